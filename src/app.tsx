@@ -1,0 +1,97 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { theme } from '@/config/config';
+import {
+  INITIAL_ARG_ID,
+  navigationRef,
+  observeState,
+  releaseRoute,
+  routeRequest,
+  type StackParams,
+} from '@/routes/navigator';
+import { checkArg, isRouteName, ROUTE_NAMES, type RouteName } from '@/routes/route_table';
+import { builderFor } from '@/routes/routes';
+import { DialogHost } from '@/widgets/dialog/dialog_host';
+import { ErrorBoundary } from '@/widgets/error_boundary';
+import { ToastHost } from '@/widgets/toast/toast_host';
+
+/** Locales the app supports, in order of preference. */
+export const SUPPORTED_LOCALES = ['zh', 'zh-Hans', 'zh-Hant', 'zh-Hans-CN', 'zh-Hant-TW', 'zh-Hant-HK'] as const;
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+const navTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.background, card: theme.background },
+};
+
+/** Builds the screen of one route from the name and argument that were asked for. */
+function RouteHost({ route }: NativeStackScreenProps<StackParams, RouteName>) {
+  const argId = route.params?.argId;
+  useEffect(() => () => releaseRoute(argId), [argId]);
+  const request = routeRequest(argId);
+  const name = request?.name ?? route.name;
+  return (
+    <ErrorBoundary>
+      <RouteBody name={isRouteName(name) ? name : '/404'} arg={request?.arg} />
+    </ErrorBoundary>
+  );
+}
+
+function RouteBody({ name, arg }: { name: RouteName; arg: unknown }) {
+  return builderFor(name)(checkArg(name, arg));
+}
+
+/** The root app: navigator, dialogs and toasts, portrait only. */
+export function MyApp() {
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  });
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navTheme}
+          documentTitle={{ formatter: () => 'Orlavane' }}
+          onReady={() => observeState(navigationRef.getRootState())}
+          onStateChange={observeState}
+        >
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{
+              headerShown: false,
+              animation: 'slide_from_right',
+              gestureEnabled: true,
+              contentStyle: { backgroundColor: theme.background },
+            }}
+          >
+            {ROUTE_NAMES.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={RouteHost}
+                initialParams={name === '/' ? { argId: INITIAL_ARG_ID } : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          <DialogHost />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: theme.background } });

@@ -1,0 +1,281 @@
+import {
+  AxiosHeaders,
+  create as createClient,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type ResponseType,
+} from 'axios';
+
+import { settings } from '@/config/settings';
+import { LocalStorage } from '@/common/utils/local_storage';
+import { debugLog, redact } from '@/common/utils/log';
+import { isOnline } from '@/common/utils/reachability';
+import { showToast, type ToastLength } from '@/common/utils/toast';
+
+import { CookieJar } from './cookie_jar';
+import { CookieInterceptors } from './interceptors/cookie_interceptor';
+import { ErrorInterceptors } from './interceptors/error_interceptor';
+import { HeaderInterceptors } from './interceptors/header_interceptor';
+import { LogsInterceptors, isTimeout } from './interceptors/logs_interceptor';
+import { ResponseInterceptors } from './interceptors/response_interceptor';
+import { TokenInterceptors } from './interceptors/token_interceptor';
+import type { FetchConfig, Interceptor } from './interceptors/types';
+import { ResultData } from './result_data';
+
+/** What the client needs of the home screen: navigation after a log-in expiry. */
+export interface HomeContext {
+  push(name: string, arg?: unknown): Promise<unknown>;
+  pop(result?: unknown): void;
+}
+
+export interface RequestOptions {
+  method?: string;
+  responseType?: ResponseType;
+  extra?: Record<string, unknown>;
+  headers?: Record<string, string>;
+}
+
+export interface NetFetchArgs {
+  params?: Record<string, unknown>;
+  formdata?: unknown;
+  options?: RequestOptions;
+  method?: string;
+  onSendProgress?: (sent: number, total: number) => void;
+  toastLen?: ToastLength;
+  isLoginApi?: boolean;
+  isCommunity?: boolean;
+  isCommon?: boolean;
+  isFront?: boolean;
+  isActivity?: boolean;
+}
+
+export interface ErrorMap {
+  data: null;
+  error_code: number;
+  msg: string;
+}
+
+/** The 401 codes that mean the log-in has expired ("110001" only as a text). */
+const EXPIRY_CODES: readonly unknown[] = [99993, 99994, 99995, 99996, 99997, '110001'];
+
+/** Hooks the log-in layer installs: what a log-in expiry must clear. */
+export const sessionHooks: { onExpired: () => void } = { onExpired: () => undefined };
+
+/** Stores the account service's "set-cookie" values as one text. */
+export async function saveCookie(cookies: string[]): Promise<void> {
+  await LocalStorage.save('cookie', cookies.join(','));
+}
+
+function baseFor(a: NetFetchArgs): string {
+  if (a.isLoginApi) return settings.accountBase;
+  if (a.isCommunity) return settings.communityBase;
+  if (a.isCommon) return settings.communityRootBase;
+  if (a.isFront) return settings.courseFrontBase;
+  if (a.isActivity) return settings.activityBase;
+  return settings.courseBase;
+}
+
+function bodyOf(error: AxiosError): unknown {
+  const data = error.response?.data;
+  return data === undefined || data === null || data === '' ? undefined : data;
+}
+
+/** The one API client of the app. */
+export class HttpManager {
+  private static _manager?: HttpManager;
+  /** The home screen's navigator, set each time the home renders. */
+  static context?: HomeContext;
+
+  readonly client: AxiosInstance;
+  readonly cookieJar = new CookieJar();
+  /**
+   * The interceptor chain, in the order every request, answer and error passes it:
+   * header → token → log → cookie → error → response.
+   */
+  readonly interceptors: Interceptor[];
+  /** True while a log-in expiry is being handled: later expiries wait for it. */
+  private expiring = false;
+
+  private constructor() {
+    this.client = createClient({
+      validateStatus: (s) => s >= 200 && s < 300,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
+    });
+    this.interceptors = [
+      new HeaderInterceptors(),
+      new TokenInterceptors(),
+      new LogsInterceptors(),
+      new CookieInterceptors(this.cookieJar),
+      new ErrorInterceptors(),
+      new ResponseInterceptors(),
+    ];
+    // axios runs request interceptors last-registered-first, so the whole chain is
+    // one interceptor per direction that walks the steps in their own order.
+    this.client.interceptors.request.use((config) => this.runRequest(config as FetchConfig));
+    this.client.interceptors.response.use(
+      (response) => this.runResponse(response) as unknown as AxiosResponse,
+      (error: AxiosError) => this.runError(error),
+    );
+  }
+
+  static getInstance(): HttpManager {
+    if (!HttpManager._manager) HttpManager._manager = new HttpManager();
+    return HttpManager._manager;
+  }
+
+  /** Replaces the transport (tests and the sample service runner). */
+  setAdapter(adapter: AxiosAdapter | undefined): void {
+    this.client.defaults.adapter = adapter;
+  }
+
+  private async runRequest(config: FetchConfig): Promise<FetchConfig> {
+    let current = config;
+    for (const step of this.interceptors) {
+      if (!step.onRequest) continue;
+      const next = await step.onRequest(current);
+      if (next instanceof ResultData) {
+        // Answered here: nothing is sent and the answer skips the response steps.
+        current.answered = true;
+        current.adapter = async (c) => ({ data: next, status: 200, statusText: '', headers: {}, config: c });
+        return current;
+      }
+      current = next;
+    }
+    return current;
+  }
+
+  private async runResponse(response: AxiosResponse): Promise<AxiosResponse | ResultData> {
+    if ((response.config as FetchConfig).answered) return response.data as ResultData;
+    let current: AxiosResponse | ResultData = response;
+    for (const step of this.interceptors) {
+      if (step.onResponse) current = await step.onResponse(current);
+    }
+    return current;
+  }
+
+  private async runError(error: AxiosError): Promise<never> {
+    for (const step of this.interceptors) {
+      if (step.onError) await step.onError(error);
+    }
+    throw error;
+  }
+
+  async netFetch(url: string, args: NetFetchArgs = {}): Promise<unknown> {
+    const { params, formdata, onSendProgress, toastLen } = args;
+    const options: RequestOptions = args.options ?? { method: args.method ?? 'get' };
+    debugLog('请求参数-----------:', redact(params));
+
+    let extra: Record<string, unknown> = { ...(options.extra ?? {}) };
+    if (args.isCommunity) extra = { isCommunity: true };
+    if (args.isActivity) extra = { isActivity: true };
+
+    if (!(await isOnline())) return new ResultData('网络未连接', false, 404);
+
+    const outside = url.startsWith('http://') || url.startsWith('https://');
+    const fullUrl = outside ? url : baseFor(args) + url;
+    const method = options.method ?? 'get';
+    const isGet = method === 'get';
+
+    const config = {
+      url: fullUrl,
+      method,
+      headers: new AxiosHeaders(options.headers ?? {}),
+      responseType: options.responseType,
+      extra,
+      outside,
+      ...(isGet
+        ? { params }
+        : {
+            data: params ?? formdata,
+            onUploadProgress: onSendProgress
+              ? (e: AxiosProgressEvent) => onSendProgress(e.loaded, e.total ?? -1)
+              : undefined,
+          }),
+    };
+
+    try {
+      const answer = (await this.client.request(config)) as unknown as ResultData;
+      if (args.isLoginApi && answer.setCookies && answer.setCookies.length > 0) {
+        await saveCookie(answer.setCookies);
+      }
+      const data = answer.data;
+      if (options.responseType === 'arraybuffer' && data instanceof ArrayBuffer) return new Uint8Array(data);
+      return data;
+    } catch (e) {
+      if (!isAxiosError(e)) throw e;
+      return this.handleError(e, toastLen);
+    }
+  }
+
+  private handleError(error: AxiosError, toastLen: ToastLength | undefined): ErrorMap {
+    const hadAnswer = error.response !== undefined;
+    let status = error.response?.status ?? 400;
+    const body = bodyOf(error);
+    if (isTimeout(error)) status = -2;
+    if (status === 503) showToast('服务维护中，请稍后重启APP重试');
+
+    const map = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : undefined;
+    const bodyMsg = map && typeof map.msg === 'string' ? map.msg : undefined;
+    let msg: string;
+    if (status === 422) msg = '应用错误，请稍后重试！';
+    else if (!hadAnswer) msg = '网络连接超时';
+    else msg = bodyMsg ?? '应用错误，请稍后重试！';
+
+    const result: ErrorMap = { data: null, error_code: status, msg };
+    if (body === undefined) return result;
+
+    const code = map?.error_code ?? map?.code;
+    const serverMsg = (fallback: string) => (bodyMsg !== undefined ? `${bodyMsg}!` : fallback);
+    const toastOpts = toastLen !== undefined ? { toastLength: toastLen } : {};
+    switch (status) {
+      case 400:
+        showToast('请求参数错误');
+        break;
+      case 401:
+        if (HttpManager.context && EXPIRY_CODES.includes(code)) this.expire(code === 99996);
+        break;
+      case 403:
+        showToast('没有权限访问');
+        break;
+      case 404:
+        showToast('404 请求资源不存在');
+        break;
+      case 500:
+        if (code === 100005) return { data: null, error_code: 100005, msg };
+        if (code === 10006) HttpManager.context?.pop();
+        showToast(serverMsg('服务器异常'), toastOpts);
+        break;
+      default:
+        break;
+    }
+    return result;
+  }
+
+  /** One log-in expiry at a time: clear, tell, and open the log-in page once. */
+  private expire(needsLogin: boolean): void {
+    if (this.expiring) return;
+    this.expiring = true;
+    sessionHooks.onExpired();
+    showToast(needsLogin ? '请登录' : '登录过期，请重新登录');
+    setTimeout(() => {
+      const home = HttpManager.context;
+      if (!home) {
+        this.expiring = false;
+        return;
+      }
+      home
+        .push('/login_type', { loginType: 'codeLogin' })
+        .catch(() => undefined)
+        .finally(() => {
+          this.expiring = false;
+        });
+    }, 0);
+  }
+}
+
+/** The app's one client. */
+export const httpManager = HttpManager.getInstance();

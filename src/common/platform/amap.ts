@@ -1,0 +1,26 @@
+import * as Location from 'expo-location';
+import { Platform } from 'react-native';
+
+/**
+ * The app's map/location layer. The phone's one-shot location comes from the
+ * platform location service; the map SDK key is kept for the native map view.
+ */
+export const AMapLocation = {
+  apiKey: '',
+
+  async init(iosKey: string): Promise<void> {
+    if (Platform.OS === 'ios') AMapLocation.apiKey = iosKey;
+  },
+
+  /** One position, after asking for the permission; null when refused or unavailable. */
+  async locateOnce(): Promise<{ latitude: number; longitude: number } | null> {
+    try {
+      const perm = await Location.requestForegroundPermissionsAsync();
+      if (perm.status !== 'granted') return null;
+      const pos = await Location.getCurrentPositionAsync({});
+      return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
+    } catch {
+      return null;
+    }
+  },
+};

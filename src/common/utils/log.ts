@@ -1,0 +1,25 @@
+/** Keys whose values never reach the debug log. */
+const SECRET_KEY = /pass(word)?|token|ticket|^st$|code|client_?id|_?tgc|authorization|cookie|id_card|secret|stsToken|accessKey/i;
+
+/** A copy of `value` with the values of secret keys replaced by "***". */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 5) return '…';
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value && typeof value === 'object' && !(value instanceof Uint8Array)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = SECRET_KEY.test(k) ? '***' : redact(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+const quiet = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
+
+/** Debug log: development builds only; callers redact what they pass. */
+export function debugLog(...parts: unknown[]): void {
+  if (!__DEV__ || quiet) return;
+  // eslint-disable-next-line no-console
+  console.log(...parts);
+}

@@ -1,0 +1,76 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+
+const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard Base64 (with "=" padding) of `bytes`; works without Node's Buffer. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let out = '';
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out +=
+      BASE64_ALPHABET[(n >> 18) & 63] +
+      BASE64_ALPHABET[(n >> 12) & 63] +
+      BASE64_ALPHABET[(n >> 6) & 63] +
+      BASE64_ALPHABET[n & 63];
+  }
+  const rest = bytes.length - i;
+  if (rest === 1) {
+    const n = bytes[i] << 16;
+    out += `${BASE64_ALPHABET[(n >> 18) & 63]}${BASE64_ALPHABET[(n >> 12) & 63]}==`;
+  } else if (rest === 2) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
+    out += `${BASE64_ALPHABET[(n >> 18) & 63]}${BASE64_ALPHABET[(n >> 12) & 63]}${BASE64_ALPHABET[(n >> 6) & 63]}=`;
+  }
+  return out;
+}
+
+/**
+ * The two values of the object-store form upload that the app computes
+ * itself: the Base64 upload policy and its HMAC-SHA1 signature under the
+ * temporary access key secret of the current upload.
+ */
+export class OssUtil {
+  private static _instance: OssUtil | undefined;
+  private static _policyTextUtf8Cache: Uint8Array | undefined;
+  private static _policyCache: string | undefined;
+  private static _policyUtf8Cache: Uint8Array | undefined;
+
+  private constructor() {}
+
+  static get instance(): OssUtil {
+    return OssUtil._getInstance();
+  }
+
+  private static _getInstance(): OssUtil {
+    if (!OssUtil._instance) OssUtil._instance = new OssUtil();
+    return OssUtil._instance;
+  }
+
+  /** Upload policy: files of 0 to 1048576000 bytes. */
+  private static readonly _policyText =
+    '{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
+
+  private static get _policyText_utf8(): Uint8Array {
+    OssUtil._policyTextUtf8Cache ??= utf8ToBytes(OssUtil._policyText);
+    return OssUtil._policyTextUtf8Cache;
+  }
+
+  /** The form field "policy": Base64 of the policy's UTF-8 bytes. */
+  static get policy(): string {
+    OssUtil._policyCache ??= bytesToBase64(OssUtil._policyText_utf8);
+    return OssUtil._policyCache;
+  }
+
+  private static get _policy_utf8(): Uint8Array {
+    OssUtil._policyUtf8Cache ??= utf8ToBytes(OssUtil.policy);
+    return OssUtil._policyUtf8Cache;
+  }
+
+  /** The form field "signature": Base64 of HMAC-SHA1(secret, policy). */
+  getSignature(accessKeySecret: string): string {
+    return bytesToBase64(hmac(sha1, utf8ToBytes(accessKeySecret), OssUtil._policy_utf8));
+  }
+}

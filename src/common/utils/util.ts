@@ -1,0 +1,158 @@
+import type { FormJson } from '@/models/activity/form_json';
+
+/** Shown for an empty required field whose rules carry no message text of their own. */
+const DEFAULT_REQUIRED_MESSAGE = '此项为必填项';
+
+const DEBOUNCE_MS = 100;
+
+const IMAGE_PATTERN = /.jpg|.png|.heif|.jpeg|.gif|.bmp|.webp/;
+const VIDEO_PATTERN = /.mp4|.hevc|.mov/;
+
+/** Rounds halves away from zero (Math.round rounds -1.5 to -1). */
+function roundHalfAwayFromZero(n: number): number {
+  return Math.sign(n) * Math.round(Math.abs(n));
+}
+
+function daysInMonth(year: number, month0: number): number {
+  return new Date(year, month0 + 1, 0).getDate();
+}
+
+/** Year, month (0-11) and day of a date text such as "2019-05-03", "2019/5/3" or "20190503". */
+function parseBirthday(text: string): { year: number; month0: number; day: number } | undefined {
+  const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?!\d)/.exec(text) ?? /^\s*(\d{4})(\d{2})(\d{2})(?!\d)/.exec(text);
+  if (!m) return undefined;
+  const year = Number(m[1]);
+  const month0 = Number(m[2]) - 1;
+  const day = Number(m[3]);
+  if (month0 < 0 || month0 > 11 || day < 1 || day > daysInMonth(year, month0)) return undefined;
+  return { year, month0, day };
+}
+
+export class Util {
+  /**
+   * Guards a tap handler: while the action's promise is pending, further calls
+   * are dropped (not queued). The guard opens again when the promise settles,
+   * with a value or with an error.
+   *
+   * The wrapper returns the promise of the run it started (settling like the
+   * action's, after the guard has opened), or undefined for a dropped call, so
+   * a failure still reaches whoever awaits it or the global handler.
+   */
+  static throttle(action: () => Promise<unknown>): () => Promise<void> | undefined {
+    let open = true;
+    return () => {
+      if (!open) return undefined;
+      open = false;
+      let result: Promise<unknown>;
+      try {
+        result = Promise.resolve(action());
+      } catch (e) {
+        open = true;
+        return Promise.reject(e);
+      }
+      return result.then(
+        () => {
+          open = true;
+        },
+        (e: unknown) => {
+          open = true;
+          throw e;
+        },
+      );
+    };
+  }
+
+  /**
+   * Limits a frequent callback (upload progress): it runs at once at most once
+   * per 100 ms, and always once more 100 ms after the latest call with the
+   * latest data.
+   */
+  static debounce<T>(callback: (data: T) => void): (data: T) => void {
+    let last = Date.now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return (data: T) => {
+      const now = Date.now();
+      if (now - last > DEBOUNCE_MS) {
+        last = now;
+        callback(data);
+      }
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+        callback(data);
+      }, DEBOUNCE_MS);
+    };
+  }
+
+  /**
+   * Checks one answer of a server-defined form. Returns the message to show,
+   * or undefined when the answer is acceptable.
+   */
+  static validFormValue(field: FormJson, value: unknown): string | undefined {
+    const rules = field.rules;
+    if (!rules || rules.required === false) return undefined;
+    const required = rules.required;
+    const hasRequired = required !== undefined && required !== null;
+    const requiredMessage =
+      typeof required === 'string' && required !== '' ? required : DEFAULT_REQUIRED_MESSAGE;
+
+    if ((value === undefined || value === null || value === '') && hasRequired) {
+      return requiredMessage;
+    }
+    if (Array.isArray(value) && value.length === 0 && hasRequired) {
+      return requiredMessage;
+    }
+    if (value !== undefined && value !== null && rules.pattern !== undefined) {
+      if (typeof value !== 'string') return undefined;
+      let expression: RegExp;
+      try {
+        expression = new RegExp(rules.pattern);
+      } catch {
+        return undefined;
+      }
+      if (!expression.test(value)) return rules.message || undefined;
+    }
+    return undefined;
+  }
+
+  /**
+   * Age text of a child born on `birthday`, e.g. "3岁2个月", "5岁", "8个月".
+   * Whole months are counted; a month is complete on the day of the month of
+   * birth (on the month's last day when it is shorter). Empty for an absent,
+   * unreadable or future date and for a child younger than one month.
+   */
+  static birthdayToAge(birthday: string | null | undefined): string {
+    if (!birthday) return '';
+    const born = parseBirthday(birthday);
+    if (!born) return '';
+    const today = new Date();
+    const year = today.getFullYear();
+    const month0 = today.getMonth();
+    let months = (year - born.year) * 12 + (month0 - born.month0);
+    if (today.getDate() < Math.min(born.day, daysInMonth(year, month0))) months -= 1;
+    if (months < 1) return '';
+    const y = Math.floor(months / 12);
+    const m = months % 12;
+    return `${y >= 1 ? `${y}岁` : ''}${m >= 1 ? `${m}个月` : ''}`;
+  }
+
+  static isImage(path: string | null | undefined): boolean {
+    if (!path) return false;
+    return IMAGE_PATTERN.test(path.toLowerCase());
+  }
+
+  static isVideo(path: string | null | undefined): boolean {
+    if (!path) {
+      if (__DEV__) console.warn(`不支持的视频格式-${path ?? ''}`);
+      return false;
+    }
+    return VIDEO_PATTERN.test(path.toLowerCase());
+  }
+
+  /** Short count text: 999, 1k+, 2k+, …, 1w+, 2w+. */
+  static numChangeToStr(count: number): string {
+    if (count >= 10000) return `${roundHalfAwayFromZero(count / 10000)}w+`;
+    if (count >= 1000) return `${roundHalfAwayFromZero(count / 1000)}k+`;
+    return String(count);
+  }
+}
