@@ -1,4 +1,5 @@
 /* Test doubles for the native modules that have no implementation under jest. */
+import "react-native-gesture-handler/jestSetup";
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -45,3 +46,5 @@ jest.mock('@sentry/react-native', () => ({
   withScope: jest.fn(),
   flush: jest.fn(async () => true),
 }));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

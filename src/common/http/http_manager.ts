@@ -1,9 +1,9 @@
 import {
+  AxiosError,
   AxiosHeaders,
   create as createClient,
   isAxiosError,
   type AxiosAdapter,
-  type AxiosError,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosResponse,
@@ -64,6 +64,14 @@ const EXPIRY_CODES: readonly unknown[] = [99993, 99994, 99995, 99996, 99997, '11
 
 /** Hooks the log-in layer installs: what a log-in expiry must clear. */
 export const sessionHooks: { onExpired: () => void } = { onExpired: () => undefined };
+
+/** True for the values `netFetch` returns when a request failed (its toast is already shown). */
+export function isFailure(res: unknown): boolean {
+  if (res instanceof ResultData || res === '' || res === undefined || res === null) return true;
+  if (typeof res !== 'object' || Array.isArray(res)) return false;
+  const m = res as Record<string, unknown>;
+  return m.data === null && typeof m.error_code === 'number' && typeof m.msg === 'string';
+}
 
 /** Stores the account service's "set-cookie" values as one text. */
 export async function saveCookie(cookies: string[]): Promise<void> {
@@ -136,7 +144,13 @@ export class HttpManager {
     let current = config;
     for (const step of this.interceptors) {
       if (!step.onRequest) continue;
-      const next = await step.onRequest(current);
+      let next: FetchConfig | ResultData;
+      try {
+        next = await step.onRequest(current);
+      } catch (e) {
+        // A store or reachability failure fails the request like a lost connection.
+        throw isAxiosError(e) ? e : AxiosError.from(e, AxiosError.ERR_NETWORK, current);
+      }
       if (next instanceof ResultData) {
         // Answered here: nothing is sent and the answer skips the response steps.
         current.answered = true;
@@ -173,7 +187,13 @@ export class HttpManager {
     if (args.isCommunity) extra = { isCommunity: true };
     if (args.isActivity) extra = { isActivity: true };
 
-    if (!(await isOnline())) return new ResultData('网络未连接', false, 404);
+    let online: boolean;
+    try {
+      online = await isOnline();
+    } catch (e) {
+      return this.handleError(AxiosError.from(e, AxiosError.ERR_NETWORK), toastLen);
+    }
+    if (!online) return new ResultData('网络未连接', false, 404);
 
     const outside = url.startsWith('http://') || url.startsWith('https://');
     const fullUrl = outside ? url : baseFor(args) + url;
@@ -259,7 +279,12 @@ export class HttpManager {
   private expire(needsLogin: boolean): void {
     if (this.expiring) return;
     this.expiring = true;
-    sessionHooks.onExpired();
+    try {
+      sessionHooks.onExpired();
+    } catch (e) {
+      this.expiring = false;
+      throw e;
+    }
     showToast(needsLogin ? '请登录' : '登录过期，请重新登录');
     setTimeout(() => {
       const home = HttpManager.context;
@@ -267,8 +292,9 @@ export class HttpManager {
         this.expiring = false;
         return;
       }
-      home
-        .push('/login_type', { loginType: 'codeLogin' })
+      // The flag is released when the log-in page closes, or at once if it cannot open.
+      Promise.resolve()
+        .then(() => home.push('/login_type', { loginType: 'codeLogin' }))
         .catch(() => undefined)
         .finally(() => {
           this.expiring = false;

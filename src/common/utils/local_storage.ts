@@ -87,8 +87,10 @@ export class LocalStorage {
 
   static async get(key: string): Promise<StoredValue | null> {
     if (memory.has(key)) return memory.get(key) ?? null;
-    if (isProtected(key)) return protectedStore.getItem(key);
-    return decode(await AsyncStorage.getItem(key));
+    // The first read of a key is kept, so later reads cost no disk or keychain access.
+    const value = isProtected(key) ? await protectedStore.getItem(key) : decode(await AsyncStorage.getItem(key));
+    if (!memory.has(key)) memory.set(key, value ?? undefined);
+    return value;
   }
 
   /** The stored text of `key`, or null when absent or not a text. */

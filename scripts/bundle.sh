@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Exports the real bundles for android, ios and web (offline).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 CI=1
+for platform in android ios web; do
+  npx expo export --platform "$platform" --output-dir "dist/$platform"
+done

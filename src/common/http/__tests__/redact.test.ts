@@ -1,0 +1,46 @@
+import { redact } from '@/common/utils/log';
+
+describe('redact', () => {
+  it.each([
+    'password',
+    'new_password',
+    'oldPassword',
+    'captcha_code',
+    'sms_code',
+    'picture_code',
+    'verify_code',
+    'ticket',
+    'st',
+    'token',
+    'access_token',
+    'communityToken',
+    'activityToken',
+    'client_id',
+    'clientId',
+    '_tgc',
+    'tgc',
+    'Authorization',
+    'cookie',
+    'id_card_no',
+    'accessKeySecret',
+    'stsToken',
+  ])('hides the value of "%s"', (key) => {
+    const out = JSON.stringify(redact({ [key]: 'SECRET-1', phone: '13800000000' }));
+    expect(out).not.toContain('SECRET-1');
+    expect(out).toContain('13800000000');
+  });
+
+  it('hides secrets inside nested maps and lists and leaves the rest', () => {
+    const input = { user: { username: 'mum', password: 'p@ss' }, list: [{ token: 't1', name: 'a' }], page_no: 1 };
+    expect(redact(input)).toEqual({
+      user: { username: 'mum', password: '***' },
+      list: [{ token: '***', name: 'a' }],
+      page_no: 1,
+    });
+    expect(input.user.password).toBe('p@ss');
+  });
+
+  it.each([undefined, null, 'text', 3])('passes %p through', (v) => {
+    expect(redact(v)).toBe(v);
+  });
+});
