@@ -1,15 +1,22 @@
 import { sessionHooks } from '@/common/http/http_manager';
 
 import { MenuChangeProvider } from './common/menu_change';
-import { LoginProvider } from './login/login_provider';
+import { ImageCacheDiskProvider } from './image_cache/image_cache_disk_provider';
+import { clearSession, LoginProvider } from './login/login_provider';
+import { MyBabyProvider } from './my/my_baby_provider';
+import { NotifyCenterProvider } from './notification_center/notify_center';
 import { registerStore } from './registry';
+import { SearchPorivder } from './search/search_provider';
 
 /** Installs the lazy factory of every app-wide store, in registration order. */
 export function registerAppStores(): void {
+  registerStore('SearchPorivder', () => new SearchPorivder());
   registerStore('LoginProvider', () => new LoginProvider());
+  registerStore('ImageCacheDiskProvider', () => new ImageCacheDiskProvider());
+  registerStore('MyBabyProvider', () => new MyBabyProvider());
+  registerStore('NotifyCenterProvider', () => new NotifyCenterProvider());
   registerStore('MenuChangeProvider', () => new MenuChangeProvider());
 
-  sessionHooks.onExpired = () => {
-    LoginProvider.getInstance().clearData();
-  };
+  // A log-in expiry forgets the account's children and notification paging too.
+  sessionHooks.onExpired = clearSession;
 }

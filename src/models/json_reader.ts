@@ -1,0 +1,56 @@
+import { isMap, type JsonMap } from '@/common/utils/json';
+
+/**
+ * Reads the fields of one decoded JSON map with exact type checks. A key that
+ * is absent or null gives undefined; a value of another type also gives
+ * undefined and marks the reading as failed (`ok` false), so a caller can
+ * drop a malformed answer instead of showing half of it. Never throws.
+ */
+export class JsonReader {
+  ok: boolean;
+  private readonly map: JsonMap;
+
+  constructor(json: unknown) {
+    this.ok = isMap(json);
+    this.map = isMap(json) ? json : {};
+  }
+
+  private take<T>(key: string, test: (v: unknown) => v is T): T | undefined {
+    const v = this.map[key];
+    if (v === undefined || v === null) return undefined;
+    if (test(v)) return v;
+    this.ok = false;
+    return undefined;
+  }
+
+  str(key: string): string | undefined {
+    return this.take(key, (v): v is string => typeof v === 'string');
+  }
+
+  /** A JSON number without a fraction. */
+  int(key: string): number | undefined {
+    return this.take(key, (v): v is number => typeof v === 'number' && Number.isInteger(v));
+  }
+
+  bool(key: string): boolean | undefined {
+    return this.take(key, (v): v is boolean => typeof v === 'boolean');
+  }
+
+  /** A list of records, each read by `read`; a failed element fails the whole reading. */
+  list<T>(key: string, read: (element: unknown) => { value: T; ok: boolean }): T[] | undefined {
+    const raw = this.take(key, (v): v is unknown[] => Array.isArray(v));
+    if (raw === undefined) return undefined;
+    return raw.map((element) => {
+      const r = read(element);
+      if (!r.ok) this.ok = false;
+      return r.value;
+    });
+  }
+}
+
+/** A record read with its reader's verdict. */
+export function readWith<T>(json: unknown, fill: (r: JsonReader) => T): { value: T; ok: boolean } {
+  const reader = new JsonReader(json);
+  const value = fill(reader);
+  return { value, ok: reader.ok };
+}

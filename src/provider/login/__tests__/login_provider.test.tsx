@@ -1,0 +1,184 @@
+import { act } from '@testing-library/react-native';
+
+import { OvToast } from '@/common/utils/toast';
+import { LocalStorage } from '@/common/utils/local_storage';
+import { MenuChangeProvider } from '@/provider/common/menu_change';
+import { LoginProvider } from '@/provider/login/login_provider';
+import { MyBabyProvider } from '@/provider/my/my_baby_provider';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { fakeServer } from '@/test_utils/fake_server';
+
+const toasts: string[] = [];
+jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
+  toasts.push(msg);
+});
+
+const SECURE = require('expo-secure-store').__store as Map<string, string>;
+const AsyncStorage = require('@react-native-async-storage/async-storage');
+
+const user = { id: 7, username: 'zhangwei', real_name: '张伟', nick_name: '伟爸', phone: '13800138000' };
+const child = { id: 11, name: '张小米', audit_status: 2, birthday: '2018-05-01', id_card_no: '', url: '' };
+
+function happyServer() {
+  return fakeServer({
+    login: { body: { code: 200, data: { ticket: 'ST-1' } } },
+    phoneLogin: { body: { code: 200, data: { ticket: 'ST-2' } } },
+    st_validate: { body: { error_code: 999999, data: { access_token: 'tok', client_id: 'cid', _tgc: 'tgc' } } },
+    'tgc_validate': { body: { code: 200, data: { token: 'ctok' } } },
+    current_user: { body: { code: 200, data: { id: 5, community_nickname: '社区伟爸' } } },
+    current_register_user: { body: { error_code: 999999, data: { current_register_user: user } } },
+    sendSms: { body: { code: 200, message: 'ok' } },
+  });
+}
+
+async function loggedOutApp() {
+  SECURE.clear();
+  await AsyncStorage.clear();
+  toasts.length = 0;
+  await renderApp();
+  await nav(() => appNavigator.push('/login_type', { loginType: 'passwordLogin' }));
+}
+
+afterEach(cleanupApp);
+
+function routeFor(server: ReturnType<typeof fakeServer>, pathPart: string, body: unknown) {
+  server.set(pathPart, { body });
+}
+
+describe('password log-in chain', () => {
+  it('stores every log-in value, loads the user and children, re-publishes the tab and closes the log-in screen', async () => {
+    await loggedOutApp();
+    const server = happyServer();
+    server.set('auth/tgc_validate', { body: { code: '999999', data: { token: 'atok' } } });
+    server.set('my_baby', { body: { error_code: 999999, data: { list: [child] } } });
+    const menu = MenuChangeProvider.getInstance();
+    menu.currentMenu = { index: 4, key: 'My' };
+    const published = jest.fn();
+    menu.addListener(published);
+
+    await act(async () => {
+      await LoginProvider.getInstance().passwordLogin({ username: 'zhangwei', password: 'Passw0rd!' });
+    });
+
+    const login = LoginProvider.getInstance();
+    expect(login.isLogin).toBe(true);
+    expect(login.currentUserInfo.real_name).toBe('张伟');
+    expect(login.communityNickName).toBe('社区伟爸');
+    expect(login.communityUserId).toBe(5);
+    expect(await LocalStorage.get('Authorization')).toBe('tok');
+    expect(await LocalStorage.get('clientId')).toBe('cid');
+    expect(await LocalStorage.get('tgc')).toBe('tgc');
+    expect(await LocalStorage.get('communityToken')).toBe('ctok');
+    expect(await LocalStorage.get('activityToken')).toBe('atok');
+    expect(await LocalStorage.get('isLogin')).toBe('true');
+    expect(MyBabyProvider.getInstance().currentBaby?.id).toBe(11);
+    expect(await LocalStorage.get('userId')).toBe('7');
+    expect(SECURE.has('Authorization')).toBe(true);
+    expect(await AsyncStorage.getItem('Authorization')).toBeNull();
+    expect(published).toHaveBeenCalled();
+    expect(routeStack.map((e) => e.name)).toEqual(['/']);
+    // The order of the chain.
+    const order = server.paths().map((p) => p.split('/').pop());
+    expect(order.indexOf('login')).toBeLessThan(order.indexOf('st_validate'));
+    expect(order.indexOf('st_validate')).toBeLessThan(order.indexOf('current_register_user'));
+  });
+
+  it.each([
+    [{ code: 100000 }, '账号密码错误', ['/', '/login_type']],
+    [{ code: 403, message: '账号已冻结' }, '账号已冻结!', ['/', '/login_type']],
+    [{ code: 100003 }, '还未绑定手机号', ['/', '/login_type', '/bind_pass']],
+  ])('answer %j shows %s and stores nothing', async (answer, toast, stack) => {
+    await loggedOutApp();
+    const server = happyServer();
+    routeFor(server, 'login', answer);
+    await act(async () => {
+      await LoginProvider.getInstance().passwordLogin({ username: 'a', password: 'b' });
+    });
+    expect(toasts).toContain(toast);
+    expect(LoginProvider.getInstance().isLogin).toBe(false);
+    expect(await LocalStorage.get('Authorization')).toBeNull();
+    expect(routeStack.map((e) => e.name)).toEqual(stack);
+    expect(routeStack.some((e) => e.kind === 'dialog')).toBe(false);
+  });
+
+  it('a refused ticket exchange shows its message, keeps the log-in screen and stays logged out', async () => {
+    await loggedOutApp();
+    const server = happyServer();
+    routeFor(server, 'st_validate', { code: 403, message: '票据无效' });
+    await act(async () => {
+      await LoginProvider.getInstance().passwordLogin({ username: 'a', password: 'b' });
+    });
+    expect(toasts).toContain('票据无效!');
+    expect(LoginProvider.getInstance().isLogin).toBe(false);
+    expect(routeStack.map((e) => e.name)).toEqual(['/', '/login_type']);
+  });
+});
+
+describe('getMessageCode', () => {
+  it.each([
+    ['', '1234', '请输入手机号', false],
+    ['13800138000', '', '请输入图片验证码', false],
+    ['23800138000', '1234', '请输入正确的手机号', undefined],
+  ])('(%j, %j) toasts %s and gives %j', async (phone, captcha, toast, result) => {
+    await loggedOutApp();
+    const server = happyServer();
+    expect(await LoginProvider.getInstance().getMessageCode(phone, captcha, 'login')).toBe(result);
+    expect(toasts).toEqual([toast]);
+    expect(server.sent).toHaveLength(0);
+  });
+
+  it('is true when sent, false with a new captcha when refused, false on a transport failure', async () => {
+    await loggedOutApp();
+    const server = happyServer();
+    const login = LoginProvider.getInstance();
+    expect(await login.getMessageCode('13800138000', '1234', 'login')).toBe(true);
+    expect(toasts).toContain('短信验证码已发送');
+    expect(server.sent[0].body).toEqual({ phone: '13800138000', type: 'login', verify_code: '1234' });
+
+    server.set('sendSms', { body: { code: 403, message: '图片验证码错误' } });
+    server.set('captcha', { body: new Uint8Array([1, 2]).buffer });
+    expect(await login.getMessageCode('13800138000', '9999', 'login')).toBe(false);
+    await act(async () => undefined);
+    expect(server.paths().some((p) => p.endsWith('/captcha'))).toBe(true);
+
+    toasts.length = 0;
+    server.set('sendSms', { status: 500, body: { msg: '短信服务异常' } });
+    expect(await login.getMessageCode('13800138000', '1234', 'login')).toBe(false);
+    expect(toasts).toEqual(['短信服务异常!']);
+  });
+});
+
+describe('log-out and expiry', () => {
+  it('removes exactly the log-in keys and forgets the children; the cookie, user id and name stay', async () => {
+    await loggedOutApp();
+    happyServer().set('logout', { body: { error_code: 999999 } });
+    for (const [k, v] of [
+      ['isLogin', 'true'],
+      ['Authorization', 't'],
+      ['clientId', 'c'],
+      ['tgc', 'g'],
+      ['communityToken', 'ct'],
+      ['activityToken', 'at'],
+      ['cookie', 'sid=1'],
+      ['userId', '7'],
+      ['username', 'zhangwei'],
+      ['defBabyId', '11'],
+    ]) {
+      await LocalStorage.save(k, v);
+    }
+    const baby = MyBabyProvider.getInstance();
+    baby.babyList = [];
+    baby.setCurrentBaby({ id: 11, name: '张小米' } as never);
+    await act(async () => {
+      await LoginProvider.getInstance().confirmLogout();
+    });
+    for (const k of ['isLogin', 'Authorization', 'clientId', 'tgc', 'communityToken', 'activityToken']) {
+      expect(await LocalStorage.get(k)).toBeNull();
+    }
+    expect(await LocalStorage.get('cookie')).toBe('sid=1');
+    expect(await LocalStorage.get('userId')).toBe('7');
+    expect(await LocalStorage.get('username')).toBe('zhangwei');
+    expect(await LocalStorage.get('defBabyId')).toBe('11');
+    expect(baby.currentBaby).toBeUndefined();
+  });
+});

@@ -1,0 +1,190 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { httpManager } from '@/common/http/http_manager';
+import { registerAppStores } from '@/provider';
+import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
+import { resetStoresForTests } from '@/provider/registry';
+
+/** Answers per path; each path takes its answers in turn (the last one repeats). */
+let queues: Record<string, unknown[]> = {};
+let sent: InternalAxiosRequestConfig[] = [];
+
+const pathOf = (c: InternalAxiosRequestConfig) => (c.url ?? '').split('/').pop()!;
+
+beforeEach(() => {
+  resetStoresForTests();
+  registerAppStores();
+  queues = {};
+  sent = [];
+  httpManager.setAdapter(async (config) => {
+    sent.push(config);
+    const q = queues[pathOf(config)] ?? [];
+    const data = q.length > 1 ? q.shift() : q[0];
+    return { data, status: 200, statusText: 'OK', headers: {}, config };
+  });
+});
+
+afterAll(() => httpManager.setAdapter(undefined));
+
+const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, has_read: false }));
+const sysPage = (page_no: number, total: number, n: number) => ({
+  error_code: 999999,
+  data: { list: items(page_no * 100, n), page_no, page_size: 10, total },
+});
+const notePage = (page_no: number, total: number, n: number, unread_count?: number) => ({
+  code: 200,
+  data: { reply_list: { list: items(page_no * 100, n), page_no, page_size: 10, total }, unread_count },
+});
+
+function store() {
+  const s = NotifyCenterProvider.getInstance();
+  const seen = jest.fn();
+  s.addListener(seen);
+  return { s, seen };
+}
+
+describe('NotifyCenterProvider system notices', () => {
+  it('appends pages as the answers number them and stops at "total"', async () => {
+    queues.get_sys_announcement_list = [sysPage(1, 15, 10), sysPage(2, 15, 5)];
+    const { s, seen } = store();
+    await s.getNotifyCenterSystemList();
+    expect([s.systemList.length, s.systemPage, s.noMore]).toEqual([10, 2, false]);
+    await s.getNotifyCenterSystemList();
+    expect([s.systemList.length, s.systemPage, s.noMore]).toEqual([15, 3, true]);
+    expect(sent.map((c) => c.params)).toEqual([
+      { page_no: 1, page_size: 10 },
+      { page_no: 2, page_size: 10 },
+    ]);
+    expect(seen).toHaveBeenCalledTimes(2);
+  });
+
+  it('empties the list on a "total" of 0', async () => {
+    queues.get_sys_announcement_list = [sysPage(1, 12, 10), { error_code: 999999, data: { list: [], page_no: 2, total: 0 } }];
+    const { s } = store();
+    await s.getNotifyCenterSystemList();
+    await s.getNotifyCenterSystemList();
+    expect([s.systemList, s.systemPage, s.noMore]).toEqual([[], 1, true]);
+  });
+
+  it('after the last page, an empty page appends nothing and moves the page on', async () => {
+    queues.get_sys_announcement_list = [sysPage(1, 3, 3), sysPage(2, 3, 0)];
+    const { s } = store();
+    await s.getNotifyCenterSystemList();
+    await s.getNotifyCenterSystemList();
+    expect([s.systemList.length, s.systemPage, s.noMore]).toEqual([3, 3, true]);
+  });
+
+  it('never clears noMore, which resetSystemPage does', async () => {
+    queues.notification_reply = [notePage(1, 3, 3)];
+    queues.get_sys_announcement_list = [sysPage(1, 30, 10)];
+    const { s } = store();
+    await s.getNotifyCenterReplyList();
+    await s.getNotifyCenterSystemList();
+    expect(s.noMore).toBe(true);
+    s.resetSystemPage();
+    expect([s.systemList, s.systemPage, s.noMore]).toEqual([[], 1, false]);
+  });
+});
+
+describe('NotifyCenterProvider reply and like notices', () => {
+  it('the reply load keeps the answer for the bell and its unread count', async () => {
+    queues.notification_reply = [notePage(1, 12, 10, 4), notePage(2, 12, 2, 3)];
+    const { s } = store();
+    await s.getNotifyCenterReplyList();
+    expect([s.replyList.length, s.page, s.noMore, s.unReadReply]).toEqual([10, 2, false, 4]);
+    expect(s.notifyReplyModel.unreadCount).toBe(4);
+    await s.getNotifyCenterReplyList();
+    expect([s.replyList.length, s.page, s.noMore, s.unReadReply]).toEqual([12, 3, true, 3]);
+  });
+
+  it('the like load fills its own list and count and leaves the reply record', async () => {
+    queues.notification_reply = [notePage(1, 1, 1, 2)];
+    queues.notification_add_like = [notePage(1, 8, 8, 5)];
+    const { s } = store();
+    await s.getNotifyCenterReplyList();
+    const replyModel = s.notifyReplyModel;
+    await s.getLikedList();
+    expect([s.likedList.length, s.unReadLiked, s.noMore]).toEqual([8, 5, true]);
+    expect(s.notifyReplyModel).toBe(replyModel);
+    expect(s.bellCount).toBe(7);
+  });
+
+  it.each<[string, 'getNotifyCenterReplyList' | 'getLikedList', string, 'unReadReply' | 'unReadLiked']>([
+    ['reply', 'getNotifyCenterReplyList', 'notification_reply', 'unReadReply'],
+    ['like', 'getLikedList', 'notification_add_like', 'unReadLiked'],
+  ])('the %s load counts an absent unread_count as 0 and empties on "total" 0', async (_k, load, p, count) => {
+    queues[p] = [notePage(1, 5, 5, 9), { code: 200, data: { reply_list: { total: 0 } } }];
+    const { s } = store();
+    await s[load]();
+    expect(s[count]).toBe(9);
+    await s[load]();
+    expect(s[count]).toBe(0);
+    expect([s.page, s.noMore]).toEqual([1, true]);
+    expect(load === 'getNotifyCenterReplyList' ? s.replyList : s.likedList).toEqual([]);
+  });
+
+  it('the reply record is replaced also by a page with "total" 0', async () => {
+    queues.notification_reply = [notePage(1, 5, 5, 9), { code: 200, data: { reply_list: { total: 0 }, unread_count: 1 } }];
+    const { s } = store();
+    await s.getNotifyCenterReplyList();
+    await s.getNotifyCenterReplyList();
+    expect(s.notifyReplyModel.unreadCount).toBe(1);
+    expect(s.notifyReplyModel.replyList?.total).toBe(0);
+  });
+
+  it('two loads started after resetPage both ask page 1', async () => {
+    queues.notification_reply = [notePage(1, 20, 10)];
+    queues.notification_add_like = [notePage(1, 20, 10)];
+    const { s } = store();
+    s.resetPage();
+    await Promise.all([s.getNotifyCenterReplyList(), s.getLikedList()]);
+    expect(sent.map((c) => c.params)).toEqual([
+      { page_no: 1, page_size: 10 },
+      { page_no: 1, page_size: 10 },
+    ]);
+    expect(s.page).toBe(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text "200"', { code: '200', data: notePage(1, 1, 1, 3).data }],
+    ['the course success field', { error_code: 999999, data: notePage(1, 1, 1, 3).data }],
+    ['no "reply_list"', { code: 200, data: { unread_count: 3 } }],
+    ['no "total"', { code: 200, data: { reply_list: { list: [], page_no: 1 }, unread_count: 3 } }],
+    ['no "list" on a page with notices', { code: 200, data: { reply_list: { page_no: 1, total: 4 }, unread_count: 3 } }],
+    ['"data" not a map', { code: 200, data: [] }],
+  ])('changes nothing and notifies nobody on %s', async (_what, answer) => {
+    queues.notification_reply = [notePage(1, 12, 10, 4), answer];
+    const { s, seen } = store();
+    await s.getNotifyCenterReplyList();
+    const before = { model: s.notifyReplyModel, list: s.replyList, page: s.page, noMore: s.noMore, unread: s.unReadReply };
+    seen.mockClear();
+    await s.getNotifyCenterReplyList();
+    expect({ model: s.notifyReplyModel, list: s.replyList, page: s.page, noMore: s.noMore, unread: s.unReadReply }).toEqual(
+      before,
+    );
+    expect(s.notifyReplyModel).toBe(before.model);
+    expect(seen).not.toHaveBeenCalled();
+  });
+});
+
+describe('NotifyCenterProvider resetPage', () => {
+  it('starts both lists over, keeps the counts and notifies nobody; the bell then counts only likes', async () => {
+    queues.notification_reply = [notePage(1, 12, 10, 4)];
+    queues.notification_add_like = [notePage(1, 12, 10, 6)];
+    const { s, seen } = store();
+    await s.getNotifyCenterReplyList();
+    await s.getLikedList();
+    s.setType(2);
+    queues.get_sys_announcement_list = [sysPage(1, 12, 10)];
+    await s.getNotifyCenterSystemList();
+    expect(s.bellCount).toBe(10);
+    seen.mockClear();
+
+    s.resetPage();
+    expect([s.page, s.replyList, s.likedList, s.noMore]).toEqual([1, [], [], false]);
+    expect(s.notifyReplyModel.unreadCount).toBeUndefined();
+    expect([s.unReadReply, s.unReadLiked, s.type, s.systemList.length, s.systemPage]).toEqual([4, 6, 2, 10, 2]);
+    expect(s.bellCount).toBe(6);
+    expect(seen).not.toHaveBeenCalled();
+  });
+});

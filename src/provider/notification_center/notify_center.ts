@@ -1,0 +1,123 @@
+import { ok } from '@/common/utils/json';
+import { NotifyReplyModel, type ListArr, type ReplyList } from '@/models/notification_center/notification_reply';
+import { SystemInfoModel, type SystemInfoItem } from '@/models/notification_center/system_info';
+import { getLikedPosts, getNotifyReplyList, getSystemInfoList } from '@/services/notification_center';
+
+import { ChangeNotifier } from '../change_notifier';
+import { lookupStore } from '../registry';
+
+const PAGE_SIZE = 10;
+
+/** A page that can be applied: its total, and its list and page number unless it is empty. */
+function usable(page: { total?: number; pageNo?: number; list?: unknown[] } | undefined): boolean {
+  if (!page || page.total === undefined) return false;
+  return page.total === 0 || (page.list !== undefined && page.pageNo !== undefined);
+}
+
+/**
+ * The notification centre: reply, like and system notices page by page, and the
+ * unread counts of reply and like notices. Paging follows the answers: the next
+ * page is the answer's "page_no" + 1; a "total" of 0 empties the list. A failed
+ * or malformed answer changes nothing and notifies nobody.
+ */
+export class NotifyCenterProvider extends ChangeNotifier {
+  /** The last reply answer whole; its "unread_count" is the bell's reply count. */
+  notifyReplyModel = new NotifyReplyModel();
+  replyList: ListArr[] = [];
+  likedList: ListArr[] = [];
+  systemList: SystemInfoItem[] = [];
+  /** Next page of the reply or like list (one counter for both). */
+  page = 1;
+  systemPage = 1;
+  /** The list that answered last holds all of its notices. */
+  noMore = false;
+  /** Kind shown on the reply/like list page: 1 reply, 2 like. */
+  type = 1;
+  unReadReply = 0;
+  unReadLiked = 0;
+
+  static getInstance(): NotifyCenterProvider {
+    return lookupStore<NotifyCenterProvider>('NotifyCenterProvider');
+  }
+
+  /** What the app-bar bell counts: unread replies of the last reply answer plus unread likes. */
+  get bellCount(): number {
+    return (this.notifyReplyModel.unreadCount ?? 0) + this.unReadLiked;
+  }
+
+  /** Starts the reply and like lists over; the unread counts and `type` stay. Does not notify. */
+  resetPage(): void {
+    this.page = 1;
+    this.replyList = [];
+    this.likedList = [];
+    this.noMore = false;
+    this.notifyReplyModel = new NotifyReplyModel();
+  }
+
+  /** Starts the system list over. Does not notify. */
+  resetSystemPage(): void {
+    this.systemPage = 1;
+    this.systemList = [];
+    this.noMore = false;
+  }
+
+  /** Loads system notice page `systemPage` and appends it; it can only set `noMore`, never clear it. */
+  async getNotifyCenterSystemList(): Promise<void> {
+    const res = await getSystemInfoList({ page_no: this.systemPage, page_size: PAGE_SIZE });
+    if (!ok.course(res)) return;
+    const m = SystemInfoModel.fromJson(res.data);
+    if (!usable(m)) return;
+    const total = m.total!;
+    if (total !== 0) {
+      this.systemList = [...this.systemList, ...m.list!];
+      this.systemPage = m.pageNo! + 1;
+    } else {
+      this.systemList = [];
+      this.systemPage = 1;
+    }
+    if (this.systemList.length >= total) this.noMore = true;
+    this.notifyListeners();
+  }
+
+  /** Loads like notice page `page` and appends it. */
+  async getLikedList(): Promise<void> {
+    const res = await getLikedPosts({ page_no: this.page, page_size: PAGE_SIZE });
+    if (!ok.community(res)) return;
+    const m = NotifyReplyModel.fromJson(res.data);
+    if (!usable(m.replyList)) return;
+    this.likedList = this.applyPage(this.likedList, m.replyList!);
+    this.unReadLiked = m.unreadCount ?? 0;
+    this.notifyListeners();
+  }
+
+  setType(type: number): void {
+    this.type = type;
+  }
+
+  /** Loads reply notice page `page`, appends it and keeps the answer for the bell. */
+  async getNotifyCenterReplyList(): Promise<void> {
+    const res = await getNotifyReplyList({ page_no: this.page, page_size: PAGE_SIZE });
+    if (!ok.community(res)) return;
+    const m = NotifyReplyModel.fromJson(res.data);
+    if (!usable(m.replyList)) return;
+    this.notifyReplyModel = m;
+    this.replyList = this.applyPage(this.replyList, m.replyList!);
+    this.unReadReply = m.unreadCount ?? 0;
+    this.notifyListeners();
+  }
+
+  /** The list after one reply or like page; sets `page` and `noMore` from the answer. */
+  private applyPage(held: ListArr[], r: ReplyList): ListArr[] {
+    const total = r.total!;
+    let next: ListArr[];
+    if (total !== 0) {
+      next = [...held, ...r.list!];
+      this.page = r.pageNo! + 1;
+    } else {
+      next = [];
+      this.page = 1;
+    }
+    this.noMore = next.length >= total;
+    return next;
+  }
+}
