@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { OvToast } from '@/common/utils/toast';
 import { LocalStorage } from '@/common/utils/local_storage';
@@ -13,8 +15,7 @@ jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
   toasts.push(msg);
 });
 
-const SECURE = require('expo-secure-store').__store as Map<string, string>;
-const AsyncStorage = require('@react-native-async-storage/async-storage');
+const SECURE = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
 const user = { id: 7, username: 'zhangwei', real_name: '张伟', nick_name: '伟爸', phone: '13800138000' };
 const child = { id: 11, name: '张小米', audit_status: 2, birthday: '2018-05-01', id_card_no: '', url: '' };
