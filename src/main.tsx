@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { MyApp } from '@/app';
 import { AMapLocation } from '@/common/platform/amap';
 import { settings } from '@/config/settings';
+import { installE2eHooks } from '@/e2e_hooks';
 import { registerAppStores } from '@/provider';
 import { initCrashReports, installErrorGuard, reportUncaught } from '@/sentry';
 
@@ -22,6 +23,7 @@ export function main(): void {
     initCrashReports(settings.sentryDsn);
     await AMapLocation.init(settings.amapIosKey);
     registerAppStores();
+    installE2eHooks();
     registerRootComponent(MyApp);
   };
   start().catch((e: unknown) => {

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
+import { App } from '@/pages/home/app';
 import { NotFound } from '@/pages/not_found';
+import { StartPage } from '@/pages/start_page/start_page';
 
 import type { RouteName } from './route_table';
 
@@ -11,6 +13,8 @@ import type { RouteName } from './route_table';
 export type Builder = (arg: unknown) => ReactElement;
 
 export const routes: Partial<Record<RouteName, Builder>> = {
+  '/': () => <StartPage />,
+  '/app': () => <App />,
   '/404': () => <NotFound />,
 };
 

@@ -12,7 +12,8 @@ export class Ads {
   image_url?: string;
   insider_content_type?: number;
   insider_posts_id?: number;
-  link_address?: string;
+  /** A web address, or for link type 1 the activity id (text or number). */
+  link_address?: string | number;
   link_type?: number;
   show_type?: number;
   modify_time?: string;
@@ -26,7 +27,7 @@ export class Ads {
     m.image_url = asString(json.image_url);
     m.insider_content_type = asInt(json.insider_content_type);
     m.insider_posts_id = asInt(json.insider_posts_id);
-    m.link_address = asString(json.link_address);
+    m.link_address = typeof json.link_address === 'number' ? json.link_address : asString(json.link_address);
     m.link_type = asInt(json.link_type);
     m.show_type = asInt(json.show_type);
     m.modify_time = asString(json.modify_time);

@@ -1,0 +1,114 @@
+// The community service ("isCommunity"): the community token exchange, the
+// community user, its head picture and the reply and like notices. Its root
+// base ("isCommon") serves nothing of what the app's log-in road, personal
+// centre and notification centre use, so every path there answers 404.
+import type { Ctx, Route } from './router';
+import { expired } from './respond';
+import { knownPicture, now, type Notice, page } from './state';
+
+const NOTICE_KEYS = [
+  'has_read', 'id', 'post_id', 'reply_time', 'reply_user_head_image', 'reply_user_name', 'title', 'content',
+  'like_user_name', 'addlike_time', 'posts_content', 'reply_content', 'reply_to_reply_id', 'is_official', 'resource_type',
+];
+
+const noticeView = (n: Notice) => Object.fromEntries(NOTICE_KEYS.map((k) => [k, n[k] ?? null]));
+
+function notices(ctx: Ctx, list: Notice[]) {
+  const mine = list.filter((n) => n.user_id === ctx.me().id);
+  return ctx.ok({
+    reply_list: page(mine.map(noticeView), ctx.query),
+    unread_count: mine.filter((n) => !n.has_read).length,
+  });
+}
+
+function markRead(ctx: Ctx, list: Notice[], key: string) {
+  const notice = list.find((n) => n.id === ctx.body[key] && n.user_id === ctx.me().id);
+  if (!notice) return ctx.refuse('消息不存在');
+  notice.has_read = true;
+  return ctx.ok(null, '操作成功');
+}
+
+/** The token exchange of the log-in chain: the "_tgc" and "client_id" headers name the log-in. */
+export function grantingSession(ctx: Ctx) {
+  const tgc = ctx.req.get('_tgc');
+  const clientId = ctx.req.get('client_id');
+  return ctx.state.auth.byGrantingTicket(tgc, clientId);
+}
+
+export const communityRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: 'tgc_validate',
+    handle: (ctx) => {
+      const found = grantingSession(ctx);
+      if (!('session' in found)) return expired(ctx.base, found.missing);
+      return ctx.ok({ token: ctx.state.auth.issueCommunityToken(found.session) });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'current_user',
+    auth: 'user',
+    handle: (ctx) => {
+      const u = ctx.me();
+      return ctx.ok({
+        ...u.community,
+        register_user_id: u.id,
+        register_user_name: u.username,
+        register_user_phone: u.phone,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'update_head_url',
+    auth: 'user',
+    rules: { community_head_url: 'nonempty' },
+    handle: (ctx) => {
+      const url = ctx.body.community_head_url as string;
+      if (!knownPicture(ctx.state, url)) return ctx.refuse('头像图片不存在，请重新上传');
+      ctx.me().community.community_head_url = url;
+      ctx.me().community.modify_time = now();
+      return ctx.ok(null, '修改成功');
+    },
+  },
+  {
+    method: 'GET',
+    path: 'notification_reply',
+    auth: 'user',
+    rules: { page_no: 'int?', page_size: 'int?' },
+    handle: (ctx) => notices(ctx, ctx.state.replies),
+  },
+  {
+    method: 'GET',
+    path: 'notification_add_like',
+    auth: 'user',
+    rules: { page_no: 'int?', page_size: 'int?' },
+    handle: (ctx) => notices(ctx, ctx.state.likes),
+  },
+  {
+    method: 'POST',
+    path: 'change_read_status',
+    auth: 'user',
+    rules: { notification_reply_id: 'int' },
+    handle: (ctx) => markRead(ctx, ctx.state.replies, 'notification_reply_id'),
+  },
+  {
+    method: 'POST',
+    path: 'change_like_status',
+    auth: 'user',
+    rules: { notification_like_id: 'int' },
+    handle: (ctx) => markRead(ctx, ctx.state.likes, 'notification_like_id'),
+  },
+  {
+    method: 'POST',
+    path: 'change_all_status',
+    auth: 'user',
+    handle: (ctx) => {
+      for (const n of [...ctx.state.replies, ...ctx.state.likes]) if (n.user_id === ctx.me().id) n.has_read = true;
+      return ctx.ok(null, '已全部标记为已读');
+    },
+  },
+];
+
+export const commonRoutes: Route[] = [];

@@ -1,0 +1,41 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { HttpManager, type HomeContext } from '@/common/http/http_manager';
+import { showToast } from '@/common/utils/toast';
+import { appNavigator } from '@/routes/navigator';
+
+import { BottomNavigationTabs } from './bottom_navigation_tabs';
+
+const homeContext: HomeContext = {
+  push: (name, arg) => appNavigator.pushName(name, arg),
+  pop: (result) => appNavigator.pop(result),
+};
+
+/**
+ * The home ("/app"): the five tabs under a back-press guard. It hands the client
+ * its navigator for the log-in page after an expiry.
+ */
+export function App() {
+  // The first back press is remembered until the home is built again.
+  const warned = useRef(false);
+  useEffect(() => {
+    HttpManager.context = homeContext;
+    warned.current = false;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (warned.current) return false;
+        warned.current = true;
+        showToast('再次点击退出程序');
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  return <BottomNavigationTabs />;
+}

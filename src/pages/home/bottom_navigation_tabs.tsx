@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toCssColor } from '@/common/utils/format_color';
+import { Config } from '@/config/config';
+import { Community } from '@/pages/community/community';
+import { Course } from '@/pages/course/course';
+import { MatchPage } from '@/pages/match/match_page';
+import { My } from '@/pages/my/my';
+import { TalkPage } from '@/pages/talk/talk_page';
+import { MenuChangeProvider } from '@/provider/common/menu_change';
+import { CommunityIcon, CourseIcon, MatchIcon, ProfileIcon, TalkIcon } from '@/widgets/icons';
+import { Text } from '@/widgets/text';
+
+import { AdQueue } from './ad_queue';
+import { showAdList } from './ad_popup';
+
+interface Tab {
+  label: string;
+  key: string;
+  Icon: ComponentType<{ selected?: boolean }>;
+  Screen: ComponentType;
+}
+
+export const TABS: readonly Tab[] = [
+  { label: '头条', key: 'TalkPage', Icon: TalkIcon, Screen: TalkPage },
+  { label: '课程', key: 'Course', Icon: CourseIcon, Screen: Course },
+  { label: '活动', key: 'Match', Icon: MatchIcon, Screen: MatchPage },
+  { label: '社区', key: 'Community', Icon: CommunityIcon, Screen: Community },
+  { label: '我的', key: 'My', Icon: ProfileIcon, Screen: My },
+];
+
+const SELECTED = toCssColor(Config.fixedColor);
+
+/**
+ * The five tabs in a pager that only the bar turns. A tab is built when it is
+ * first shown and then kept alive while another tab is shown.
+ */
+export function BottomNavigationTabs() {
+  const [index, setIndex] = useState(0);
+  const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
+  const insets = useSafeAreaInsets();
+  const ads = useRef<AdQueue | null>(null);
+
+  useEffect(() => {
+    const queue = new AdQueue(showAdList);
+    ads.current = queue;
+    queue.load().catch(() => undefined);
+    return () => queue.stop();
+  }, []);
+
+  const onTap = (i: number) => {
+    MenuChangeProvider.getInstance().setCurrentMenu({ index: i, key: TABS[i].key });
+    setIndex(i);
+    setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.pager}>
+        {TABS.map(({ key, Screen }, i) =>
+          built[i] ? (
+            <View key={key} style={[styles.tabPage, i !== index && styles.hidden]} testID={`tab-page-${key}`}>
+              <Screen />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {TABS.map(({ label, key, Icon }, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={key}
+              style={styles.item}
+              onPress={() => onTap(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`tab-${key}`}
+            >
+              <Icon selected={selected} />
+              <Text style={[styles.label, selected ? styles.labelOn : styles.labelOff]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  pager: { flex: 1 },
+  tabPage: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+    backgroundColor: '#FFFFFF',
+  },
+  item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 },
+  label: { marginTop: 2 },
+  labelOn: { fontSize: 13, color: SELECTED },
+  labelOff: { fontSize: 11, color: '#999999' },
+});

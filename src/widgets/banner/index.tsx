@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { settings } from '@/config/settings';
+import type { Data as CommunityBanner } from '@/models/community/community_banner';
+import type { BannerList } from '@/models/course/course_banner';
+import { NetImage } from '@/widgets/net_image';
+
+/** Time each picture stands before the carousel turns. */
+export const BANNER_INTERVAL_MS = 3000;
+
+/** The full address of a static file, or undefined for an empty path. */
+export function staticFile(path: string | null | undefined): string | undefined {
+  if (typeof path !== 'string' || path.trim() === '') return undefined;
+  if (/^https?:\/\//i.test(path)) return path;
+  return `${settings.staticHost}${path.replace(/^\/+/, '')}`;
+}
+
+type CourseProps = {
+  isCourse: true;
+  list: BannerList[] | null | undefined;
+  /** Called with the class id of the tapped banner. */
+  onTap?: (id: number | undefined) => void;
+};
+
+type CommunityProps = {
+  isCourse: false;
+  list: CommunityBanner[] | null | undefined;
+  /** Called with the post id, the link type and the web address of the tapped banner. */
+  onTap?: (insiderPostsId: number | undefined, linkType: number | undefined, linkAddress: string | undefined) => void;
+};
+
+export type BannerWidgetProps = (CourseProps | CommunityProps) & {
+  /** Width of the carousel; the screen's width when not given. */
+  width?: number;
+  /** A row of dots under the pictures (off by default). */
+  showIndicator?: boolean;
+};
+
+/** The carousel of banner pictures at the top of the course and community tabs. */
+export function BannerWidget(props: BannerWidgetProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const width = props.width ?? screenWidth;
+  const height = (width * 100) / 345;
+  const items: (BannerList | CommunityBanner)[] = Array.isArray(props.list) ? props.list : [];
+  // A new list starts again at the first picture.
+  return <Carousel key={items.length === 0 ? 'empty' : identity(items)} {...props} items={items} width={width} height={height} />;
+}
+
+const ids = new WeakMap<object, number>();
+let nextId = 1;
+function identity(list: object): string {
+  if (!ids.has(list)) ids.set(list, nextId++);
+  return String(ids.get(list));
+}
+
+function Carousel(props: BannerWidgetProps & { items: (BannerList | CommunityBanner)[]; width: number; height: number }) {
+  const { items, width, height, showIndicator = false } = props;
+  const list = useRef<FlatList<BannerList | CommunityBanner>>(null);
+  const [page, setPage] = useState(0);
+  const turns = items.length >= 2;
+
+  useEffect(() => {
+    if (!turns) return;
+    const timer = setTimeout(() => {
+      const next = (page + 1) % items.length;
+      list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
+      setPage(next);
+    }, BANNER_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [turns, page, items.length, width]);
+
+  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const p = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (p !== page && p >= 0 && p < items.length) setPage(p);
+  };
+
+  const tap = (item: BannerList | CommunityBanner) => {
+    if (!props.onTap) return;
+    if (props.isCourse) props.onTap((item as BannerList).id);
+    else {
+      const b = item as CommunityBanner;
+      props.onTap(b.insiderPostsId, b.linkType, b.linkAddress);
+    }
+  };
+
+  const pictureOf = (item: BannerList | CommunityBanner) =>
+    staticFile(props.isCourse ? (item as BannerList).smallAppBanner : (item as CommunityBanner).imageUrl);
+
+  return (
+    <View style={{ width, height }} testID="banner">
+      <FlatList
+        ref={list}
+        data={items}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, i) => String(i)}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onMomentumScrollEnd={onSettled}
+        renderItem={({ item, index }) => (
+          <Pressable style={{ width, height }} onPress={() => tap(item)} testID={`banner-page-${index}`}>
+            <NetImage url={pictureOf(item)} width={width} height={height} radius={8} fit="cover" />
+          </Pressable>
+        )}
+      />
+      {showIndicator && turns ? (
+        <View style={styles.dots} pointerEvents="none">
+          {items.map((_, i) => (
+            <View key={i} style={[styles.dot, i === page ? styles.dotOn : null]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.6)' },
+  dotOn: { width: 12, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,77 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { boxSide, ErrorBox, PlaceholderBox } from './image_boxes';
+import { useCompressedPicture } from './use_compressed_picture';
+
+export interface MyImageCacheProps {
+  /** Complete address of the picture; may be empty. */
+  picSrc: string;
+  /** Box width; `Infinity` fills the width given. */
+  width: number;
+  height: number;
+  /** Corner radius; 0 draws square corners. */
+  radius?: number;
+  /** The post-picture mode: a reduced copy through the app's own 7-day cache. */
+  compressed?: boolean;
+  fit?: ImageContentFit;
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The network picture of the app: a grey placeholder while it loads and a grey
+ * broken-picture box when it cannot be loaded. The direct mode hands the address
+ * to the image component (its own disk cache); the compressed mode shows the
+ * static host's reduced copy, loaded through the app's cache under the app-wide
+ * limit of 5 full-size downloads.
+ */
+export function MyImageCache(props: MyImageCacheProps) {
+  return props.compressed ? <CompressedImage {...props} /> : <DirectImage {...props} />;
+}
+
+function DirectImage({ picSrc, width, height, radius = 0, fit = 'cover', testID }: MyImageCacheProps) {
+  const [state, setState] = useState<{ src: string; load: LoadState }>({ src: picSrc, load: 'loading' });
+  // A new address starts loading again.
+  const load: LoadState = state.src === picSrc ? state.load : 'loading';
+
+  if (!picSrc || load === 'failed') return <ErrorBox width={width} height={height} radius={radius} />;
+  return (
+    <View testID={testID} style={[styles.box, { width: boxSide(width), height, borderRadius: radius }]}>
+      <Image
+        testID="image-network"
+        source={{ uri: picSrc, width: Number.isFinite(width) ? width : undefined, height }}
+        style={StyleSheet.absoluteFill}
+        contentFit={fit}
+        cachePolicy="disk"
+        recyclingKey={picSrc}
+        onLoad={() => setState({ src: picSrc, load: 'loaded' })}
+        onError={() => setState({ src: picSrc, load: 'failed' })}
+      />
+      {load === 'loading' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <PlaceholderBox width={width} height={height} radius={radius} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CompressedImage({ picSrc, width, height, fit = 'cover', testID }: MyImageCacheProps) {
+  const local = useCompressedPicture(picSrc, width);
+  if (!local) return <PlaceholderBox width={width} height={height} radius={0} />;
+  return (
+    <Image
+      testID={testID ?? 'image-local'}
+      source={{ uri: local }}
+      style={{ width: boxSide(width), height }}
+      contentFit={fit}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { showToast } from '@/common/utils/toast';
+
+/** What a screen reaches through the list's ref. */
+export interface MyScrollContentState {
+  /** Starts the pull-to-refresh from code, as if the user had pulled. */
+  show(): void;
+  scrollToTop(animated?: boolean): void;
+}
+
+export type MyScrollContentProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
+  /** Asks the screen for the next page. */
+  onNextPage?: () => unknown;
+  /** Asks the screen to load the list again from the first page. */
+  onRefresh?: () => unknown;
+  /** True when the screen holds every item; absent counts as true. */
+  noMore?: boolean | null;
+  ref?: Ref<MyScrollContentState>;
+};
+
+const WEB_SCROLL_END_MS = 150;
+
+/** The scroll offset is at or past the end of the content. */
+function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return contentOffset.y >= maxExtent - 1;
+}
+
+/**
+ * A virtualised list with pull-to-refresh and paging. A pull calls `onRefresh`
+ * and the spinner ends at once (the screen shows its own state); each scroll
+ * that comes to rest at the bottom while `noMore` is false shows "loading~" and
+ * calls `onNextPage`. The screen keeps the data and the page number.
+ */
+export function MyScrollContent<T>({
+  onNextPage,
+  onRefresh,
+  noMore,
+  ref,
+  horizontal,
+  inverted,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  onMomentumScrollEnd,
+  onScroll,
+  ...listProps
+}: MyScrollContentProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  // One request per scroll gesture: the drag's end or, after a fling, the fling's end.
+  const askedThisScroll = useRef(false);
+  const latest = useRef({ onNextPage, onRefresh, noMore });
+  useLayoutEffect(() => {
+    latest.current = { onNextPage, onRefresh, noMore };
+  });
+
+  const refresh = useCallback(() => {
+    latest.current.onRefresh?.();
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show() {
+        // The spinner shows for one frame, as the refresh ends at once.
+        setRefreshing(true);
+        refresh();
+        requestAnimationFrame(() => setRefreshing(false));
+      },
+      scrollToTop(animated = true) {
+        list.current?.scrollToOffset({ offset: 0, animated });
+      },
+    }),
+    [refresh],
+  );
+
+  const checkEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => checkEndOf(e.nativeEvent);
+  const checkEndOf = (event: NativeScrollEvent) => {
+    if (horizontal || inverted || askedThisScroll.current) return;
+    if (latest.current.noMore !== false) return;
+    if (!atEnd(event)) return;
+    askedThisScroll.current = true;
+    showToast('loading~');
+    latest.current.onNextPage?.();
+  };
+
+  // The browser reports no drag or fling ends: a scroll has ended when no
+  // scroll event has come for a moment.
+  const webTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(webTimer.current), []);
+  const onWebScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const snapshot = { contentOffset: { ...contentOffset }, contentSize: { ...contentSize }, layoutMeasurement: { ...layoutMeasurement } };
+    if (webTimer.current === undefined) askedThisScroll.current = false;
+    clearTimeout(webTimer.current);
+    webTimer.current = setTimeout(() => {
+      webTimer.current = undefined;
+      checkEndOf(snapshot as NativeScrollEvent);
+    }, WEB_SCROLL_END_MS);
+  };
+
+  return (
+    <FlatList<T>
+      ref={list}
+      horizontal={horizontal}
+      inverted={inverted}
+      {...listProps}
+      refreshControl={
+        horizontal ? undefined : (
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={['#05CA5F']} tintColor="#05CA5F" />
+        )
+      }
+      onScrollBeginDrag={(e) => {
+        askedThisScroll.current = false;
+        onScrollBeginDrag?.(e);
+      }}
+      onScrollEndDrag={(e) => {
+        checkEnd(e);
+        onScrollEndDrag?.(e);
+      }}
+      onMomentumScrollEnd={(e) => {
+        checkEnd(e);
+        onMomentumScrollEnd?.(e);
+      }}
+      scrollEventThrottle={Platform.OS === 'web' ? 50 : listProps.scrollEventThrottle}
+      onScroll={(e) => {
+        if (Platform.OS === 'web') onWebScroll(e);
+        onScroll?.(e);
+      }}
+    />
+  );
+}
