@@ -29,6 +29,7 @@ function happyServer() {
     current_user: { body: { code: 200, data: { id: 5, community_nickname: '社区伟爸' } } },
     current_register_user: { body: { error_code: 999999, data: { current_register_user: user } } },
     sendSms: { body: { code: 200, message: 'ok' } },
+    captcha: { body: new Uint8Array([137, 80, 78, 71]).buffer },
   });
 }
 
@@ -37,7 +38,10 @@ async function loggedOutApp() {
   await AsyncStorage.clear();
   toasts.length = 0;
   await renderApp();
+  happyServer();
   await nav(() => appNavigator.push('/login_type', { loginType: 'passwordLogin' }));
+  await act(async () => undefined);
+  toasts.length = 0;
 }
 
 afterEach(cleanupApp);
@@ -125,7 +129,7 @@ describe('getMessageCode', () => {
     const server = happyServer();
     expect(await LoginProvider.getInstance().getMessageCode(phone, captcha, 'login')).toBe(result);
     expect(toasts).toEqual([toast]);
-    expect(server.sent).toHaveLength(0);
+    expect(server.paths().filter((p) => p.endsWith('sendSms'))).toHaveLength(0);
   });
 
   it('is true when sent, false with a new captcha when refused, false on a transport failure', async () => {
