@@ -48,3 +48,76 @@ jest.mock('@sentry/react-native', () => ({
 }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Web views: a plain host element that keeps its props; the handle's methods are spies.
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const React = require('react');
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ clearCache: jest.fn(), reload: jest.fn(), goBack: jest.fn() }), []);
+    return React.createElement('RNCWebView', props);
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// Video: players that tests drive through `__players` (`emit(event, payload)`).
+jest.mock('expo-video', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const React = require('react');
+  const players: unknown[] = [];
+  class MockVideoPlayer {
+    status = 'idle';
+    playing = false;
+    loop = false;
+    volume = 1;
+    currentTime = 0;
+    duration = 0;
+    released = false;
+    private listeners = new Map<string, Set<(p: unknown) => void>>();
+    source: unknown;
+    constructor(src: unknown) {
+      this.source = src;
+      players.push(this);
+    }
+    addListener(event: string, fn: (p: unknown) => void) {
+      const set = this.listeners.get(event) ?? new Set();
+      set.add(fn);
+      this.listeners.set(event, set);
+      return { remove: () => set.delete(fn) };
+    }
+    emit(event: string, payload?: unknown) {
+      if (event === 'statusChange') this.status = (payload as { status: string }).status;
+      for (const fn of this.listeners.get(event) ?? []) fn(payload);
+    }
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    release() {
+      this.released = true;
+    }
+  }
+  function useVideoPlayer(source: unknown, setup?: (p: MockVideoPlayer) => void) {
+    const key = JSON.stringify(source ?? null);
+    const player = React.useMemo(() => {
+      const p = new MockVideoPlayer(source);
+      setup?.(p);
+      return p;
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [key]);
+    React.useEffect(() => () => player.release(), [player]);
+    return player;
+  }
+  const VideoView = (props: object) => React.createElement('ExpoVideoView', props);
+  return { __esModule: true, useVideoPlayer, VideoView, __players: players };
+});
+
+// Media library: permission granted and saving succeeds unless a test says otherwise.
+jest.mock('expo-media-library', () => ({
+  __esModule: true,
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  Asset: { create: jest.fn(async (uri: string) => ({ id: 'asset-1', uri })) },
+}));

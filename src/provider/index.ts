@@ -4,6 +4,7 @@ import { MenuChangeProvider } from './common/menu_change';
 import { ImageCacheDiskProvider } from './image_cache/image_cache_disk_provider';
 import { clearSession, LoginProvider } from './login/login_provider';
 import { MyBabyProvider } from './my/my_baby_provider';
+import { PersonalInfoProvider } from './my/personal_info_provider';
 import { NotifyCenterProvider } from './notification_center/notify_center';
 import { registerStore } from './registry';
 import { SearchPorivder } from './search/search_provider';
@@ -14,6 +15,7 @@ export function registerAppStores(): void {
   registerStore('LoginProvider', () => new LoginProvider());
   registerStore('ImageCacheDiskProvider', () => new ImageCacheDiskProvider());
   registerStore('MyBabyProvider', () => new MyBabyProvider());
+  registerStore('PersonalInfoProvider', () => new PersonalInfoProvider());
   registerStore('NotifyCenterProvider', () => new NotifyCenterProvider());
   registerStore('MenuChangeProvider', () => new MenuChangeProvider());
 

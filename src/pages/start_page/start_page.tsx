@@ -40,9 +40,9 @@ function ConsentBox({ html, onAgree, onRefuse }: { html: string; onAgree: () => 
   return (
     <View style={[styles.consent, { height: height * 0.82, width: width - 48 }]}>
       <View style={styles.consentBody}>
-        <ScrollView contentContainerStyle={styles.consentScroll}>
-          <MyHtml html={html} />
-        </ScrollView>
+        <View style={styles.consentScroll}>
+          <MyHtml html={html} width={width - 48 - 32} />
+        </View>
         <View style={styles.consentButtons}>
           <CommonBtn label="不同意" btnType="info" width={110} height={38} onPressed={onRefuse} testID="consent-refuse" />
           <CommonBtn label="同意" btnType="success" width={110} height={38} onPressed={onAgree} testID="consent-agree" />
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   consent: { marginTop: 30 },
   consentBody: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 12, paddingTop: 36, overflow: 'hidden' },
-  consentScroll: { paddingHorizontal: 16, paddingBottom: 16 },
+  consentScroll: { flex: 1, paddingHorizontal: 16 },
   consentButtons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -24,6 +24,7 @@ import { Loading } from '@/widgets/loading_dialog';
 import { ChangeNotifier } from '../change_notifier';
 import { MenuChangeProvider } from '../common/menu_change';
 import { MyBabyProvider } from '../my/my_baby_provider';
+import { PersonalInfoProvider } from '../my/personal_info_provider';
 import { NotifyCenterProvider } from '../notification_center/notify_center';
 import { lookupStore } from '../registry';
 
@@ -259,5 +260,6 @@ export function clearSession(): void {
   LoginProvider.getInstance().clearData();
   MyBabyProvider.getInstance().clearBaby();
   NotifyCenterProvider.getInstance().resetPage();
+  PersonalInfoProvider.getInstance().clear();
 }
 

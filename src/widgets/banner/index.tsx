@@ -9,20 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { settings } from '@/config/settings';
 import type { Data as CommunityBanner } from '@/models/community/community_banner';
 import type { BannerList } from '@/models/course/course_banner';
-import { NetImage } from '@/widgets/net_image';
+import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 
 /** Time each picture stands before the carousel turns. */
 export const BANNER_INTERVAL_MS = 3000;
-
-/** The full address of a static file, or undefined for an empty path. */
-export function staticFile(path: string | null | undefined): string | undefined {
-  if (typeof path !== 'string' || path.trim() === '') return undefined;
-  if (/^https?:\/\//i.test(path)) return path;
-  return `${settings.staticHost}${path.replace(/^\/+/, '')}`;
-}
 
 type CourseProps = {
   isCourse: true;
@@ -93,7 +85,7 @@ function Carousel(props: BannerWidgetProps & { items: (BannerList | CommunityBan
   };
 
   const pictureOf = (item: BannerList | CommunityBanner) =>
-    staticFile(props.isCourse ? (item as BannerList).smallAppBanner : (item as CommunityBanner).imageUrl);
+    staticUrl(props.isCourse ? (item as BannerList).smallAppBanner : (item as CommunityBanner).imageUrl);
 
   return (
     <View style={{ width, height }} testID="banner">
@@ -108,7 +100,7 @@ function Carousel(props: BannerWidgetProps & { items: (BannerList | CommunityBan
         onMomentumScrollEnd={onSettled}
         renderItem={({ item, index }) => (
           <Pressable style={{ width, height }} onPress={() => tap(item)} testID={`banner-page-${index}`}>
-            <NetImage url={pictureOf(item)} width={width} height={height} radius={8} fit="cover" />
+            <MyImageCache picSrc={pictureOf(item)} width={width} height={height} radius={8} fit="cover" />
           </Pressable>
         )}
       />

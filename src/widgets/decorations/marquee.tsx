@@ -66,7 +66,7 @@ export function MarqueeWidget({ text, textStyle }: Props) {
   return (
     <View style={styles.box} onLayout={onBox} testID="marquee">
       <Animated.View style={[styles.track, { transform: [{ translateX: translate }] }]}>
-        <View onLayout={onText}>
+        <View onLayout={onText} testID="marquee-text">
           <Text style={textStyle} numberOfLines={1}>
             {text}
           </Text>

@@ -4,9 +4,8 @@ import { formatDate } from '@/common/utils/date_util';
 import { isMap } from '@/common/utils/json';
 import { MyActivityModel } from '@/models/activity/my_activity_model';
 import { appNavigator } from '@/routes/navigator';
-import { staticFile } from '@/widgets/banner';
 import { CommonBtn, type BtnType } from '@/widgets/common_btn';
-import { NetImage } from '@/widgets/net_image';
+import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Text } from '@/widgets/text';
 
 interface Props {
@@ -51,7 +50,7 @@ export function ActivityListItem({ activity, decoration, buttonText, buttonType 
       onPress={() => appNavigator.push('/match_order_detail', model)}
     >
       <View style={styles.upper}>
-        <NetImage url={staticFile(model.picture)} width={102} height={65} radius={3} />
+        <MyImageCache picSrc={staticUrl(model.picture)} width={102} height={65} radius={3} fit="cover" />
         <View style={styles.info}>
           <View>
             <Text style={styles.name} numberOfLines={1}>

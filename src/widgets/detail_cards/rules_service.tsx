@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { dig } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
 import { getFrontContent } from '@/services/course';
+import { MyHtml } from '@/widgets/html';
 import { Loading } from '@/widgets/loading_dialog';
 import { SimpleAlert } from '@/widgets/simple_alert';
 import { Text } from '@/widgets/text';
@@ -15,9 +15,9 @@ const REFUND_RULES_MODULE = 7;
 function RulesBox({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   return (
-    <ScrollView style={styles.rulesBox} testID="rules-box">
-      <RenderHtml contentWidth={Math.min(width - 56, 340) - 40} source={{ html }} />
-    </ScrollView>
+    <View style={styles.rulesBox} testID="rules-box">
+      <MyHtml html={html} width={Math.min(width - 56, 340) - 40} />
+    </View>
   );
 }
 

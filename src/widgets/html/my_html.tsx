@@ -85,8 +85,9 @@ class PlainTextFallback extends Component<{ html: string; children: ReactNode },
  * pictures show a grey box while they load; each iframe becomes an embedded
  * video that is live only while it lies in or near the visible area.
  */
-export function MyHtml({ html }: { html: string | null | undefined }) {
-  const { width } = useWindowDimensions();
+export function MyHtml({ html, width: boxWidth }: { html: string | null | undefined; width?: number }) {
+  const window = useWindowDimensions();
+  const width = boxWidth ?? window.width;
   const source = useMemo(() => ({ html: String(html ?? '').replaceAll('display: block;', '') }), [html]);
 
   const outer = useRef<View>(null);

@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { showDialog } from '@/widgets/dialog/dialog_host';
@@ -51,7 +58,7 @@ function Menu({ items, selected, anchor, onPick }: { items: string[]; selected?:
 /** A drop-down of texts without underline. */
 export function DropdownMenuButton({ items, hint, value, onChanged, testID }: Props) {
   const [selected, setSelected] = useState<string | undefined>(value);
-  const box = useRef<View>(null);
+  const size = useRef({ width: 0, height: 0 });
 
   const pick = (item: string) => {
     if (item === selected) return;
@@ -59,24 +66,34 @@ export function DropdownMenuButton({ items, hint, value, onChanged, testID }: Pr
     onChanged?.(item);
   };
 
-  const open = () => {
-    const present = (anchor: Anchor) =>
-      showDialog<string>(
-        (close) => <Menu items={items} selected={selected} anchor={anchor} onPick={(v) => close(v)} />,
-        { barrierColor: 'transparent', testID: 'dropdown-dialog' },
-      ).closed.then((v) => {
-        if (v !== undefined) pick(v);
-      });
-    const node = box.current;
-    if (node && typeof node.measureInWindow === 'function') {
-      node.measureInWindow((x, y, width, height) => present({ x: x || 0, y: y || 0, width: width || 0, height: height || 0 }));
-    } else {
-      present({ x: 0, y: 0, width: 0, height: 0 });
-    }
+  const open = (e?: GestureResponderEvent) => {
+    // The menu opens under the button: its top left is where the touch was,
+    // less the touch's place inside the button.
+    const n = e?.nativeEvent;
+    const anchor: Anchor = {
+      x: n ? n.pageX - n.locationX : 0,
+      y: n ? n.pageY - n.locationY : 0,
+      width: size.current.width,
+      height: size.current.height,
+    };
+    void showDialog<string>(
+      (close) => <Menu items={items} selected={selected} anchor={anchor} onPick={(v) => close(v)} />,
+      { barrierColor: 'transparent', testID: 'dropdown-dialog' },
+    ).closed.then((v) => {
+      if (v !== undefined) pick(v);
+    });
   };
 
   return (
-    <Pressable ref={box} style={styles.button} onPress={open} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={styles.button}
+      onPress={open}
+      onLayout={(e) => {
+        size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+      }}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <Text style={styles.value} numberOfLines={1}>
         {selected ?? hint ?? ''}
       </Text>

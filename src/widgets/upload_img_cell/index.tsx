@@ -1,15 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { dig, ok } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
 import { showToast } from '@/common/utils/toast';
 import { upLoadImage } from '@/services/my';
-import { staticFile } from '@/widgets/banner';
 import { BottomPickerSheet } from '@/widgets/inputs/bottom_picker_sheet';
 import { SetCell } from '@/widgets/inputs/set_cell';
 import { Loading } from '@/widgets/loading_dialog';
-import { NetImage } from '@/widgets/net_image';
+import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 
 import { encodeJpeg, imageForm, pickImage } from './pick_image';
 
@@ -103,14 +102,15 @@ export function UploadImgCell({
   const round = isAvatar || isCard;
   const picture =
     path === undefined ? undefined : (
-      <NetImage
-        testID={`${testID}-picture`}
-        url={staticFile(path)}
-        width={round ? 34 : 48}
-        height={round ? 34 : 27}
-        radius={round ? 17 : 0}
-        fit="cover"
-      />
+      <View testID={`${testID}-picture`}>
+        <MyImageCache
+          picSrc={staticUrl(path)}
+          width={round ? 34 : 48}
+          height={round ? 34 : 27}
+          radius={round ? 17 : 0}
+          fit="cover"
+        />
+      </View>
     );
 
   return (

@@ -37,7 +37,9 @@ function Page() {
 }
 
 beforeAll(() => {
-  routes[PAGE] = () => <Page />;
+  routes[PAGE] = function PageBuilder() {
+    return <Page />;
+  };
 });
 afterAll(() => {
   routes[PAGE] = saved;
