@@ -31,7 +31,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
   },
   web: { bundler: 'metro', output: 'single', name: 'Orlavane' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    ['expo-media-library', { photosPermission: '保存图片到相册', savePhotosPermission: '保存图片到相册' }],
+    ['expo-image-picker', { photosPermission: '选择图片上传', cameraPermission: '拍照上传图片' }],
+  ],
   extra: {
     // Only EXPO_PUBLIC_* variables reach the bundle; see src/config/settings.ts.
   },

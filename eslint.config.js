@@ -24,4 +24,10 @@ module.exports = defineConfig([
       ],
     },
   },
+
+  {
+    // jest.mock factories and node scripts load modules with require().
+    files: ['jest.setup.ts', 'scripts/**/*.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
+  },
 ]);

@@ -51,7 +51,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Web views: a plain host element that keeps its props; the handle's methods are spies.
 jest.mock('react-native-webview', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const React = require('react');
   const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
     React.useImperativeHandle(ref, () => ({ clearCache: jest.fn(), reload: jest.fn(), goBack: jest.fn() }), []);
@@ -62,7 +61,6 @@ jest.mock('react-native-webview', () => {
 
 // Video: players that tests drive through `__players` (`emit(event, payload)`).
 jest.mock('expo-video', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const React = require('react');
   const players: unknown[] = [];
   class MockVideoPlayer {
