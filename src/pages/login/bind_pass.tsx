@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
-import { FormIcon, formStyles, LoginCaptchaPicture } from '@/pages/register/form_pieces';
+import { FormIcon, formStyles } from '@/pages/register/form_pieces';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
@@ -11,6 +11,8 @@ import { CountDownBtn } from '@/widgets/count_down_btn';
 import { LoginRegTitle } from '@/widgets/decorations';
 import { CommonInput } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';
+
+import { CaptchaPicture } from './captcha_picture';
 
 /** "/bind_pass": binds a phone to an account that has none, then completes the log-in. */
 export function BindPass() {
@@ -55,7 +57,7 @@ export function BindPass() {
           hintText="请输入右侧图片验证码"
           value={captcha}
           onChanged={setCaptcha}
-          suffix={<LoginCaptchaPicture />}
+          suffix={<CaptchaPicture />}
           testID="bind-pass-captcha"
         />
         <CommonInput

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, View } from 'react-native';
 
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
-import { FormIcon, formStyles, LoginCaptchaPicture } from '@/pages/register/form_pieces';
+import { FormIcon, formStyles } from '@/pages/register/form_pieces';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { appNavigator } from '@/routes/navigator';
 import { validateSms } from '@/services/login';
@@ -14,6 +14,7 @@ import { LoginRegTitle } from '@/widgets/decorations';
 import { CommonInput } from '@/widgets/inputs';
 
 import { accountDone, showAccountProblem } from './account_answer';
+import { CaptchaPicture } from './captcha_picture';
 import { ResetSteps } from './reset_steps';
 
 /** "/forget_password": step 1 of the password reset, proving the phone by SMS code. */
@@ -66,7 +67,7 @@ export function ForgetPassword() {
           hintText="请输入右侧图片验证码"
           value={captcha}
           onChanged={setCaptcha}
-          suffix={<LoginCaptchaPicture />}
+          suffix={<CaptchaPicture />}
           testID="forget-captcha"
         />
         <CommonInput

@@ -2,30 +2,29 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { bytesToBase64 } from '@/common/utils/oss_util';
-import { LoginProvider } from '@/provider/login/login_provider';
-import { useStore } from '@/provider/registry';
+import { captchaUri } from '@/pages/login/captcha_picture';
+import { contactNumber, imgCode, password, smsCode, userIcon } from '@/pages/login/login_icons';
 
 /** The input icons of the account forms. */
 const ICONS = {
-  contactNumber: require('../../../assets/images/contact_number.svg') as number,
-  imgCode: require('../../../assets/images/img_code.svg') as number,
-  smsCode: require('../../../assets/images/sms_code.svg') as number,
-  password: require('../../../assets/images/password.svg') as number,
+  contactNumber,
+  imgCode,
+  smsCode,
+  password,
+  userIcon,
   email: require('../../../assets/images/email.svg') as number,
-  userIcon: require('../../../assets/images/user_icon.svg') as number,
   certificate: require('../../../assets/images/certificate_icon.svg') as number,
   edit: require('../../../assets/images/edit.svg') as number,
 };
 
 export type FormIconName = keyof typeof ICONS;
 
-/** One of the form icons, 14 × 14 (the lock of the password rows 17 × 17). */
+/** One of the form icons, 14 × 14 unless told. */
 export function FormIcon({ name, size = 14 }: { name: FormIconName; size?: number }) {
   return <Image source={ICONS[name]} style={{ width: size, height: size }} contentFit="contain" />;
 }
 
-/** The lock in front of a password field. */
+/** The 17 × 17 lock in front of a password field. */
 export function PasswordPrefix() {
   return (
     <View style={styles.prefix}>
@@ -34,31 +33,22 @@ export function PasswordPrefix() {
   );
 }
 
-/** A picture captcha held as bytes, 96 × 42; an empty box while there is none. A tap asks for a new one. */
-export function CaptchaPicture({ bytes, onTap }: { bytes?: Uint8Array; onTap: () => void }) {
-  const uri = useMemo(
-    () => (bytes && bytes.length > 0 ? `data:image/png;base64,${bytesToBase64(bytes)}` : undefined),
-    [bytes],
-  );
+/**
+ * A picture captcha held as bytes by a store other than the log-in store,
+ * 96 × 42 and stretched; an empty box while there is none. A tap asks for a new one.
+ */
+export function CaptchaBox({ bytes, onTap }: { bytes?: Uint8Array; onTap: () => void }) {
+  const uri = useMemo(() => (bytes && bytes.length > 0 ? captchaUri(bytes) : undefined), [bytes]);
   return (
-    <Pressable onPress={onTap} style={styles.captcha} testID="captcha-picture" accessibilityRole="imagebutton">
-      {uri !== undefined ? (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="fill" testID="captcha-image" />
-      ) : null}
+    <Pressable
+      onPress={onTap}
+      style={styles.captcha}
+      accessibilityRole="imagebutton"
+      accessibilityLabel="图片验证码"
+      testID="captcha-picture"
+    >
+      {uri !== undefined ? <Image source={{ uri }} style={styles.captcha} contentFit="fill" testID="captcha-image" /> : null}
     </Pressable>
-  );
-}
-
-/** The log-in store's captcha picture; only this piece redraws when the store changes. */
-export function LoginCaptchaPicture() {
-  const login = useStore(LoginProvider.getInstance());
-  return (
-    <CaptchaPicture
-      bytes={login.captchaImage}
-      onTap={() => {
-        void login.getLoginRegImg();
-      }}
-    />
   );
 }
 
@@ -71,5 +61,5 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   prefix: { marginRight: 12 },
-  captcha: { width: 96, height: 42, overflow: 'hidden' },
+  captcha: { width: 96, height: 42 },
 });

@@ -6,6 +6,7 @@ import { dig, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { theme } from '@/config/config';
+import { CaptchaPicture } from '@/pages/login/captcha_picture';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { appNavigator } from '@/routes/navigator';
 import { getFrontContent } from '@/services/course';
@@ -18,7 +19,7 @@ import { CommonInput } from '@/widgets/inputs';
 import { SimpleAlert } from '@/widgets/simple_alert';
 import { Text } from '@/widgets/text';
 
-import { FormIcon, formStyles, LoginCaptchaPicture, PasswordPrefix } from './form_pieces';
+import { FormIcon, formStyles, PasswordPrefix } from './form_pieces';
 
 /** The front-content module of the registration agreement. */
 export const REGISTER_AGREEMENT_MODULE = 6;
@@ -112,7 +113,7 @@ export function Register() {
           hintText="请输入右侧图片验证码"
           value={captcha}
           onChanged={setCaptcha}
-          suffix={<LoginCaptchaPicture />}
+          suffix={<CaptchaPicture />}
           testID="register-captcha"
         />
         <CommonInput

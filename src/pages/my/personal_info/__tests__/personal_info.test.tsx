@@ -1,0 +1,252 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { OvToast } from '@/common/utils/toast';
+import { LoginProvider, clearSession } from '@/provider/login/login_provider';
+import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { fakeServer } from '@/test_utils/fake_server';
+
+jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
+jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back', front: 'front' },
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///tmp/camera.jpg' }] })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///tmp/gallery.png' }] })),
+}));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  ImageManipulator: {
+    manipulate: jest.fn(() => ({
+      renderAsync: async () => ({ saveAsync: async () => ({ uri: 'file:///cache/crop-1.jpg' }) }),
+    })),
+  },
+}));
+
+const toasts: string[] = [];
+jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
+  toasts.push(msg);
+});
+
+const RECORD = {
+  birthday: '2015-03-07',
+  gender: 2,
+  mailbox: 'zw@example.com',
+  phone: '13800138000',
+  real_name: '张伟',
+  url: 'upload/avatar/1.png',
+  username: 'zhangwei',
+};
+const OK = { error_code: 999999, data: null, msg: '修改成功' };
+const REFUSED = { status: 500, body: { msg: '修改失败' } };
+
+const names = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
+const row = (id: string) => within(screen.getByTestId(id));
+
+function server(record: unknown = RECORD) {
+  return fakeServer({
+    personal_info: { body: { error_code: 999999, data: record } },
+    gender_choose: { body: OK },
+    birthday_operate: { body: OK },
+    real_name_operate: { body: OK },
+    icon_operate: { body: OK },
+    update_head_url: { body: { code: 200, data: null } },
+    upload_img: { body: { error_code: 999999, data: { file_id: 'upload/img/new.jpg' } } },
+    current_register_user: { body: { error_code: 999999, data: { current_register_user: { id: 7, username: 'zhangwei' } } } },
+    logout: { body: OK },
+  });
+}
+
+async function openPersonalInfo(record: unknown = RECORD) {
+  await renderApp();
+  const s = server(record);
+  await nav(() => appNavigator.push('/personal_info'));
+  await waitFor(() => expect(s.paths().some((p) => p.endsWith('personal_info'))).toBe(true));
+  for (let i = 0; i < 3; i++) await act(async () => undefined);
+  toasts.length = 0;
+  return s;
+}
+
+async function tap(id: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+}
+
+async function pickDate(date: Date) {
+  await tap('personal-birthday');
+  await tap(`date-picker-year-${date.getFullYear()}`);
+  await tap(`date-picker-month-${date.getMonth() + 1}`);
+  await tap(`date-picker-day-${date.getDate()}`);
+  await tap('date-picker-confirm');
+}
+
+const bodiesOf = (s: ReturnType<typeof fakeServer>, end: string) => s.sent.filter((r) => r.url.endsWith(end)).map((r) => r.body);
+
+afterEach(cleanupApp);
+
+describe('PersonalInfo rows', () => {
+  it('shows the loaded record', async () => {
+    await openPersonalInfo();
+    expect(row('personal-username').getByText('zhangwei')).toBeTruthy();
+    expect(row('personal-phone').getByText('13800138000')).toBeTruthy();
+    expect(row('personal-name').getByText('张伟')).toBeTruthy();
+    expect(row('personal-gender').getByText('女')).toBeTruthy();
+    expect(row('personal-birthday').getByText('2015-03-07')).toBeTruthy();
+  });
+
+  it.each([
+    ['without birthday and gender', { ...RECORD, birthday: undefined, gender: undefined }, '男'],
+    ['with an unreadable birthday', { ...RECORD, birthday: '2015-02-30', gender: 1 }, '男'],
+    ['that is malformed', 'not a record', '男'],
+  ])('a record %s shows the birthday unset, not today', async (_, record, gender) => {
+    await openPersonalInfo(record);
+    expect(row('personal-birthday').getByText('未设置')).toBeTruthy();
+    expect(row('personal-gender').getByText(gender)).toBeTruthy();
+  });
+
+  it('opens "/bind_phone" from the phone row when no phone is bound', async () => {
+    await openPersonalInfo({ ...RECORD, phone: '' });
+    expect(row('personal-phone').getByText('未设置')).toBeTruthy();
+    await nav(() => fireEvent.press(screen.getByTestId('personal-phone')));
+    expect(names()).toEqual(['/', '/personal_info', '/bind_phone']);
+  });
+});
+
+describe('PersonalInfo changes', () => {
+  it.each([
+    ['accepted', '女', { body: OK }],
+    ['refused', '男', REFUSED],
+  ])('a gender change the service %s ends on %s', async (_, finalLabel, answer) => {
+    const s = await openPersonalInfo({ ...RECORD, gender: 1 });
+    s.set('gender_choose', answer);
+    await tap('personal-gender');
+    await tap('picker-item-2');
+    await waitFor(() => expect(bodiesOf(s, 'gender_choose')).toEqual([{ gender: 2 }]));
+    await waitFor(() => expect(row('personal-gender').getByText(finalLabel)).toBeTruthy());
+  });
+
+  it('refuses a birthday after today without a request', async () => {
+    const s = await openPersonalInfo();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await pickDate(tomorrow);
+    expect(screen.getByText('出生日期不能在当前日期之后！')).toBeTruthy();
+    expect(bodiesOf(s, 'birthday_operate')).toHaveLength(0);
+    expect(row('personal-birthday').getByText('2015-03-07')).toBeTruthy();
+  });
+
+  it.each([
+    ['accepted', '2016-02-29', { body: OK }],
+    ['refused', '2015-03-07', REFUSED],
+  ])('a birthday change the service %s ends on %s', async (_, shown, answer) => {
+    const s = await openPersonalInfo();
+    s.set('birthday_operate', answer);
+    await pickDate(new Date(2016, 1, 29));
+    await waitFor(() => expect(bodiesOf(s, 'birthday_operate')).toEqual([{ birthday: '2016-02-29' }]));
+    await waitFor(() => expect(row('personal-birthday').getByText(shown)).toBeTruthy());
+  });
+
+  it('an avatar the course service refuses is taken back off the row', async () => {
+    const s = await openPersonalInfo();
+    s.set('icon_operate', REFUSED);
+    const pictureUri = () =>
+      screen
+        .getByTestId('personal-avatar-picture')
+        .findAll((n) => typeof n.props?.source?.uri === 'string')[0]
+        ?.props.source.uri as string | undefined;
+    expect(pictureUri()).toContain('upload/avatar/1.png');
+    await tap('personal-avatar');
+    await tap('picker-item-2');
+    await waitFor(() => expect(bodiesOf(s, 'icon_operate')).toEqual([{ url: 'upload/img/new.jpg' }]));
+    await waitFor(() => expect(pictureUri()).toContain('upload/avatar/1.png'));
+    expect(s.paths().some((p) => p.endsWith('update_head_url'))).toBe(false);
+    expect(toasts).not.toContain('已更换头像');
+  });
+
+  it('an accepted avatar goes to the community too and reloads the user', async () => {
+    const s = await openPersonalInfo();
+    await tap('personal-avatar');
+    await tap('picker-item-2');
+    await waitFor(() => expect(toasts).toContain('已更换头像'));
+    expect(bodiesOf(s, 'update_head_url')).toEqual([{ community_head_url: 'upload/img/new.jpg' }]);
+    await waitFor(() => expect(s.paths().some((p) => p.endsWith('current_register_user'))).toBe(true));
+  });
+});
+
+describe('SetName', () => {
+  async function openSetName() {
+    const s = await openPersonalInfo();
+    await nav(() => fireEvent.press(screen.getByTestId('personal-name')));
+    expect(screen.getByTestId('set-name-input').props.value).toBe('张伟');
+    return s;
+  }
+
+  it('a refused name keeps the screen with the typed name, and the record keeps the old one', async () => {
+    const s = await openSetName();
+    s.set('real_name_operate', REFUSED);
+    fireEvent.changeText(screen.getByTestId('set-name-input'), '张大伟');
+    await tap('set-name-submit');
+    await waitFor(() => expect(toasts).toEqual(['修改失败!']));
+    expect(names()).toEqual(['/', '/personal_info', '/set_name']);
+    expect(screen.getByTestId('set-name-input').props.value).toBe('张大伟');
+    await nav(() => appNavigator.pop());
+    expect(row('personal-name').getByText('张伟')).toBeTruthy();
+  });
+
+  it('an accepted name reloads the record and the user, then closes', async () => {
+    const s = await openSetName();
+    fireEvent.changeText(screen.getByTestId('set-name-input'), '张大伟');
+    s.set('personal_info', { body: { error_code: 999999, data: { ...RECORD, real_name: '张大伟' } } });
+    await tap('set-name-submit');
+    await waitFor(() => expect(names()).toEqual(['/', '/personal_info']));
+    expect(bodiesOf(s, 'real_name_operate')).toEqual([{ real_name: '张大伟' }]);
+    expect(row('personal-name').getByText('张大伟')).toBeTruthy();
+    expect(s.paths().some((p) => p.endsWith('current_register_user'))).toBe(true);
+  });
+
+  it.each([
+    ['the unchanged name closes without a request', '张伟', ['/', '/personal_info']],
+    ['an empty name does nothing', '', ['/', '/personal_info', '/set_name']],
+  ])('%s', async (_, typed, stack) => {
+    const s = await openSetName();
+    fireEvent.changeText(screen.getByTestId('set-name-input'), typed);
+    await tap('set-name-submit');
+    await act(async () => undefined);
+    expect(names()).toEqual(stack);
+    expect(bodiesOf(s, 'real_name_operate')).toHaveLength(0);
+  });
+});
+
+describe('log-out and the next account', () => {
+  it('asks first, then logs out, empties the record and closes the screen', async () => {
+    const s = await openPersonalInfo();
+    LoginProvider.getInstance().isLogin = true;
+    await tap('personal-logout');
+    expect(screen.getByText('是否确定要退出登录？')).toBeTruthy();
+    expect(s.paths().some((p) => p.endsWith('logout'))).toBe(false);
+    await tap('simple-alert-confirm');
+    await waitFor(() => expect(names()).toEqual(['/']));
+    expect(s.paths().some((p) => p.endsWith('logout'))).toBe(true);
+    expect(LoginProvider.getInstance().isLogin).toBe(false);
+    expect(PersonalInfoProvider.getInstance().personalInfo.toJson()).toEqual({});
+  });
+
+  it('a log-in expiry empties the record, and an answer asked for before it is dropped', async () => {
+    await renderApp();
+    server();
+    const store = PersonalInfoProvider.getInstance();
+    await act(async () => {
+      await store.initPersonalInfo();
+    });
+    expect(store.personalInfo.realName).toBe('张伟');
+
+    let late: Promise<void> | undefined;
+    await act(async () => {
+      late = store.initPersonalInfo();
+      clearSession();
+      await late;
+    });
+    expect(store.personalInfo.toJson()).toEqual({});
+  });
+});
