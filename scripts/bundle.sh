@@ -4,5 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI=1
 for platform in android ios web; do
-  npx expo export --platform "$platform" --output-dir "dist/$platform"
+  npx expo export --platform "$platform" --output-dir "dist/$platform" --clear
 done

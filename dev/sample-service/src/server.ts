@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parse as parseQuery } from 'node:querystring';
 
 import express, { type NextFunction, type Request, type Response } from 'express';
@@ -271,7 +271,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   let webServer: Server | undefined;
   let webPort: number | undefined;
   if (options.webDir) {
-    const webDir = options.webDir;
+    const webDir = resolve(options.webDir);
     if (!existsSync(join(webDir, 'index.html'))) throw new Error(`no index.html in ${webDir}`);
     const web = express();
     web.disable('x-powered-by');

@@ -1,0 +1,56 @@
+#!/usr/bin/env bash
+# `npm run demo`: the web app against the local sample service, on a fresh machine.
+#   - installs the npm packages when node_modules is missing or older than the lock file;
+#   - exports the normal web build (without the test hooks) into dist/web;
+#   - serves it with the sample service and prints the address; Ctrl-C stops it.
+# The build talks to the sample service on 127.0.0.1:4010 (the development settings).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+API_PORT=4010
+WEB_PORT=4011
+
+if ! command -v node >/dev/null 2>&1 || ! command -v npm >/dev/null 2>&1; then
+  echo "demo: Node 20 and npm are needed" >&2
+  exit 1
+fi
+
+# node_modules/.package-lock.json is rewritten by every install.
+if [ ! -d node_modules ] || [ ! -e node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  echo "demo: installing npm packages (npm ci) …"
+  npm ci --no-audit --no-fund
+fi
+
+port_in_use() {
+  node -e '
+    const s = require("net").createServer();
+    s.once("error", () => process.exit(0));
+    s.listen(Number(process.argv[1]), "127.0.0.1", () => s.close(() => process.exit(1)));
+  ' "$1"
+}
+for port in "$API_PORT" "$WEB_PORT"; do
+  if port_in_use "$port"; then
+    echo "demo: port $port is in use (another sample service, \`npm run e2e\` or demo still running?)" >&2
+    exit 1
+  fi
+done
+
+echo "demo: exporting the web build into dist/web …"
+# --clear: Metro's cache does not know the EXPO_PUBLIC_* values a cached file was built with.
+export_log=$(mktemp)
+if ! EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir dist/web >"$export_log" 2>&1; then
+  tail -n 40 "$export_log" >&2
+  rm -f "$export_log"
+  echo "demo: expo export failed" >&2
+  exit 1
+fi
+rm -f "$export_log"
+
+echo
+echo "  Orlavane web app:  http://127.0.0.1:${WEB_PORT}/"
+echo "  sample service:    http://127.0.0.1:${API_PORT}/   (log in as zhangwei / Passw0rd!)"
+echo "  Ctrl-C stops it."
+echo
+# exec: Ctrl-C reaches the service directly, and nothing is left behind.
+# An absolute web folder: the service's single-page fallback needs one.
+SAMPLE_WEB_DIR="$PWD/dist/web" SAMPLE_SERVICE_PORT="$API_PORT" SAMPLE_WEB_PORT="$WEB_PORT" exec npm run --silent sample-service
