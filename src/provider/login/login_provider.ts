@@ -47,7 +47,8 @@ function ticketOf(res: unknown): string | undefined {
 /** The log-in: the current user, the community identity, the captcha picture and the flag. */
 export class LoginProvider extends ChangeNotifier {
   currentUserInfo = new CurrentUserInfoModel();
-  communityNickName = '';
+  /** The community nickname; absent when the community account has none. */
+  communityNickName: string | undefined = '';
   communityUserId = -1;
   captchaImage?: Uint8Array;
   isLogin = false;
@@ -187,7 +188,7 @@ export class LoginProvider extends ChangeNotifier {
     const res = await getCommunityUser();
     if (!ok.community(res)) return;
     const user = CommunityUser.fromJson(res.data);
-    this.communityNickName = user.communityNickname ?? '';
+    this.communityNickName = user.communityNickname;
     this.communityUserId = user.id ?? -1;
     this.notifyListeners();
   }

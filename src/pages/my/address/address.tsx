@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { asList, asMap, dig, ok } from '@/common/utils/json';
+import { FrequentAddress } from '@/models/my/frequent_address';
+import { appNavigator } from '@/routes/navigator';
+import { getFrequentAddress } from '@/services/my';
+import { AppBar } from '@/widgets/app_bar';
+import { LoadingWidget } from '@/widgets/loading_dialog';
+import { Text } from '@/widgets/text';
+
+import { AddTile, ItemCard, addIcon } from '../common/list_pieces';
+
+/** The addresses of a successful list answer; an unreadable list counts as empty. */
+function addressesOf(res: unknown): FrequentAddress[] | undefined {
+  if (!ok.course(res)) return undefined;
+  const list = asList(dig(res, 'data', 'frequent_address')) ?? [];
+  return list.filter((e) => asMap(e) !== undefined).map(FrequentAddress.fromJson);
+}
+
+/**
+ * The frequent mailing addresses. With the argument "choose" a tap on an
+ * address closes the list with that address; otherwise the arrow opens it.
+ */
+export function Address({ mode }: { mode?: string }) {
+  const choose = mode === 'choose';
+  const [loading, setLoading] = useState(true);
+  const [addresses, setAddresses] = useState<FrequentAddress[]>([]);
+  const alive = useRef(true);
+
+  const getList = useCallback(async () => {
+    const list = addressesOf(await getFrequentAddress());
+    if (!list || !alive.current) return;
+    setAddresses(list);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void getList();
+    return () => {
+      alive.current = false;
+    };
+  }, [getList]);
+
+  const gotoDetail = async (address?: FrequentAddress) => {
+    await appNavigator.push('/address_detail', address);
+    await getList();
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="常用地址" isShowBorder={false} />
+      {loading ? (
+        <LoadingWidget />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          {addresses.map((a, i) => (
+            <ItemCard
+              key={a.id ?? `n${i}`}
+              onPress={choose ? () => appNavigator.pop(a) : undefined}
+              testID={`address-card-${a.id ?? i}`}
+            >
+              <Text style={styles.line} numberOfLines={100}>{`邮寄地址：${a.receiveMailAddress ?? ''}`}</Text>
+              <View style={styles.row}>
+                <Text style={[styles.line, styles.grow]}>{`接  收  人：${a.receiveContactName ?? ''}`}</Text>
+                {choose ? null : (
+                  <Pressable hitSlop={12} onPress={() => void gotoDetail(a)} testID={`address-open-${a.id ?? i}`}>
+                    <Image source={Address.rightArrow} style={styles.arrow} tintColor="#FFFFFF" />
+                  </Pressable>
+                )}
+              </View>
+              <Text style={styles.line}>{`联系电话：${a.receiveContactPhone ?? ''}`}</Text>
+            </ItemCard>
+          ))}
+          <AddTile label="添加常用地址" onPress={() => void gotoDetail()} testID="address-add" />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+Address.add = addIcon;
+Address.rightArrow = require('../../../../assets/images/right_arrow.svg') as number;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 15 },
+  line: { color: '#FFFFFF', fontSize: 15, lineHeight: 26 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  arrow: { width: 8, height: 13 },
+});

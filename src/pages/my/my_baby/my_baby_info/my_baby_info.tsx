@@ -1,0 +1,97 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { asInt, asMap, dig, ok } from '@/common/utils/json';
+import { showToast } from '@/common/utils/toast';
+import { YearListModel } from '@/models/my/year_list';
+import { MyBabyProvider } from '@/provider/my/my_baby_provider';
+import { useStore } from '@/provider/registry';
+import { getYearList } from '@/services/my';
+import { AppBar } from '@/widgets/app_bar';
+import { NoData } from '@/widgets/no_data';
+import { TextNav } from '@/widgets/tabs';
+
+import { BarTextAction } from '../../common/list_pieces';
+
+import { BabyCourse } from './my_baby_info_widgets/baby_course';
+import { BaselInfo } from './my_baby_info_widgets/base_info';
+
+const tabList = [
+  { id: 1, tabName: '基础信息' },
+  { id: 2, tabName: '宝贝课程' },
+];
+
+/**
+ * "/my_baby_info": one child ({"id", "auditStatus"}) or a new child ({}), on
+ * the base-information tab and the classes-by-school-year tab.
+ */
+export function MyBabyInfo({ arguments: args }: { arguments?: Record<string, unknown> }) {
+  const store = useStore(MyBabyProvider.getInstance());
+  const map = asMap(args) ?? {};
+  const id = asInt(map.id);
+  const childId = id ?? -1;
+  const auditStatus = asInt(map.auditStatus);
+
+  const _getYearList = async () => {
+    if (id === undefined) return;
+    const res = await getYearList(id);
+    if (!ok.course(res)) return;
+    const data = dig(res, 'data');
+    store.getYearListArr(YearListModel.fromJson(data).list ?? []);
+  };
+
+  const _changeTab = async (tab: number) => {
+    if (tab === store.currentTab) return;
+    store.tabChange(tab);
+    if (tab !== 2 || id === undefined) return;
+    await _getYearList();
+    const first = store.yearList[0];
+    if (first) {
+      store.setSelectedYear(first.year ?? '');
+      void store.getCourseList(childId);
+    }
+  };
+
+  const setDefault = async () => {
+    if (id === undefined) return;
+    try {
+      await store.setDefId(id);
+    } catch {
+      // The default could not be stored: nothing was changed, so nothing is reported as done.
+      return;
+    }
+    showToast('设置成功');
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="宝贝详情"
+        actions={auditStatus === 2 ? [<BarTextAction key="def" label="设为默认" onPress={setDefault} testID="baby-set-default" />] : []}
+        bottom={
+          <TextNav
+            items={tabList.map((t) => ({ id: t.id, label: t.tabName }))}
+            currentId={store.currentTab}
+            onTap={(tab) => void _changeTab(tab)}
+          />
+        }
+      />
+      <ScrollView
+        style={store.currentTab === 1 ? styles.body : styles.hidden}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <BaselInfo id={childId} />
+      </ScrollView>
+      <ScrollView style={store.currentTab === 2 ? styles.body : styles.hidden} contentContainerStyle={styles.content}>
+        {store.courseList.length > 0 ? <BabyCourse childId={childId} /> : <NoData text="无内容" top={80} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  content: { paddingHorizontal: 15, flexGrow: 1 },
+});

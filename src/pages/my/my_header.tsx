@@ -1,0 +1,105 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import type { CurrentUserInfoModel } from '@/models/my/current_user_info';
+import { LoginProvider } from '@/provider/login/login_provider';
+import { useStore } from '@/provider/registry';
+import { appNavigator } from '@/routes/navigator';
+import { MyImageCache } from '@/widgets/image_cache';
+import { Text } from '@/widgets/text';
+
+import { headPic, myBg, unLogin } from './my_icons';
+
+export const HEADER_HEIGHT = 201;
+
+/**
+ * The name in the header: "登录/注册" when logged out; otherwise the first of
+ * the real name, the nickname, the community nickname and the phone that is
+ * present (an empty text counts as present), else "暂无昵称".
+ */
+export function headerName(
+  isLogin: boolean,
+  user: Pick<CurrentUserInfoModel, 'real_name' | 'nick_name' | 'phone'>,
+  communityNickName: string | undefined,
+): string {
+  if (!isLogin) return '登录/注册';
+  return user.real_name ?? user.nick_name ?? communityNickName ?? user.phone ?? '暂无昵称';
+}
+
+function openLogin(): void {
+  appNavigator.push('/login_type', { loginType: 'codeLogin' });
+}
+
+function Chevron() {
+  return (
+    <Svg width={30} height={30} viewBox="0 0 30 30">
+      <Path d="M12 8l7 7-7 7" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function HeadPicture({ user }: { user: CurrentUserInfoModel }) {
+  if (user.id === undefined) {
+    return <Image source={unLogin} style={styles.picture} testID="my-head-unlogin" />;
+  }
+  if (user.url === undefined) {
+    return <Image source={headPic} style={styles.picture} testID="my-head-default" />;
+  }
+  // "url" is already a full address.
+  return <MyImageCache picSrc={user.url} width={60} height={60} radius={30} fit="cover" testID="my-head-picture" />;
+}
+
+/** The top of the personal centre: picture, name and the way to the personal information. */
+export function Header() {
+  const login = useStore(LoginProvider.getInstance());
+  const insets = useSafeAreaInsets();
+  const user = login.currentUserInfo;
+
+  // The picture and name follow the user record; the chevron follows the log-in flag.
+  const tapProfile = () => {
+    if (user.id === undefined) openLogin();
+    else appNavigator.push('/personal_info');
+  };
+  const tapChevron = () => {
+    if (login.isLogin) appNavigator.push('/personal_info');
+    else openLogin();
+  };
+
+  return (
+    <View style={styles.header} testID="my-header">
+      <Image source={myBg} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={[styles.row, { paddingTop: insets.top }]}>
+        <Pressable style={styles.profile} onPress={tapProfile} testID="my-header-profile">
+          <View style={styles.circle}>
+            <HeadPicture user={user} />
+          </View>
+          <Text style={styles.name} numberOfLines={1} testID="my-header-name">
+            {headerName(login.isLogin, user, login.communityNickName)}
+          </Text>
+        </Pressable>
+        <Pressable onPress={tapChevron} hitSlop={8} accessibilityRole="button" accessibilityLabel="个人信息" testID="my-header-chevron">
+          <Chevron />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_HEIGHT, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 40 },
+  profile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 60, height: 60, borderRadius: 30 },
+  name: { flexShrink: 1, marginLeft: 14, fontSize: 20, color: '#FFFFFF', fontWeight: '600' },
+});
