@@ -11,27 +11,35 @@ export function captchaUri(bytes: Uint8Array): string {
   return `data:image/png;base64,${bytesToBase64(bytes)}`;
 }
 
-/**
- * The 96 × 42 picture captcha at the end of the captcha row. It follows the
- * log-in store's latest picture (only this piece redraws when the store
- * changes); a tap asks for a new one. Empty while there is none.
- */
-export function CaptchaPicture() {
-  const login = useStore(LoginProvider.getInstance());
-  const bytes = login.captchaImage;
-  const uri = useMemo(() => (bytes ? captchaUri(bytes) : undefined), [bytes]);
+/** A picture captcha, 96 × 42 and stretched; an empty box while there is none. A tap asks for a new one. */
+export function CaptchaBox({ bytes, onTap }: { bytes?: Uint8Array; onTap: () => void }) {
+  const uri = useMemo(() => (bytes && bytes.length > 0 ? captchaUri(bytes) : undefined), [bytes]);
   return (
     <Pressable
       style={styles.box}
-      onPress={() => {
-        login.getLoginRegImg().catch(() => undefined);
-      }}
+      onPress={onTap}
       accessibilityRole="imagebutton"
       accessibilityLabel="图片验证码"
       testID="captcha-picture"
     >
       {uri ? <Image source={{ uri }} style={styles.box} contentFit="fill" testID="captcha-image" /> : null}
     </Pressable>
+  );
+}
+
+/**
+ * The log-in store's picture captcha at the end of the captcha row (only this
+ * piece redraws when the store changes).
+ */
+export function CaptchaPicture() {
+  const login = useStore(LoginProvider.getInstance());
+  return (
+    <CaptchaBox
+      bytes={login.captchaImage}
+      onTap={() => {
+        login.getLoginRegImg().catch(() => undefined);
+      }}
+    />
   );
 }
 

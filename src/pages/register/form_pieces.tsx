@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { captchaUri } from '@/pages/login/captcha_picture';
 import { contactNumber, imgCode, password, smsCode, userIcon } from '@/pages/login/login_icons';
 
 /** The input icons of the account forms. */
@@ -33,25 +31,6 @@ export function PasswordPrefix() {
   );
 }
 
-/**
- * A picture captcha held as bytes by a store other than the log-in store,
- * 96 × 42 and stretched; an empty box while there is none. A tap asks for a new one.
- */
-export function CaptchaBox({ bytes, onTap }: { bytes?: Uint8Array; onTap: () => void }) {
-  const uri = useMemo(() => (bytes && bytes.length > 0 ? captchaUri(bytes) : undefined), [bytes]);
-  return (
-    <Pressable
-      onPress={onTap}
-      style={styles.captcha}
-      accessibilityRole="imagebutton"
-      accessibilityLabel="图片验证码"
-      testID="captcha-picture"
-    >
-      {uri !== undefined ? <Image source={{ uri }} style={styles.captcha} contentFit="fill" testID="captcha-image" /> : null}
-    </Pressable>
-  );
-}
-
 /** Page, content and main button of the account forms (the button keeps 33 from the screen edges). */
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -61,5 +40,4 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   prefix: { marginRight: 12 },
-  captcha: { width: 96, height: 42 },
 });
