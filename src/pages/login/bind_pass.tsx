@@ -3,16 +3,13 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
-import { FormIcon, formStyles } from '@/pages/register/form_pieces';
+import { formStyles, PhoneCodeFields } from '@/pages/register/form_pieces';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
-import { CountDownBtn } from '@/widgets/count_down_btn';
 import { LoginRegTitle } from '@/widgets/decorations';
-import { CommonInput } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';
 
-import { CaptchaPicture } from './captcha_picture';
 
 /** "/bind_pass": binds a phone to an account that has none, then completes the log-in. */
 export function BindPass() {
@@ -44,30 +41,15 @@ export function BindPass() {
         <LoginRegTitle title="绑定通行证">
           <Text style={styles.subtitle}>请输入手机号进行验证</Text>
         </LoginRegTitle>
-        <CommonInput
-          icon={<FormIcon name="contactNumber" />}
-          hintText="请输入手机号"
-          keyboardType="phone-pad"
-          value={phone}
-          onChanged={setPhone}
-          testID="bind-pass-phone"
-        />
-        <CommonInput
-          icon={<FormIcon name="imgCode" />}
-          hintText="请输入右侧图片验证码"
-          value={captcha}
-          onChanged={setCaptcha}
-          suffix={<CaptchaPicture />}
-          testID="bind-pass-captcha"
-        />
-        <CommonInput
-          icon={<FormIcon name="smsCode" />}
-          hintText="请输入短信验证码"
-          keyboardType="number-pad"
-          value={smsCode}
-          onChanged={setSmsCode}
-          suffix={<CountDownBtn onGetCode={() => LoginProvider.getInstance().getMessageCode(phone, captcha, 'bind')} />}
-          testID="bind-pass-sms"
+        <PhoneCodeFields
+          phone={phone}
+          onPhone={setPhone}
+          captcha={captcha}
+          onCaptcha={setCaptcha}
+          smsCode={smsCode}
+          onSmsCode={setSmsCode}
+          onGetCode={() => LoginProvider.getInstance().getMessageCode(phone, captcha, 'bind')}
+          testID="bind-pass"
         />
         <CommonBtn
           label="绑定"

@@ -3,18 +3,15 @@ import { Keyboard, ScrollView, View } from 'react-native';
 
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
-import { FormIcon, formStyles } from '@/pages/register/form_pieces';
+import { formStyles, PhoneCodeFields } from '@/pages/register/form_pieces';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { appNavigator } from '@/routes/navigator';
 import { validateSms } from '@/services/login';
 import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
-import { CountDownBtn } from '@/widgets/count_down_btn';
 import { LoginRegTitle } from '@/widgets/decorations';
-import { CommonInput } from '@/widgets/inputs';
 
 import { accountDone, showAccountProblem } from './account_answer';
-import { CaptchaPicture } from './captcha_picture';
 import { ResetSteps } from './reset_steps';
 
 /** "/forget_password": step 1 of the password reset, proving the phone by SMS code. */
@@ -54,32 +51,15 @@ export function ForgetPassword() {
         <LoginRegTitle title="忘记密码">
           <ResetSteps />
         </LoginRegTitle>
-        <CommonInput
-          icon={<FormIcon name="contactNumber" />}
-          hintText="请输入手机号"
-          keyboardType="phone-pad"
-          value={phone}
-          onChanged={setPhone}
-          testID="forget-phone"
-        />
-        <CommonInput
-          icon={<FormIcon name="imgCode" />}
-          hintText="请输入右侧图片验证码"
-          value={captcha}
-          onChanged={setCaptcha}
-          suffix={<CaptchaPicture />}
-          testID="forget-captcha"
-        />
-        <CommonInput
-          icon={<FormIcon name="smsCode" />}
-          hintText="请输入短信验证码"
-          keyboardType="number-pad"
-          value={smsCode}
-          onChanged={setSmsCode}
-          suffix={
-            <CountDownBtn onGetCode={() => LoginProvider.getInstance().getMessageCode(phone, captcha, 'resetPassword')} />
-          }
-          testID="forget-sms"
+        <PhoneCodeFields
+          phone={phone}
+          onPhone={setPhone}
+          captcha={captcha}
+          onCaptcha={setCaptcha}
+          smsCode={smsCode}
+          onSmsCode={setSmsCode}
+          onGetCode={() => LoginProvider.getInstance().getMessageCode(phone, captcha, 'resetPassword')}
+          testID="forget"
         />
         <CommonBtn
           label="下一步"

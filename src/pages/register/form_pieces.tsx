@@ -1,6 +1,10 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CaptchaPicture } from '@/pages/login/captcha_picture';
+import { CountDownBtn } from '@/widgets/count_down_btn';
+import { CommonInput } from '@/widgets/inputs';
 import { contactNumber, imgCode, password, smsCode, userIcon } from '@/pages/login/login_icons';
 
 /** The input icons of the account forms. */
@@ -41,3 +45,55 @@ export const formStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   prefix: { marginRight: 12 },
 });
+
+export interface PhoneCodeFieldsProps {
+  phone: string;
+  onPhone: (v: string) => void;
+  captcha: string;
+  onCaptcha: (v: string) => void;
+  smsCode: string;
+  onSmsCode: (v: string) => void;
+  /** Sends the SMS code; the count-down starts only when it yields true. */
+  onGetCode: () => Promise<boolean | undefined>;
+  /** The picture at the end of the captcha row (the log-in store's by default). */
+  captchaPicture?: ReactNode;
+  /** testIDs are `${testID}-phone`, `-captcha` and `-sms`. */
+  testID: string;
+  /** The picture-code row's testID suffix when it is not "captcha". */
+  captchaTestSuffix?: string;
+  noLastBorder?: boolean;
+}
+
+/** The phone number, picture captcha and SMS code rows shared by the account forms. */
+export function PhoneCodeFields(p: PhoneCodeFieldsProps) {
+  return (
+    <>
+      <CommonInput
+        icon={<FormIcon name="contactNumber" />}
+        hintText="请输入手机号"
+        keyboardType="phone-pad"
+        value={p.phone}
+        onChanged={p.onPhone}
+        testID={`${p.testID}-phone`}
+      />
+      <CommonInput
+        icon={<FormIcon name="imgCode" />}
+        hintText="请输入右侧图片验证码"
+        value={p.captcha}
+        onChanged={p.onCaptcha}
+        suffix={p.captchaPicture ?? <CaptchaPicture />}
+        testID={`${p.testID}-${p.captchaTestSuffix ?? 'captcha'}`}
+      />
+      <CommonInput
+        icon={<FormIcon name="smsCode" />}
+        hintText="请输入短信验证码"
+        keyboardType="number-pad"
+        value={p.smsCode}
+        onChanged={p.onSmsCode}
+        suffix={<CountDownBtn onGetCode={p.onGetCode} />}
+        noBorder={p.noLastBorder}
+        testID={`${p.testID}-sms`}
+      />
+    </>
+  );
+}

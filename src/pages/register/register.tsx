@@ -6,20 +6,18 @@ import { dig, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { theme } from '@/config/config';
-import { CaptchaPicture } from '@/pages/login/captcha_picture';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { appNavigator } from '@/routes/navigator';
 import { getFrontContent } from '@/services/course';
 import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
-import { CountDownBtn } from '@/widgets/count_down_btn';
 import { LoginRegTitle } from '@/widgets/decorations';
 import { MyHtml } from '@/widgets/html';
 import { CommonInput } from '@/widgets/inputs';
 import { SimpleAlert } from '@/widgets/simple_alert';
 import { Text } from '@/widgets/text';
 
-import { FormIcon, formStyles, PasswordPrefix } from './form_pieces';
+import { formStyles, PasswordPrefix, PhoneCodeFields } from './form_pieces';
 
 /** The front-content module of the registration agreement. */
 export const REGISTER_AGREEMENT_MODULE = 6;
@@ -100,30 +98,15 @@ export function Register() {
       {appBarWidget({ isShowBorder: false })}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <LoginRegTitle title="账号注册" />
-        <CommonInput
-          icon={<FormIcon name="contactNumber" />}
-          hintText="请输入手机号"
-          keyboardType="phone-pad"
-          value={phone}
-          onChanged={setPhone}
-          testID="register-phone"
-        />
-        <CommonInput
-          icon={<FormIcon name="imgCode" />}
-          hintText="请输入右侧图片验证码"
-          value={captcha}
-          onChanged={setCaptcha}
-          suffix={<CaptchaPicture />}
-          testID="register-captcha"
-        />
-        <CommonInput
-          icon={<FormIcon name="smsCode" />}
-          hintText="请输入短信验证码"
-          keyboardType="number-pad"
-          value={smsCode}
-          onChanged={setSmsCode}
-          suffix={<CountDownBtn onGetCode={() => LoginProvider.getInstance().getMessageCode(phone, captcha, 'register')} />}
-          testID="register-sms"
+        <PhoneCodeFields
+          phone={phone}
+          onPhone={setPhone}
+          captcha={captcha}
+          onCaptcha={setCaptcha}
+          smsCode={smsCode}
+          onSmsCode={setSmsCode}
+          onGetCode={() => LoginProvider.getInstance().getMessageCode(phone, captcha, 'register')}
+          testID="register"
         />
         <CommonInput
           prefix={<PasswordPrefix />}

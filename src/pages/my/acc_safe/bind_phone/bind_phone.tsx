@@ -6,14 +6,12 @@ import { asMap, asString, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { CaptchaBox } from '@/pages/login/captcha_picture';
-import { FormIcon } from '@/pages/register/form_pieces';
+import { PhoneCodeFields } from '@/pages/register/form_pieces';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { bindPhone, captchaVerify, sendSmsCode } from '@/services/my';
-import { CountDownBtn } from '@/widgets/count_down_btn';
-import { CommonInput } from '@/widgets/inputs';
 
 import { SafeBlock, SafeConfirm, SafePage } from '../safe_page';
 
@@ -113,31 +111,18 @@ export function BindPhone({ arguments: args }: BindPhoneProps) {
   return (
     <SafePage title={title}>
       <SafeBlock>
-        <CommonInput
-          icon={<FormIcon name="contactNumber" />}
-          hintText="请输入手机号"
-          keyboardType="phone-pad"
-          value={phone}
-          onChanged={setPhone}
-          testID="bind-phone-phone"
-        />
-        <CommonInput
-          icon={<FormIcon name="imgCode" />}
-          hintText="请输入右侧图片验证码"
-          value={pictureCode}
-          onChanged={setPictureCode}
-          suffix={<ChangePhoneCaptcha />}
-          testID="bind-phone-picture"
-        />
-        <CommonInput
-          icon={<FormIcon name="smsCode" />}
-          hintText="请输入短信验证码"
-          keyboardType="number-pad"
-          value={smsCode}
-          onChanged={setSmsCode}
-          suffix={<CountDownBtn onGetCode={requestSms} />}
-          noBorder
-          testID="bind-phone-sms"
+        <PhoneCodeFields
+          phone={phone}
+          onPhone={setPhone}
+          captcha={pictureCode}
+          onCaptcha={setPictureCode}
+          smsCode={smsCode}
+          onSmsCode={setSmsCode}
+          onGetCode={requestSms}
+          testID="bind-phone"
+          captchaPicture={<ChangePhoneCaptcha />}
+          captchaTestSuffix="picture"
+          noLastBorder
         />
       </SafeBlock>
       <SafeConfirm btnType={filled ? 'success' : 'info'} onPressed={bind} testID="bind-phone-submit" />
