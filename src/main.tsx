@@ -20,7 +20,7 @@ export function main(): void {
   setStatusBar();
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
   const start = async () => {
-    initCrashReports(settings.sentryDsn);
+    await initCrashReports(settings.sentryDsn);
     await AMapLocation.init(settings.amapIosKey);
     registerAppStores();
     installE2eHooks();

@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import { Platform } from 'react-native';
 
 import { appVersion } from '@/common/utils/app_info';
@@ -6,9 +5,20 @@ import { LocalStorage } from '@/common/utils/local_storage';
 import { debugLog } from '@/common/utils/log';
 import { settings } from '@/config/settings';
 
+type SentryModule = typeof import('@sentry/react-native');
+
+let client: Promise<SentryModule> | undefined;
+
+/** The crash-report client, loaded on first use (the web build fetches it as a chunk of its own). */
+function sentry(): Promise<SentryModule> {
+  client ??= import('@sentry/react-native');
+  return client;
+}
+
 /** Starts the crash-report client. Without a DSN (development) reports go nowhere. */
-export function initCrashReports(dsn: string = settings.sentryDsn): void {
+export async function initCrashReports(dsn: string = settings.sentryDsn): Promise<void> {
   if (dsn === '') return;
+  const Sentry = await sentry();
   Sentry.init({
     dsn,
     // Uncaught errors reach the app's own guard, which reports them with the user;
@@ -20,6 +30,7 @@ export function initCrashReports(dsn: string = settings.sentryDsn): void {
 
 /** Sends one crash report carrying the stored user, the platform, the version and build. */
 export async function _reportError(error: unknown, stackTrace?: string): Promise<string | undefined> {
+  const Sentry = await sentry();
   const { version, buildNumber } = appVersion();
   const userId = await LocalStorage.get('userId');
   const username = await LocalStorage.get('username');

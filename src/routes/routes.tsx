@@ -1,36 +1,15 @@
-import type { ReactElement } from 'react';
+/* eslint-disable react/display-name -- the builders return screens; they are not components themselves */
+import { lazy, Suspense, type ReactElement } from 'react';
 
 import { asMap, asString } from '@/common/utils/json';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import { FrequentContact } from '@/models/my/frequent_contact';
 import { App } from '@/pages/home/app';
-import { BindPass } from '@/pages/login/bind_pass';
-import { ForgetPassword } from '@/pages/login/forget_password';
-import { LoginIndex } from '@/pages/login/login_index';
-import { LoginType } from '@/pages/login/login_type';
-import { ResetPassword } from '@/pages/login/reset_password';
-import { AccSafe } from '@/pages/my/acc_safe/acc_safe';
-import { BindEmail } from '@/pages/my/acc_safe/bind_email/bind_email';
-import { BindPhone } from '@/pages/my/acc_safe/bind_phone/bind_phone';
-import { BindSuccess } from '@/pages/my/acc_safe/bind_success/bind_success';
-import { ChangeEmail } from '@/pages/my/acc_safe/change_email/change_email';
-import { ChangePhone } from '@/pages/my/acc_safe/change_phone/change_phone';
-import { RealNameAuth } from '@/pages/my/acc_safe/real_name_auth/real_name_auth';
-import { Address } from '@/pages/my/address/address';
-import { AddressDetail } from '@/pages/my/address/address_detail';
-import { Contact, contactArgs } from '@/pages/my/contact/contact';
-import { ContactDetail } from '@/pages/my/contact/contact_detail';
-import { ContactEdit, formItemArg } from '@/pages/my/contact/contact_edit';
-import { MyBaby } from '@/pages/my/my_baby/my_baby';
-import { MyBabyInfo } from '@/pages/my/my_baby/my_baby_info/my_baby_info';
-import { PersonalInfo } from '@/pages/my/personal_info/personal';
-import { SetBabyNameNum, setBabyNameNumArgs } from '@/pages/my/set_baby_name_num/set_name';
-import { SetName } from '@/pages/my/set_name/set_name';
 import { NotFound } from '@/pages/not_found';
-import { PhotoViewGalleryScreen, type PhotoViewArgs } from '@/pages/photo_view_page/photo_view_page';
-import { Register } from '@/pages/register/register';
+import type { PhotoViewArgs } from '@/pages/photo_view_page/photo_view_page';
 import { StartPage } from '@/pages/start_page/start_page';
-import { WebViewPage, type WebViewPageProps } from '@/pages/webview/webview_page';
+import type { WebViewPageProps } from '@/pages/webview/webview_page';
+import { LoadingWidget } from '@/widgets/loading_dialog';
 
 import type { RouteName } from './route_table';
 
@@ -40,35 +19,51 @@ import type { RouteName } from './route_table';
  */
 export type Builder = (arg: unknown) => ReactElement;
 
+/**
+ * A screen whose code is loaded the first time it opens (the web build fetches
+ * it as a chunk of its own), with the in-page spinner meanwhile.
+ */
+function lazyRoute(load: () => Promise<Builder>): Builder {
+  const Screen = lazy(async () => {
+    const build = await load();
+    return { default: ({ arg }: { arg: unknown }) => build(arg) };
+  });
+  return (arg) => (
+    <Suspense fallback={<LoadingWidget />}>
+      <Screen arg={arg} />
+    </Suspense>
+  );
+}
+
 export const routes: Partial<Record<RouteName, Builder>> = {
   '/': () => <StartPage />,
   '/app': () => <App />,
   '/404': () => <NotFound />,
-  '/login': () => <LoginIndex />,
-  '/login_type': (arg) => <LoginType loginType={asString(asMap(arg)?.loginType) ?? 'codeLogin'} />,
-  '/photo_view': (arg) => <PhotoViewGalleryScreen {...(arg as PhotoViewArgs)} />,
-  '/webview_page': (arg) => <WebViewPage {...(arg as WebViewPageProps | undefined)} />,
-  '/register': () => <Register />,
-  '/forget_password': () => <ForgetPassword />,
-  '/reset_password': (arg) => <ResetPassword arguments={asMap(arg)} />,
-  '/bind_pass': () => <BindPass />,
-  '/personal_info': () => <PersonalInfo />,
-  '/set_name': () => <SetName />,
-  '/acc_safe': () => <AccSafe />,
-  '/bind_phone': (arg) => <BindPhone arguments={asMap(arg)} />,
-  '/change_phone': (arg) => <ChangePhone arguments={asMap(arg)} />,
-  '/bind_success': (arg) => <BindSuccess arguments={asMap(arg)} />,
-  '/bind_email': (arg) => <BindEmail arguments={asMap(arg)} />,
-  '/change_email': (arg) => <ChangeEmail arguments={asMap(arg)} />,
-  '/real_name_auth': () => <RealNameAuth />,
-  '/my_baby': () => <MyBaby />,
-  '/my_baby_info': (arg) => <MyBabyInfo arguments={asMap(arg)} />,
-  '/set_baby_name_num': (arg) => <SetBabyNameNum {...setBabyNameNumArgs(arg)} />,
-  '/my_address': (arg) => <Address mode={asString(arg)} />,
-  '/address_detail': (arg) => <AddressDetail address={arg === undefined ? undefined : FrequentAddress.from(arg)} />,
-  '/my_contact': (arg) => <Contact {...contactArgs(arg)} />,
-  '/contact_detail': (arg) => <ContactDetail contact={arg === undefined ? undefined : FrequentContact.from(arg)} />,
-  '/contact_detail_edit': (arg) => <ContactEdit item={formItemArg(arg)} />,
+  '/login': lazyRoute(() => import('@/pages/login/login_index').then((m) => () => <m.LoginIndex />)),
+  '/login_type': lazyRoute(() => import('@/pages/login/login_type').then((m) => (arg) => <m.LoginType loginType={asString(asMap(arg)?.loginType) ?? 'codeLogin'} />)),
+  '/photo_view': lazyRoute(() => import('@/pages/photo_view_page/photo_view_page').then((m) => (arg) => <m.PhotoViewGalleryScreen {...(arg as PhotoViewArgs)} />)),
+  '/webview_page': lazyRoute(() => import('@/pages/webview/webview_page').then((m) => (arg) => <m.WebViewPage {...(arg as WebViewPageProps | undefined)} />)),
+  '/register': lazyRoute(() => import('@/pages/register/register').then((m) => () => <m.Register />)),
+  '/forget_password': lazyRoute(() => import('@/pages/login/forget_password').then((m) => () => <m.ForgetPassword />)),
+  '/reset_password': lazyRoute(() => import('@/pages/login/reset_password').then((m) => (arg) => <m.ResetPassword arguments={asMap(arg)} />)),
+  '/bind_pass': lazyRoute(() => import('@/pages/login/bind_pass').then((m) => () => <m.BindPass />)),
+  '/personal_info': lazyRoute(() => import('@/pages/my/personal_info/personal').then((m) => () => <m.PersonalInfo />)),
+  '/set_name': lazyRoute(() => import('@/pages/my/set_name/set_name').then((m) => () => <m.SetName />)),
+  '/acc_safe': lazyRoute(() => import('@/pages/my/acc_safe/acc_safe').then((m) => () => <m.AccSafe />)),
+  '/bind_phone': lazyRoute(() => import('@/pages/my/acc_safe/bind_phone/bind_phone').then((m) => (arg) => <m.BindPhone arguments={asMap(arg)} />)),
+  '/change_phone': lazyRoute(() => import('@/pages/my/acc_safe/change_phone/change_phone').then((m) => (arg) => <m.ChangePhone arguments={asMap(arg)} />)),
+  '/bind_success': lazyRoute(() => import('@/pages/my/acc_safe/bind_success/bind_success').then((m) => (arg) => <m.BindSuccess arguments={asMap(arg)} />)),
+  '/bind_email': lazyRoute(() => import('@/pages/my/acc_safe/bind_email/bind_email').then((m) => (arg) => <m.BindEmail arguments={asMap(arg)} />)),
+  '/change_email': lazyRoute(() => import('@/pages/my/acc_safe/change_email/change_email').then((m) => (arg) => <m.ChangeEmail arguments={asMap(arg)} />)),
+  '/real_name_auth': lazyRoute(() => import('@/pages/my/acc_safe/real_name_auth/real_name_auth').then((m) => () => <m.RealNameAuth />)),
+  '/my_baby': lazyRoute(() => import('@/pages/my/my_baby/my_baby').then((m) => () => <m.MyBaby />)),
+  '/my_baby_info': lazyRoute(() => import('@/pages/my/my_baby/my_baby_info/my_baby_info').then((m) => (arg) => <m.MyBabyInfo arguments={asMap(arg)} />)),
+  '/set_baby_name_num': lazyRoute(() => import('@/pages/my/set_baby_name_num/set_name').then((m) => (arg) => <m.SetBabyNameNum {...m.setBabyNameNumArgs(arg)} />)),
+  '/my_address': lazyRoute(() => import('@/pages/my/address/address').then((m) => (arg) => <m.Address mode={asString(arg)} />)),
+  '/address_detail': lazyRoute(() => import('@/pages/my/address/address_detail').then((m) => (arg) => <m.AddressDetail address={arg === undefined ? undefined : FrequentAddress.from(arg)} />)),
+  '/my_contact': lazyRoute(() => import('@/pages/my/contact/contact').then((m) => (arg) => <m.Contact {...m.contactArgs(arg)} />)),
+  '/contact_detail': lazyRoute(() => import('@/pages/my/contact/contact_detail').then((m) => (arg) => <m.ContactDetail contact={arg === undefined ? undefined : FrequentContact.from(arg)} />)),
+  '/contact_detail_edit': lazyRoute(() => import('@/pages/my/contact/contact_edit').then((m) => (arg) => <m.ContactEdit item={m.formItemArg(arg)} />)),
 };
 
 export function builderFor(name: RouteName): Builder {

@@ -1,5 +1,23 @@
-export { MEASURE_DELAY_MS, MyHtml } from './my_html';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+export { MEASURE_DELAY_MS } from './measure';
 export { MyVideo, type MyVideoProps } from './my_video';
 export { SWITCH_DELAY_MS, type MyVideoState } from './my_video_state';
 export { allowedLink, openHtmlLink, secureEmbedUrl } from './html_links';
 export { videoBoxSize } from './video_box';
+
+// The HTML renderer is large and no first screen needs it: its code is loaded
+// the first time a rich text is shown.
+const LazyHtml = lazy(() => import('./my_html').then((m) => ({ default: m.MyHtml })));
+
+type MyHtmlProps = { html: string | null | undefined; width?: number };
+
+/** A server's rich text rendered as native views (see my_html.tsx). */
+export function MyHtml(props: MyHtmlProps) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1 }} testID="my-html-loading" />}>
+      <LazyHtml {...props} />
+    </Suspense>
+  );
+}

@@ -14,3 +14,6 @@ export function measureTop(view: View | null): Promise<number | undefined> {
     }
   });
 }
+
+/** How long after it is shown a rich text measures where its videos are. */
+export const MEASURE_DELAY_MS = 3000;

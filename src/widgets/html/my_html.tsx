@@ -20,13 +20,12 @@ import { Text } from '@/widgets/text';
 
 import { IGNORED_TAGS, openHtmlLink, sanitizeElement } from './html_links';
 import { PictureRenderer } from './html_picture';
-import { measureTop } from './measure';
+import { MEASURE_DELAY_MS, measureTop } from './measure';
 import { MyVideo } from './my_video';
 import type { MyVideoState } from './my_video_state';
 import { inArea, parseDimension } from './video_box';
 
 /** The videos are first measured this long after the view starts. */
-export const MEASURE_DELAY_MS = 3000;
 
 interface VideoRegistry {
   register(id: string, video: MyVideoState): () => void;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { MyHtml } from '..';
+import { MyHtml } from '../my_html';
 import { measureTop } from '../measure';
 import { parseDimension, videoBoxSize } from '../video_box';
 
