@@ -141,6 +141,7 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, unknown>;
   headers: Record<string, unknown>;
+  body?: unknown;
   status?: number;
 }
 
@@ -213,6 +214,39 @@ export async function openHome(page: Page, { ads = false } = {}): Promise<void> 
   await openApp(page);
   await agreeConsent(page);
   await waitForHome(page);
+}
+
+/** The seed account of the sample service. */
+export const SEED_USER = { username: 'zhangwei', password: 'Passw0rd!', name: '张伟' } as const;
+
+export async function openMyTab(page: Page): Promise<void> {
+  await byTestId(page, 'tab-My').click();
+  await byTestId(page, 'my-header').waitFor();
+}
+
+/** Waits until the personal centre's header shows `expected` as the name. */
+export async function waitForHeaderName(page: Page, expected: string): Promise<void> {
+  await byTestId(page, 'my-header-name').filter({ hasText: expected }).waitFor();
+}
+
+/**
+ * Logs in by password from the "我的" tab (logged out): the header opens the
+ * SMS-code mode, which is switched to the password. Returns once the header
+ * shows the account's name.
+ */
+export async function logIn(
+  page: Page,
+  user: { username: string; password: string; name: string } = SEED_USER,
+): Promise<void> {
+  await byTestId(page, 'my-header-profile').click();
+  await byTestId(page, 'login-captcha-input').waitFor();
+  await page.waitForFunction(() => window.__orlavane!.navigator.currentName() === '/login_type');
+  await byTestId(page, 'choose-password-login').click();
+  await byTestId(page, 'login-captcha-input').waitFor({ state: 'detached' });
+  await byTestId(page, 'login-first-input').fill(user.username);
+  await byTestId(page, 'login-second-input').fill(user.password);
+  await byTestId(page, 'login-submit').click();
+  await waitForHeaderName(page, user.name);
 }
 
 export function routeStack(page: Page): Promise<OrlavaneHooks['routeStack']> {

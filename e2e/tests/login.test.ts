@@ -9,24 +9,20 @@ import {
   byTestId,
   currentRouteName,
   describeApp,
+  logIn,
   openHome,
+  openMyTab,
   reloadApp,
   routeStack,
+  SEED_USER,
   serviceRequests,
+  waitForHeaderName,
   waitForHome,
 } from '../support';
 
-const SEED = { username: 'zhangwei', password: 'Passw0rd!', name: '张伟' };
-
-async function openMyTab(page: Page): Promise<void> {
-  await byTestId(page, 'tab-My').click();
-  await byTestId(page, 'my-header').waitFor();
-}
-
 async function headerName(page: Page, expected: string): Promise<void> {
-  const name = byTestId(page, 'my-header-name');
-  await name.filter({ hasText: expected }).waitFor();
-  assert.equal(await name.textContent(), expected);
+  await waitForHeaderName(page, expected);
+  assert.equal(await byTestId(page, 'my-header-name').textContent(), expected);
 }
 
 describeApp('log-in', () => {
@@ -36,17 +32,9 @@ describeApp('log-in', () => {
     await headerName(page, '登录/注册');
     assert.equal(await byTestId(page, 'my-unpaid-badge').count(), 0);
 
-    // The personal centre opens the SMS-code mode; switch to the password.
-    await byTestId(page, 'my-header-profile').click();
-    await byTestId(page, 'login-captcha-input').waitFor();
-    assert.equal(await currentRouteName(page), '/login_type');
-    await byTestId(page, 'choose-password-login').click();
-    await byTestId(page, 'login-captcha-input').waitFor({ state: 'detached' });
-    await byTestId(page, 'login-first-input').fill(SEED.username);
-    await byTestId(page, 'login-second-input').fill(SEED.password);
-    await byTestId(page, 'login-submit').click();
-
-    await headerName(page, SEED.name);
+    // The personal centre opens the SMS-code mode on "/login_type"; the helper switches to the password.
+    await logIn(page);
+    await headerName(page, SEED_USER.name);
     assert.equal(await currentRouteName(page), '/app');
     const stack = await routeStack(page);
     assert.equal(stack.filter((e) => e.kind === 'dialog').length, 0, 'the progress dialog stayed open');
@@ -59,7 +47,7 @@ describeApp('log-in', () => {
     await waitForHome(page);
     assert.equal(await byTestId(page, 'consent-dialog').count(), 0);
     await openMyTab(page);
-    await headerName(page, SEED.name);
+    await headerName(page, SEED_USER.name);
 
     // Log-out from the personal information screen.
     await byTestId(page, 'my-header-chevron').click();
