@@ -1,4 +1,3 @@
-import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
 /**
@@ -15,6 +14,7 @@ export const AMapLocation = {
   /** One position, after asking for the permission; null when refused or unavailable. */
   async locateOnce(): Promise<{ latitude: number; longitude: number } | null> {
     try {
+      const Location = await import('expo-location');
       const perm = await Location.requestForegroundPermissionsAsync();
       if (perm.status !== 'granted') return null;
       const pos = await Location.getCurrentPositionAsync({});

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { bytesToBase64 } from '@/common/utils/oss_util';
+import { bytesToBase64 } from '@/common/utils/base64';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { useStore } from '@/provider/registry';
 
