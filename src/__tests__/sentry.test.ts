@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { LocalStorage } from '@/common/utils/local_storage';
 import { publicDsn } from '@/config/settings';
-import { _reportError, reportUncaught } from '@/sentry';
+import { _reportError, installErrorGuard, reportUncaught } from '@/sentry';
 
 const setUser = Sentry.setUser as jest.Mock;
 
@@ -49,6 +49,45 @@ describe('crash reports', () => {
     });
     expect(() => reportUncaught(new Error('first'))).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
+  });
+});
+
+describe('error guard', () => {
+  type Handler = (error: unknown, isFatal?: boolean) => void;
+  const g = globalThis as { ErrorUtils?: unknown; HermesInternal?: unknown };
+  const saved = { ErrorUtils: g.ErrorUtils, HermesInternal: g.HermesInternal };
+  let handler: Handler | undefined;
+  let tracker: { onUnhandled: (id: number, rejection: unknown) => void } | undefined;
+
+  beforeEach(() => {
+    handler = undefined;
+    tracker = undefined;
+    g.ErrorUtils = {
+      getGlobalHandler: () => jest.fn(),
+      setGlobalHandler: (h: Handler) => {
+        handler = h;
+      },
+    };
+    g.HermesInternal = {
+      enablePromiseRejectionTracker: (o: typeof tracker) => {
+        tracker = o;
+      },
+    };
+    installErrorGuard();
+  });
+
+  afterEach(() => {
+    g.ErrorUtils = saved.ErrorUtils;
+    g.HermesInternal = saved.HermesInternal;
+  });
+
+  it.each<[string, () => void]>([
+    ['an uncaught error', () => handler!(new Error('uncaught'), true)],
+    ['an unhandled promise rejection', () => tracker!.onUnhandled(1, new Error('uncaught'))],
+  ])('reports %s', async (_name, raise) => {
+    raise();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'uncaught' }));
   });
 });
 

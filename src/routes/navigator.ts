@@ -59,28 +59,23 @@ function lastPageIndex(): number {
 
 /**
  * Keeps `routeStack` from navigator state changes: pops drop entries, a replace
- * swaps the last one, pushes append, and routes removed otherwise stay.
+ * swaps the last one, pushes append, and routes removed otherwise stay. Several
+ * steps of one turn (a pop and then a push) may arrive as one change, so the
+ * change is read as "the routes above the common part went, the new ones came".
  */
 export function observeState(state: NavigationState | PartialState<NavigationState> | undefined): void {
   const routes = (state?.routes ?? []) as { key: string; name: string; params?: object }[];
   const keys = routes.map((r) => r.key);
-  const isPrefix = keys.length < knownKeys.length && keys.every((k, i) => k === knownKeys[i]);
-  if (isPrefix) {
-    for (let n = knownKeys.length - keys.length; n > 0; n--) {
+  let common = 0;
+  while (common < keys.length && common < knownKeys.length && keys[common] === knownKeys[common]) common++;
+  // A reset (push and remove the routes below) keeps the removed routes listed.
+  if (intent !== 'reset') {
+    for (let n = knownKeys.length - common; n > 0; n--) {
       const i = lastPageIndex();
       if (i >= 0) routeStack.splice(i, 1);
     }
-  } else if (
-    intent === 'replace' &&
-    keys.length === knownKeys.length &&
-    keys.slice(0, -1).every((k, i) => k === knownKeys[i])
-  ) {
-    const i = lastPageIndex();
-    if (i >= 0) routeStack.splice(i, 1);
-    routeStack.push(entryOf(routes[routes.length - 1]));
-  } else {
-    for (const r of routes) if (!knownKeys.includes(r.key)) routeStack.push(entryOf(r));
   }
+  for (const r of routes.slice(common)) if (!knownKeys.includes(r.key)) routeStack.push(entryOf(r));
   knownKeys = keys;
   intent = undefined;
 }

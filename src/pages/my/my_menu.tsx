@@ -45,7 +45,7 @@ async function unpaidCount(): Promise<number | undefined> {
  * payment on "订单管理". The count is loaded when the row is made, whenever the
  * home publishes the tab "My" (selection, and after every log-in), and when
  * the order list opened from here is closed again, always while logged in.
- * A failed load keeps it.
+ * A failed load keeps it; a log-out drops it.
  */
 export function MidMenu() {
   const login = useStore(LoginProvider.getInstance());
@@ -61,6 +61,17 @@ export function MidMenu() {
     if (!LoginProvider.getInstance().isLogin) return Promise.resolve();
     return unpaidCount().then((n) => {
       if (mine === latest.current && n !== undefined) setCount(n);
+    });
+  }, []);
+
+  // A log-out forgets the count, and any answer still on its way, so the next
+  // account never sees the previous account's orders.
+  useEffect(() => {
+    const store = LoginProvider.getInstance();
+    return store.addListener(() => {
+      if (store.isLogin) return;
+      latest.current++;
+      setCount(0);
     });
   }, []);
 

@@ -57,6 +57,8 @@ export function updateDownloadUrl(path: string | undefined, staticHost: string =
  */
 export class LaunchSequence {
   private left = false;
+  /** The agreement was refused once: from then on only a given consent lets the launch go on. */
+  private refused = false;
   private restartTimer?: ReturnType<typeof setTimeout>;
   private homeTimer?: ReturnType<typeof setTimeout>;
   /** Called when the page is left, so that its dialogs go with it. */
@@ -83,10 +85,15 @@ export class LaunchSequence {
       const html = asString(dig(res, 'data', 'content')) ?? '';
       const answer = await this.ui.askConsent(html);
       if (answer === 'refuse') {
+        this.refused = true;
         if (!(await this.ui.exitApp())) this.ui.blockWithoutConsent();
         return;
       }
       await LocalStorage.save('isAgree', 'true');
+    } else if (this.refused) {
+      // Asked again after a refusal, but the agreement is unavailable: stay blocked.
+      this.ui.blockWithoutConsent();
+      return;
     }
     await this.initPackage();
   }

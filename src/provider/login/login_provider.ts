@@ -254,13 +254,14 @@ export class LoginProvider extends ChangeNotifier {
 }
 
 /**
- * Forgets everything of the account: the log-in, the children and the
- * notification paging, so the next account never sees the previous one's.
+ * Forgets everything of the account: the log-in, the children, the
+ * notification paging and unread counts, so the next account never sees the
+ * previous one's.
  */
 export function clearSession(): void {
   LoginProvider.getInstance().clearData();
   MyBabyProvider.getInstance().clearBaby();
-  NotifyCenterProvider.getInstance().resetPage();
+  NotifyCenterProvider.getInstance().forgetAccount();
   PersonalInfoProvider.getInstance().clear();
 }
 

@@ -54,6 +54,18 @@ export class NotifyCenterProvider extends ChangeNotifier {
     this.notifyReplyModel = new NotifyReplyModel();
   }
 
+  /**
+   * Forgets the account's reply and like notices and their unread counts
+   * (log-out, log-in expiry), so the bell of the next account starts at 0.
+   * The system notices are nobody's and stay.
+   */
+  forgetAccount(): void {
+    this.resetPage();
+    this.unReadReply = 0;
+    this.unReadLiked = 0;
+    this.notifyListeners();
+  }
+
   /** Starts the system list over. Does not notify. */
   resetSystemPage(): void {
     this.systemPage = 1;

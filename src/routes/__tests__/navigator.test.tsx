@@ -65,6 +65,32 @@ describe('navigator', () => {
     expect(names()).toEqual(['/', '/login', '/app']);
   });
 
+  it.each<[string, () => void, (string | null)[]]>([
+    [
+      'a pop and a push',
+      () => {
+        appNavigator.pop();
+        appNavigator.push('/forget_password');
+      },
+      ['/', '/login', '/forget_password'],
+    ],
+    ['two pops', () => appNavigator.popTimes(2), ['/']],
+    [
+      'a push and a pop',
+      () => {
+        appNavigator.push('/forget_password');
+        appNavigator.pop();
+      },
+      ['/', '/login', '/register'],
+    ],
+  ])('keeps routeStack when %s come in one turn', async (_name, steps, expected) => {
+    await renderApp();
+    await nav(() => appNavigator.push('/login'));
+    await nav(() => appNavigator.push('/register'));
+    await nav(steps);
+    expect(names()).toEqual(expected);
+  });
+
   it('lists an open dialog and drops it when it closes', async () => {
     await renderApp();
     let handle: ReturnType<typeof showDialog> | undefined;
@@ -74,6 +100,26 @@ describe('navigator', () => {
     expect(routeStack.map((e) => e.kind)).toEqual(['page', 'dialog']);
     await nav(() => handle!.close());
     expect(names()).toEqual(['/']);
+  });
+
+  it('reports a dialog that fails to draw and closes it, leaving the screen below', async () => {
+    await renderApp();
+    await nav(() => appNavigator.push('/login'));
+    function Broken(): never {
+      throw new Error('bad dialog');
+    }
+    let handle: ReturnType<typeof showDialog> | undefined;
+    await nav(() => {
+      handle = showDialog(() => <Broken />);
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(reportUncaught).toHaveBeenCalledWith(expect.objectContaining({ message: 'bad dialog' }), expect.anything());
+    expect(handle!.isOpen).toBe(false);
+    expect(names()).toEqual(['/', '/login']);
+    expect(screen.toJSON()).not.toBeNull();
+    expect(appNavigator.currentName()).toBe('/login');
   });
 
   it('hands the value a screen closes with to the screen that opened it', async () => {

@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { Emitter } from '@/common/utils/emitter';
 import { routeStack } from '@/common/utils/globals';
+import { ErrorBoundary } from '@/widgets/error_boundary';
 
 export interface DialogOptions {
   /** A tap outside the dialog closes it (default true). */
@@ -93,6 +94,16 @@ export function closeAllDialogs(): void {
   for (const d of [...dialogs].reverse()) d.close();
 }
 
+function DialogBody({ dialog }: { dialog: OpenDialog }) {
+  return <>{dialog.render(dialog.close)}</>;
+}
+
+/** Stands in for a dialog that failed to draw (the guard has reported it) and closes it. */
+function CloseFailedDialog({ close }: { close: () => void }) {
+  useEffect(() => close(), [close]);
+  return null;
+}
+
 /** Draws the open dialogs; the system back key closes the top one when it allows. */
 export function DialogHost() {
   const [list, setList] = useState(dialogs);
@@ -121,7 +132,9 @@ export function DialogHost() {
             pointerEvents="box-none"
             style={[styles.content, d.options.position === 'bottom' ? styles.bottom : styles.center]}
           >
-            {d.render(d.close)}
+            <ErrorBoundary fallback={<CloseFailedDialog close={d.close} />}>
+              <DialogBody dialog={d} />
+            </ErrorBoundary>
           </View>
         </View>
       ))}

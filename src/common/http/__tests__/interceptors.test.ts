@@ -325,6 +325,14 @@ describe('cookie jar', () => {
     expect(splitSetCookie(header)).toEqual(expected);
   });
 
+  it('sends no cookies of the jar to an absolute address, even on a service host', async () => {
+    httpManager.setAdapter(answerWith({ code: 200 }, { 'set-cookie': ['SID=abc; Path=/'] }));
+    await httpManager.netFetch('login', { isLoginApi: true });
+    httpManager.setAdapter(answerWith());
+    await httpManager.netFetch(`${new URL(settings.accountBase).origin}/pay/test`, { isActivity: true });
+    expect(appHeaders(sent[1])).toEqual({ 'X-Client-Type': 'qvtr_app' });
+  });
+
   it('keeps cookies of an error answer', async () => {
     httpManager.setAdapter(rejectWith(404, { msg: 'x' }, { 'set-cookie': ['err=1; Path=/'] }));
     await httpManager.netFetch('x');

@@ -17,6 +17,8 @@ export class CookieInterceptors implements Interceptor {
   constructor(private readonly jar: CookieJar) {}
 
   async onRequest(config: FetchConfig): Promise<FetchConfig> {
+    // An absolute address (object store, test pages) gets none of the app's cookies.
+    if (config.outside) return config;
     if (Platform.OS === 'web') {
       config.headers.delete('cookie');
       return config;

@@ -200,6 +200,17 @@ describe('unpaid-order badge', () => {
     expect(badge()).toBe(2);
   });
 
+  it('the next account never sees the previous account\'s count, even when its own load fails', async () => {
+    const s = await myTab(orders(3));
+    await logIn({ id: 7 });
+    expect(badge()).toBe(3);
+    setLogin(false);
+    s.set('order_list', { status: 500, body: { msg: '服务器异常' } });
+    await logIn({ id: 8 });
+    expect(unpaidRequests(s)).toHaveLength(2);
+    expect(badge()).toBeUndefined();
+  });
+
   it('reloads after the order list closes, not after the refund list', async () => {
     const s = await myTab(orders(2));
     await logIn();

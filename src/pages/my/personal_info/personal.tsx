@@ -40,32 +40,57 @@ export function PersonalInfo() {
   const shownGender = useRef(gender);
   const shownBirthday = useRef(birthday);
 
+  // Grows when the account changes, so a late answer of the previous one puts nothing back.
+  const account = useRef(0);
+
   useEffect(() => {
     mounted.current = true;
     const provider = PersonalInfoProvider.getInstance();
-    provider
-      .initPersonalInfo()
-      .catch(() => undefined)
-      .then(() => {
-        if (!mounted.current) return;
-        const record = provider.personalInfo;
-        shownGender.current = record.gender ?? 1;
-        shownBirthday.current = birthdayDate(record.birthday);
-        setGender(shownGender.current);
-        setBirthdayShown(shownBirthday.current);
-      });
+    const load = () =>
+      provider
+        .initPersonalInfo()
+        .catch(() => undefined)
+        .then(() => {
+          if (!mounted.current) return;
+          const record = provider.personalInfo;
+          shownGender.current = record.gender ?? 1;
+          shownBirthday.current = birthdayDate(record.birthday);
+          setGender(shownGender.current);
+          setBirthdayShown(shownBirthday.current);
+        });
+    void load();
+
+    // The screen may stay under the log-in page after an expiry: the sex and
+    // birthday it copied go with the store, and the next log-in loads its own.
+    const loginStore = LoginProvider.getInstance();
+    let wasLogin = loginStore.isLogin;
+    const unsubscribe = loginStore.addListener(() => {
+      if (loginStore.isLogin === wasLogin) return;
+      wasLogin = loginStore.isLogin;
+      account.current++;
+      if (wasLogin) {
+        void load();
+        return;
+      }
+      shownGender.current = 1;
+      shownBirthday.current = undefined;
+      setGender(1);
+      setBirthdayShown(undefined);
+    });
     return () => {
       mounted.current = false;
+      unsubscribe();
     };
   }, []);
 
   const chooseGender = () => {
     BottomPickerSheet.showPicker((n) => {
       const before = shownGender.current;
+      const asked = account.current;
       shownGender.current = n;
       setGender(n);
       void genderChoose({ gender: n }).then((res) => {
-        if (ok.course(res) || !mounted.current || shownGender.current !== n) return;
+        if (ok.course(res) || !mounted.current || asked !== account.current || shownGender.current !== n) return;
         shownGender.current = before;
         setGender(before);
       });
@@ -80,10 +105,11 @@ export function PersonalInfo() {
       return;
     }
     const before = shownBirthday.current;
+    const asked = account.current;
     shownBirthday.current = picked;
     setBirthdayShown(picked);
     const res = await setBirthday({ birthday: formatDate(picked, DAY_FORMAT) });
-    if (ok.course(res) || !mounted.current || shownBirthday.current !== picked) return;
+    if (ok.course(res) || !mounted.current || asked !== account.current || shownBirthday.current !== picked) return;
     shownBirthday.current = before;
     setBirthdayShown(before);
   };

@@ -100,6 +100,30 @@ describe('launch page', () => {
     expect(await LocalStorage.get('isAgree')).toBeNull();
   });
 
+  it('after a refusal, reading again goes on only with consent, never because the agreement is unavailable', async () => {
+    const s = server();
+    await launch();
+    fireEvent.press(screen.getByTestId('consent-refuse'));
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+
+    s.set('get_front_content', { status: 500, body: { msg: '服务器错误' } });
+    fireEvent.press(screen.getByText('重新阅读'));
+    await advance(0);
+    await advance(3000);
+    expect(screen.getByTestId('consent-blocked')).toBeTruthy();
+    expect(names()).toEqual(['/']);
+    expect(s.paths().some((p) => p.includes('get_latest_version'))).toBe(false);
+
+    s.set('get_front_content', { body: AGREEMENT });
+    fireEvent.press(screen.getByText('重新阅读'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('consent-agree'));
+    await advance(0);
+    await advance(2100);
+    expect(names()).toEqual(['/', '/app']);
+    expect(await LocalStorage.get('isAgree')).toBe('true');
+  });
+
   it('goes on without consent when the agreement cannot be fetched, and asks again next time', async () => {
     const s = server();
     s.set('get_front_content', { status: 500, body: { msg: '服务器错误' } });

@@ -7,6 +7,8 @@ import { LocalStorage } from '@/common/utils/local_storage';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
+import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
+import { getOrderList } from '@/services/my';
 import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 
@@ -174,9 +176,13 @@ describe('log-out and expiry', () => {
     const baby = MyBabyProvider.getInstance();
     baby.babyList = [];
     baby.setCurrentBaby({ id: 11, name: '张小米' } as never);
+    const notify = NotifyCenterProvider.getInstance();
+    notify.unReadReply = 4;
+    notify.unReadLiked = 6;
     await act(async () => {
       await LoginProvider.getInstance().confirmLogout();
     });
+    expect([notify.bellCount, notify.unReadReply, notify.unReadLiked]).toEqual([0, 0, 0]);
     for (const k of ['isLogin', 'Authorization', 'clientId', 'tgc', 'communityToken', 'activityToken']) {
       expect(await LocalStorage.get(k)).toBeNull();
     }
@@ -185,5 +191,55 @@ describe('log-out and expiry', () => {
     expect(await LocalStorage.get('username')).toBe('zhangwei');
     expect(await LocalStorage.get('defBabyId')).toBe('11');
     expect(baby.currentBaby).toBeUndefined();
+  });
+
+  it('a log-in expiry forgets the log-in, the children and the notification counts, as a log-out does', async () => {
+    SECURE.clear();
+    await AsyncStorage.clear();
+    await renderApp();
+    const server = happyServer();
+    server.set('ads', { body: { code: '999999', data: { list: [] } } });
+    server.set('my_baby', { body: { error_code: 999999, data: { list: [child] } } });
+    const notes = { reply_list: { list: [{ id: 1, has_read: false }], page_no: 1, page_size: 10, total: 1 } };
+    server.set('notification_reply', { body: { code: 200, data: { ...notes, unread_count: 4 } } });
+    server.set('notification_add_like', { body: { code: 200, data: { ...notes, unread_count: 6 } } });
+    await nav(() => appNavigator.pushNamedAndRemoveUntil('/app'));
+    for (const [k, v] of [
+      ['isLogin', 'true'],
+      ['Authorization', 't'],
+      ['communityToken', 'ct'],
+      ['activityToken', 'at'],
+    ]) {
+      await LocalStorage.save(k, v);
+    }
+    const login = LoginProvider.getInstance();
+    const baby = MyBabyProvider.getInstance();
+    const notify = NotifyCenterProvider.getInstance();
+    await act(async () => {
+      await login.initLoginData();
+      await notify.getNotifyCenterReplyList();
+      await notify.getLikedList();
+    });
+    expect([login.isLogin, baby.currentBaby?.id, notify.bellCount]).toEqual([true, 11, 10]);
+
+    server.set('order_list', { status: 401, body: { error_code: 99993 } });
+    await act(async () => {
+      await getOrderList({ pay_status: 1 });
+    });
+    expect(toasts).toContain('登录过期，请重新登录');
+    expect(login.isLogin).toBe(false);
+    expect(login.currentUserInfo.id).toBeUndefined();
+    expect(baby.babyList).toEqual([]);
+    expect(baby.currentBaby).toBeUndefined();
+    expect([notify.bellCount, notify.unReadReply, notify.unReadLiked, notify.replyList]).toEqual([0, 0, 0, []]);
+    for (const k of ['isLogin', 'Authorization', 'communityToken', 'activityToken']) {
+      expect(await LocalStorage.get(k)).toBeNull();
+    }
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(routeStack.filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/', '/app', '/login_type']);
+    // Closing the log-in page lets a later expiry be handled again.
+    await nav(() => appNavigator.pop());
   });
 });

@@ -188,3 +188,22 @@ describe('NotifyCenterProvider resetPage', () => {
     expect(seen).not.toHaveBeenCalled();
   });
 });
+
+describe('NotifyCenterProvider forgetAccount', () => {
+  it('starts both lists over, zeroes the bell and the centre counts, keeps the system notices and notifies', async () => {
+    queues.notification_reply = [notePage(1, 12, 10, 4)];
+    queues.notification_add_like = [notePage(1, 12, 10, 6)];
+    queues.get_sys_announcement_list = [sysPage(1, 12, 10)];
+    const { s, seen } = store();
+    await s.getNotifyCenterReplyList();
+    await s.getLikedList();
+    await s.getNotifyCenterSystemList();
+    seen.mockClear();
+
+    s.forgetAccount();
+    expect([s.page, s.replyList, s.likedList, s.noMore]).toEqual([1, [], [], false]);
+    expect([s.bellCount, s.unReadReply, s.unReadLiked]).toEqual([0, 0, 0]);
+    expect([s.systemList.length, s.systemPage]).toEqual([10, 2]);
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+});

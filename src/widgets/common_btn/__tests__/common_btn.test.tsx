@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { reportUncaught } from '@/sentry';
 import { CommonBtn } from '@/widgets/common_btn';
@@ -73,5 +74,32 @@ describe('CommonBtn tap gate', () => {
     await act(async () => tap());
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CommonBtn looks', () => {
+  const GREY = '#D8D8D8';
+  const GREEN = '#1ABC57';
+  it.each([
+    ['success', false, 'transparent', '#FFFFFF', true],
+    ['info', false, GREY, '#FFFFFF', false],
+    ['danger', false, '#F1625D', '#FFFFFF', false],
+    ['outline', false, '#FFFFFF', GREEN, false],
+    ['other', false, 'transparent', '#FFFFFF', false],
+    ['outline', true, GREY, GREEN, false],
+    ['success', true, GREY, '#FFFFFF', false],
+  ])('type %s (disabled %p): background %s, text %s, gradient %p', (btnType, disabled, background, text, gradient) => {
+    render(
+      <View testID="wrap">
+        <CommonBtn label="确定" btnType={btnType} disabled={disabled} onPressed={() => undefined} />
+      </View>,
+    );
+    const wrap = screen.getByTestId('wrap');
+    // The button's outer box: the first drawn view inside the wrapper.
+    const outer = wrap.findAll((n) => n !== wrap && typeof n.type === 'string')[0];
+    expect(outer).toHaveStyle({ backgroundColor: background, borderRadius: 30, height: 55 });
+    expect(StyleSheet.flatten(outer.props.style).borderColor).toBe(btnType === 'outline' && !disabled ? GREEN : undefined);
+    expect(screen.getByText('确定')).toHaveStyle({ color: text, fontSize: 16, fontWeight: '700' });
+    expect(screen.UNSAFE_queryAllByProps({ preserveAspectRatio: 'none' }).length > 0).toBe(gradient);
   });
 });

@@ -77,6 +77,17 @@ describe('MyHtml safety', () => {
   });
 });
 
+describe('MyHtml pictures', () => {
+  it('shows a network picture in its grey loading box until it has loaded, and leaves out other sources', () => {
+    render(<MyHtml html={'<img src="https://p.test/a.png"><img src="data:image/png;base64,AAAA"><img src="file:///x.png">'} />);
+    expect(screen.getAllByTestId('html-img')).toHaveLength(1);
+    expect(screen.getByTestId('html-img-loading')).toHaveStyle({ height: 120 });
+    fireEvent(screen.getByTestId('html-img'), 'load', { nativeEvent: { source: { width: 200, height: 100 } } });
+    expect(screen.queryByTestId('html-img-loading')).toBeNull();
+    expect(screen.getByTestId('html-img')).toHaveStyle({ width: 200, height: 100 });
+  });
+});
+
 describe('MyHtml videos', () => {
   const article =
     '<p>top</p><iframe src="https://v.test/1" width="320" height="180"></iframe>' +

@@ -187,6 +187,12 @@ describe('direct pictures', () => {
     expect(screen.getByTestId('image-error')).toHaveStyle({ borderRadius: 8, width: 120, height: 60 });
   });
 
+  it('shows the broken-picture box at once for an empty address, without loading anything', () => {
+    render(<MyImageCache picSrc="" width={34} height={34} radius={17} />);
+    expect(screen.getByTestId('image-error')).toHaveStyle({ width: 34, height: 34, borderRadius: 17 });
+    expect(screen.queryByTestId('image-network')).toBeNull();
+  });
+
   it('sizes the placeholder icon by the height alone when the width is infinite', () => {
     render(<MyImageCache picSrc="https://h/a.jpg" width={Infinity} height={60} />);
     expect(screen.getByTestId('placeholder-icon')).toHaveStyle({ width: 10, height: 10 });

@@ -232,6 +232,30 @@ describe('log-out and the next account', () => {
     expect(PersonalInfoProvider.getInstance().personalInfo.toJson()).toEqual({});
   });
 
+  it('an expiry under the open screen blanks its sex and birthday too; the next log-in shows its own record', async () => {
+    await renderApp();
+    const s = server();
+    const login = LoginProvider.getInstance();
+    login.isLogin = true;
+    await nav(() => appNavigator.push('/personal_info'));
+    for (let i = 0; i < 3; i++) await act(async () => undefined);
+    expect(row('personal-gender').getByText('女')).toBeTruthy();
+
+    await act(async () => clearSession());
+    expect(row('personal-gender').getByText('男')).toBeTruthy();
+    expect(row('personal-birthday').getByText('未设置')).toBeTruthy();
+    expect(row('personal-name').getByText('未设置')).toBeTruthy();
+
+    s.set('personal_info', { body: { error_code: 999999, data: { ...RECORD, birthday: '2012-01-02', gender: 2, real_name: '李四' } } });
+    await act(async () => {
+      login.isLogin = true;
+      login.notifyListeners();
+    });
+    await waitFor(() => expect(row('personal-birthday').getByText('2012-01-02')).toBeTruthy());
+    expect(row('personal-gender').getByText('女')).toBeTruthy();
+    expect(row('personal-name').getByText('李四')).toBeTruthy();
+  });
+
   it('a log-in expiry empties the record, and an answer asked for before it is dropped', async () => {
     await renderApp();
     server();
