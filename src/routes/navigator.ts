@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { Emitter } from '@/common/utils/emitter';
 import { routeStack, type RouteEntry } from '@/common/utils/globals';
 
 import type { RouteArgs } from './route_args';
@@ -78,6 +79,20 @@ export function observeState(state: NavigationState | PartialState<NavigationSta
   for (const r of routes.slice(common)) if (!knownKeys.includes(r.key)) routeStack.push(entryOf(r));
   knownKeys = keys;
   intent = undefined;
+  navigationChanges.emit();
+}
+
+/** Told after every change of the navigator's routes. */
+export const navigationChanges = new Emitter<void>();
+
+/** The keys of the screens on the navigator, bottom first. */
+export function liveRouteKeys(): readonly string[] {
+  return knownKeys;
+}
+
+/** The key of the screen on top, or undefined before the navigator is up. */
+export function currentRouteKey(): string | undefined {
+  return knownKeys.length > 0 ? knownKeys[knownKeys.length - 1] : undefined;
 }
 
 type ArgParam<N extends RouteName> = undefined extends RouteArgs[N] ? [arg?: RouteArgs[N]] : [arg: RouteArgs[N]];

@@ -122,6 +122,24 @@ describe('navigator', () => {
     expect(appNavigator.currentName()).toBe('/login');
   });
 
+  it('covers a dialog with the screen pushed from it, shows it again on return, and closes it with its screen', async () => {
+    await renderApp();
+    await nav(() => appNavigator.push('/login'));
+    let handle: ReturnType<typeof showDialog> | undefined;
+    await nav(() => {
+      handle = showDialog(() => <Text>on login</Text>);
+    });
+    expect(screen.getByText('on login')).toBeTruthy();
+    await nav(() => appNavigator.push('/register'));
+    expect(screen.queryByText('on login')).toBeNull();
+    expect(routeStack.map((e) => e.kind)).toEqual(['page', 'page', 'dialog', 'page']);
+    await nav(() => appNavigator.pop());
+    expect(screen.getByText('on login')).toBeTruthy();
+    await nav(() => appNavigator.pop());
+    expect(handle!.isOpen).toBe(false);
+    expect(names()).toEqual(['/']);
+  });
+
   it('hands the value a screen closes with to the screen that opened it', async () => {
     await renderApp();
     let result: Promise<unknown> | undefined;

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { Emitter } from '@/common/utils/emitter';
 import { routeStack } from '@/common/utils/globals';
+import { currentRouteKey, liveRouteKeys, navigationChanges } from '@/routes/navigator';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 
 export interface DialogOptions {
@@ -24,6 +25,8 @@ export interface DialogHandle<R = unknown> {
 
 interface OpenDialog {
   key: string;
+  /** The screen it was opened on; it shows only while that screen is on top. */
+  owner?: string;
   render: (close: (result?: unknown) => void) => ReactNode;
   options: Required<Omit<DialogOptions, 'testID'>> & { testID?: string };
   close: (result?: unknown) => void;
@@ -39,8 +42,10 @@ function setDialogs(next: OpenDialog[]): void {
 }
 
 /**
- * Opens a dialog, bottom sheet or pop-up menu above every screen. Like a screen it
- * stands in `routeStack` while it is open. Closing it never closes a screen.
+ * Opens a dialog, bottom sheet or pop-up menu over the current screen. Like a
+ * screen it stands in `routeStack` while it is open; a screen pushed from it
+ * covers it until that screen closes, and it closes with the screen it was
+ * opened on. Closing it never closes a screen.
  */
 export function showDialog<R = unknown>(
   render: (close: (result?: R) => void) => ReactNode,
@@ -65,6 +70,7 @@ export function showDialog<R = unknown>(
     ...dialogs,
     {
       key,
+      owner: currentRouteKey(),
       render: render as OpenDialog['render'],
       close,
       options: {
@@ -104,24 +110,50 @@ function CloseFailedDialog({ close }: { close: () => void }) {
   return null;
 }
 
-/** Draws the open dialogs; the system back key closes the top one when it allows. */
+function subscribeDialogs(onChange: () => void): () => void {
+  return changes.on(onChange);
+}
+
+function currentDialogs(): OpenDialog[] {
+  return dialogs;
+}
+
+function subscribeNavigation(onChange: () => void): () => void {
+  return navigationChanges.on(onChange);
+}
+
+function visible(d: OpenDialog, top: string | undefined): boolean {
+  return d.owner === undefined || d.owner === top;
+}
+
+/** Dialogs whose screen has left the navigator go with it. */
+function closeOrphans(): void {
+  const live = liveRouteKeys();
+  for (const d of [...dialogs]) if (d.owner !== undefined && !live.includes(d.owner)) d.close();
+}
+
+/** Draws the dialogs of the screen on top; the system back key closes the top one when it allows. */
 export function DialogHost() {
-  const [list, setList] = useState(dialogs);
-  useEffect(() => changes.on(() => setList(dialogs)), []);
+  const list = useSyncExternalStore(subscribeDialogs, currentDialogs, currentDialogs);
+  const top = useSyncExternalStore(subscribeNavigation, currentRouteKey, currentRouteKey);
+  useEffect(() => navigationChanges.on(closeOrphans), []);
+
+  const shown = list.filter((d) => visible(d, top));
 
   useEffect(() => {
-    if (list.length === 0) return;
+    if (shown.length === 0) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = dialogs[dialogs.length - 1];
-      if (top?.options.backDismissible) top.close();
+      const topDialog = dialogs.filter((d) => visible(d, currentRouteKey())).pop();
+      if (!topDialog) return false;
+      if (topDialog.options.backDismissible) topDialog.close();
       return true;
     });
     return () => sub.remove();
-  }, [list]);
+  }, [shown.length]);
 
   return (
     <>
-      {list.map((d) => (
+      {shown.map((d) => (
         <View key={d.key} style={styles.layer} testID={d.options.testID}>
           <Pressable
             accessibilityLabel="barrier"

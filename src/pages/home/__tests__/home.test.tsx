@@ -160,7 +160,10 @@ describe('home', () => {
     fireEvent.press(screen.getByTestId('ad-picture'));
     expect(push).toHaveBeenCalledWith('/match_detail', { activityId: 42 });
     await flush();
-    expect(screen.getByTestId('ad-popup')).toBeTruthy();
+    // The opened screen covers the pop-up, which waits underneath for the way back.
+    expect(screen.queryByTestId('ad-popup')).toBeNull();
     expect(routeStack.some((e) => e.kind === 'dialog')).toBe(true);
+    await nav(() => appNavigator.pop());
+    expect(screen.getByTestId('ad-popup')).toBeTruthy();
   });
 });
