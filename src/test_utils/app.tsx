@@ -30,7 +30,9 @@ export async function nav(step: () => unknown): Promise<void> {
 }
 
 export function cleanupApp(): void {
-  closeAllDialogs();
+  act(() => {
+    closeAllDialogs();
+  });
 }
 
 export { appNavigator, navigationRef, routeStack };

@@ -98,7 +98,7 @@ async function outcomeOf(row: string): Promise<string> {
   if (screen.queryByTestId('picker-sheet')) outcome = 'picker';
   else if (screen.queryByTestId('date-picker')) outcome = 'date';
   else if (pages().length > before) outcome = pages().at(-1)!;
-  closeAllDialogs();
+  act(() => closeAllDialogs());
   if (pages().length > before) await nav(() => appNavigator.pop());
   await settle();
   return outcome;
