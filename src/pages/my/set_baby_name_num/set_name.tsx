@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { getAgeFromCardId } from '@/common/utils/id_card';
 import { asInt, asMap, asString } from '@/common/utils/json';
@@ -7,9 +7,7 @@ import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { appNavigator } from '@/routes/navigator';
-import { appBarWidget } from '@/widgets/app_bar';
-import { CommonBtn } from '@/widgets/common_btn';
-import { CommonInput } from '@/widgets/inputs';
+import { SingleFieldPage } from '@/pages/my/common/single_field_page';
 
 export interface SetBabyNameNumArgs {
   /** "setKidName" or "setIdCardNum". */
@@ -56,32 +54,14 @@ export function SetBabyNameNum({ purpose, idCardType }: SetBabyNameNumArgs) {
   };
 
   return (
-    <View style={styles.page}>
-      {appBarWidget({ title: isIdNum ? '设置证件号' : '设置姓名' })}
-      <View style={styles.block}>
-        <CommonInput
-          text={value}
-          hintText={isIdNum ? '请输入证件号' : '请输入姓名'}
-          onChanged={setValue}
-          noBorder
-          testID="set-baby-input"
-        />
-      </View>
-      <CommonBtn
-        label="确定"
-        btnType={value !== '' ? 'success' : 'info'}
-        height={45}
-        fontSize={15}
-        style={styles.button}
-        onPressed={_confirmSetName}
-        testID="set-baby-confirm"
-      />
-    </View>
+    <SingleFieldPage
+      title={isIdNum ? '设置证件号' : '设置姓名'}
+      hintText={isIdNum ? '请输入证件号' : '请输入姓名'}
+      value={value}
+      onChanged={setValue}
+      onConfirm={_confirmSetName}
+      inputTestID="set-baby-input"
+      confirmTestID="set-baby-confirm"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, marginTop: 10 },
-  button: { marginHorizontal: 33, marginTop: 40 },
-});

@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { ok } from '@/common/utils/json';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
 import { appNavigator } from '@/routes/navigator';
 import { setUsername } from '@/services/my';
-import { appBarWidget } from '@/widgets/app_bar';
-import { CommonBtn } from '@/widgets/common_btn';
-import { CommonInput } from '@/widgets/inputs';
+import { SingleFieldPage } from '@/pages/my/common/single_field_page';
 
 /** "/set_name": edits the account's legal name. */
 export function SetName() {
@@ -32,26 +30,14 @@ export function SetName() {
   };
 
   return (
-    <View style={styles.page}>
-      {appBarWidget({ title: '设置姓名' })}
-      <View style={styles.block}>
-        <CommonInput hintText="请输入姓名" value={name} onChanged={setName} noBorder testID="set-name-input" />
-      </View>
-      <CommonBtn
-        label="确定"
-        btnType={name !== '' ? 'success' : 'info'}
-        height={45}
-        fontSize={15}
-        style={styles.button}
-        onPressed={submit}
-        testID="set-name-submit"
-      />
-    </View>
+    <SingleFieldPage
+      title="设置姓名"
+      hintText="请输入姓名"
+      value={name}
+      onChanged={setName}
+      onConfirm={submit}
+      inputTestID="set-name-input"
+      confirmTestID="set-name-submit"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, marginTop: 10 },
-  button: { marginHorizontal: 33, marginTop: 40 },
-});
