@@ -52,6 +52,8 @@ export class MyBabyProvider extends ChangeNotifier {
   courseList: BabyCourseList[] = [];
   selectedYear = '';
   babyBirthday?: Date;
+  /** Grows on every `clearBaby`, so an answer asked for by the previous account is dropped. */
+  private session = 0;
 
   static getInstance(): MyBabyProvider {
     return lookupStore<MyBabyProvider>('MyBabyProvider');
@@ -69,6 +71,7 @@ export class MyBabyProvider extends ChangeNotifier {
 
   /** Forgets the children of the account (log-out); the child page's working state stays. */
   clearBaby(): void {
+    this.session++;
     this.currentBaby = undefined;
     this.babyList = [];
     this.notifyListeners();
@@ -101,9 +104,18 @@ export class MyBabyProvider extends ChangeNotifier {
 
   /** Loads the classes of `selectedYear` (as it is when called) for a child. */
   async getCourseList(childId: number): Promise<void> {
+    const session = this.session;
     const res = await getChildCourse(childId, { year: this.selectedYear });
-    if (!ok.course(res)) return;
+    if (session !== this.session || !ok.course(res)) return;
     this.courseList = BabyCourseListModel.fromJson(res.data).list ?? [];
+    this.notifyListeners();
+  }
+
+  /** Forgets the school years and classes the child page loaded (the log-in ended under it). */
+  clearCourses(): void {
+    this.yearList = [];
+    this.courseList = [];
+    this.selectedYear = '';
     this.notifyListeners();
   }
 
@@ -134,8 +146,9 @@ export class MyBabyProvider extends ChangeNotifier {
   }
 
   private async load(preferDefault: boolean): Promise<void> {
+    const session = this.session;
     const [res, stored] = await Promise.all([getBabyList(), storedDefaultId()]);
-    if (!ok.course(res)) return;
+    if (session !== this.session || !ok.course(res)) return;
     const children = childrenOf(res);
     if (!children) return;
     if (stored >= 1) this.defId = stored;

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { asInt, asString, dig, isMap, ok } from '@/common/utils/json';
@@ -7,6 +7,7 @@ import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import type { Order } from '@/models/my/order';
+import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { appNavigator } from '@/routes/navigator';
 import { addMailInfo, getMailInfo } from '@/services/my';
 import { Loading } from '@/widgets/loading_dialog';
@@ -70,6 +71,23 @@ export function mailInfoBody(order: Order, values: MailValues): Record<string, u
 
 const FAILED = '邮寄信息添加失败';
 
+const EMPTY: MailValues = { mail_address: '', receive_contact: '', receive_contact_phone: '' };
+
+/** The mail information of an answer, and whether the service reports it stored. */
+function readInfo(res: unknown): { values: MailValues; stored: boolean } | undefined {
+  if (!ok.course(res)) return undefined;
+  const info = dig(res, 'data', 'mail_info');
+  if (!isMap(info)) return undefined;
+  return {
+    values: {
+      mail_address: asString(info.mail_address) ?? '',
+      receive_contact: asString(info.receive_contact) ?? '',
+      receive_contact_phone: asString(info.receive_contact_phone) ?? '',
+    },
+    stored: asInt(info.id) !== undefined,
+  };
+}
+
 /** The stored mail information of an order; an order without id has none. */
 function mailInfoOf(orderId: number | undefined): Promise<unknown> {
   return orderId === undefined ? Promise.resolve(undefined) : getMailInfo(orderId);
@@ -81,40 +99,39 @@ function mailInfoOf(orderId: number | undefined): Promise<unknown> {
  * stored it only shows the values.
  */
 export function MailAddress({ order, ref }: MailAddressProps) {
-  const [values, setValues] = useState<MailValues>({ mail_address: '', receive_contact: '', receive_contact_phone: '' });
+  const [values, setValues] = useState<MailValues>(EMPTY);
   const [stored, setStored] = useState(false);
   // Bumped when the values change from outside the inputs, so that they show them.
   const [fill, setFill] = useState(0);
   const orderId = order.id;
 
   /** Takes the stored mail information of an answer; true when the service reports it stored. */
-  const applyInfo = (res: unknown): boolean => {
-    if (!ok.course(res)) return false;
-    const info = dig(res, 'data', 'mail_info');
-    if (!isMap(info)) return false;
-    setValues({
-      mail_address: asString(info.mail_address) ?? '',
-      receive_contact: asString(info.receive_contact) ?? '',
-      receive_contact_phone: asString(info.receive_contact_phone) ?? '',
-    });
+  const applyInfo = useCallback((res: unknown): boolean => {
+    const info = readInfo(res);
+    if (!info) return false;
+    setValues(info.values);
     setFill((n) => n + 1);
-    const isStored = asInt(info.id) !== undefined;
-    if (isStored) setStored(true);
-    return isStored;
-  };
+    if (info.stored) setStored(true);
+    return info.stored;
+  }, []);
 
-  const _getInfo = async (): Promise<boolean> => applyInfo(await mailInfoOf(orderId));
+  // The stored information is loaded when the card starts.
+  const load = useCallback(
+    (current: StillCurrent) => {
+      void mailInfoOf(orderId).then((res) => {
+        if (current()) applyInfo(res);
+      });
+    },
+    [orderId, applyInfo],
+  );
 
-  // The stored information is loaded once, when the card starts.
-  useEffect(() => {
-    let live = true;
-    void mailInfoOf(orderId).then((res) => {
-      if (live) applyInfo(res);
-    });
-    return () => {
-      live = false;
-    };
-  }, [orderId]);
+  // What the card shows belongs to the log-in: it empties when the log-in
+  // ends, and the next log-in loads again.
+  const scope = useAccountScope(load, () => {
+    setValues(EMPTY);
+    setStored(false);
+    setFill((n) => n + 1);
+  });
 
   const _setValues = (address: FrequentAddress) => {
     setValues({
@@ -147,6 +164,7 @@ export function MailAddress({ order, ref }: MailAddressProps) {
       showToast(FAILED);
       return false;
     }
+    const current = scope.stamp();
     Loading().show();
     let res: unknown;
     try {
@@ -158,8 +176,9 @@ export function MailAddress({ order, ref }: MailAddressProps) {
       showToast(FAILED);
       return false;
     }
+    const again = await mailInfoOf(orderId);
     // Stored now, even when the reload does not report it: never store twice.
-    if (!(await _getInfo())) setStored(true);
+    if (current() && !applyInfo(again)) setStored(true);
     return true;
   };
 

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { asList, asMap, dig, ok } from '@/common/utils/json';
 import { FrequentAddress } from '@/models/my/frequent_address';
+import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { appNavigator } from '@/routes/navigator';
 import { getFrequentAddress } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
@@ -27,26 +28,25 @@ export function Address({ mode }: { mode?: string }) {
   const choose = mode === 'choose';
   const [loading, setLoading] = useState(true);
   const [addresses, setAddresses] = useState<FrequentAddress[]>([]);
-  const alive = useRef(true);
 
-  const getList = useCallback(async () => {
-    const list = addressesOf(await getFrequentAddress());
-    if (!list || !alive.current) return;
-    setAddresses(list);
-    setLoading(false);
+  const getList = useCallback((current: StillCurrent) => {
+    void getFrequentAddress().then((res) => {
+      const list = addressesOf(res);
+      if (!list || !current()) return;
+      setAddresses(list);
+      setLoading(false);
+    });
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
-    void getList();
-    return () => {
-      alive.current = false;
-    };
-  }, [getList]);
+  // The account's addresses go with its log-in; the next log-in lists its own.
+  const scope = useAccountScope(getList, () => {
+    setAddresses([]);
+    setLoading(false);
+  });
 
   const gotoDetail = async (address?: FrequentAddress) => {
     await appNavigator.push('/address_detail', address);
-    await getList();
+    scope.reload();
   };
 
   return (

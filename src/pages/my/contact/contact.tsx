@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { asInt, asList, asMap, asString, dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { FrequentContact } from '@/models/my/frequent_contact';
+import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { appNavigator } from '@/routes/navigator';
 import { frequentContact } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
@@ -59,36 +60,39 @@ export function Contact({ list, info }: ContactProps) {
   const [shown, setShown] = useState<FrequentContact[]>([]);
   const [ticked, setTicked] = useState<FrequentContact[]>([]);
   const held = useRef(list ?? []);
-  const alive = useRef(true);
 
-  const getList = useCallback(async () => {
-    const contacts = contactsOf(await frequentContact());
-    if (!contacts || !alive.current) return;
-    const heldIds = new Set(held.current.map((p) => p.id).filter((id) => id !== undefined));
-    const visible = chooseMode ? contacts.filter((c) => c.id === undefined || !heldIds.has(c.id)) : contacts;
-    setShown(visible);
-    // Ticks stay across reloads, with the fresh record of each contact; a
-    // contact that is gone can no longer be handed back.
-    setTicked((prev) =>
-      prev.flatMap((t) => {
-        const fresh = visible.find((c) => c.id === t.id);
-        return fresh ? [fresh] : [];
-      }),
-    );
+  const getList = useCallback(
+    (current: StillCurrent) => {
+      void frequentContact().then((res) => {
+        const contacts = contactsOf(res);
+        if (!contacts || !current()) return;
+        const heldIds = new Set(held.current.map((p) => p.id).filter((id) => id !== undefined));
+        const visible = chooseMode ? contacts.filter((c) => c.id === undefined || !heldIds.has(c.id)) : contacts;
+        setShown(visible);
+        // Ticks stay across reloads, with the fresh record of each contact; a
+        // contact that is gone can no longer be handed back.
+        setTicked((prev) =>
+          prev.flatMap((t) => {
+            const fresh = visible.find((c) => c.id === t.id);
+            return fresh ? [fresh] : [];
+          }),
+        );
+        setLoading(false);
+      });
+    },
+    [chooseMode],
+  );
+
+  // The account's contacts and ticks go with its log-in; the next log-in lists its own.
+  const scope = useAccountScope(getList, () => {
+    setShown([]);
+    setTicked([]);
     setLoading(false);
-  }, [chooseMode]);
-
-  useEffect(() => {
-    alive.current = true;
-    void getList();
-    return () => {
-      alive.current = false;
-    };
-  }, [getList]);
+  });
 
   const gotoEdit = async (contact?: FrequentContact) => {
     await appNavigator.push('/contact_detail', contact);
-    await getList();
+    scope.reload();
   };
 
   const isTicked = (c: FrequentContact) => ticked.some((t) => t.id === c.id);

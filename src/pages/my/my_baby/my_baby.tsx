@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
@@ -18,11 +19,18 @@ export function MyBaby() {
   const store = useStore(MyBabyProvider.getInstance());
   const [isLoading, setIsLoading] = useState(true);
 
-  useEffect(() => {
+  const load = useCallback((current: StillCurrent) => {
     void MyBabyProvider.getInstance()
       .getKidsList()
-      .finally(() => setIsLoading(false));
+      .finally(() => {
+        if (current()) setIsLoading(false);
+      });
   }, []);
+
+  // The children live in the store, which forgets them with the log-in (and
+  // drops an answer asked for before): the list then shows none, and the next
+  // log-in lists its own.
+  useAccountScope(load, () => setIsLoading(false));
 
   const add = () => {
     store.reset();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/common/utils/date_util';
@@ -6,6 +6,7 @@ import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { birthdayDate } from '@/models/my/personal_info';
 import { LoginProvider } from '@/provider/login/login_provider';
+import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
@@ -35,62 +36,42 @@ export function PersonalInfo() {
   const [birthday, setBirthdayShown] = useState<Date | undefined>(undefined);
   // Remounting the upload cell drops a picture the service did not take.
   const [avatarKey, setAvatarKey] = useState(0);
-  const mounted = useRef(true);
   // The latest choices, so a late refusal only puts back a value it changed.
   const shownGender = useRef(gender);
   const shownBirthday = useRef(birthday);
 
-  // Grows when the account changes, so a late answer of the previous one puts nothing back.
-  const account = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
+  const load = useCallback((current: StillCurrent) => {
     const provider = PersonalInfoProvider.getInstance();
-    const load = () =>
-      provider
-        .initPersonalInfo()
-        .catch(() => undefined)
-        .then(() => {
-          if (!mounted.current) return;
-          const record = provider.personalInfo;
-          shownGender.current = record.gender ?? 1;
-          shownBirthday.current = birthdayDate(record.birthday);
-          setGender(shownGender.current);
-          setBirthdayShown(shownBirthday.current);
-        });
-    void load();
-
-    // The screen may stay under the log-in page after an expiry: the sex and
-    // birthday it copied go with the store, and the next log-in loads its own.
-    const loginStore = LoginProvider.getInstance();
-    let wasLogin = loginStore.isLogin;
-    const unsubscribe = loginStore.addListener(() => {
-      if (loginStore.isLogin === wasLogin) return;
-      wasLogin = loginStore.isLogin;
-      account.current++;
-      if (wasLogin) {
-        void load();
-        return;
-      }
-      shownGender.current = 1;
-      shownBirthday.current = undefined;
-      setGender(1);
-      setBirthdayShown(undefined);
-    });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
+    void provider
+      .initPersonalInfo()
+      .catch(() => undefined)
+      .then(() => {
+        if (!current()) return;
+        const record = provider.personalInfo;
+        shownGender.current = record.gender ?? 1;
+        shownBirthday.current = birthdayDate(record.birthday);
+        setGender(shownGender.current);
+        setBirthdayShown(shownBirthday.current);
+      });
   }, []);
+
+  // The screen may stay under the log-in page after an expiry: the sex and
+  // birthday it copied go with the store, and the next log-in loads its own.
+  const scope = useAccountScope(load, () => {
+    shownGender.current = 1;
+    shownBirthday.current = undefined;
+    setGender(1);
+    setBirthdayShown(undefined);
+  });
 
   const chooseGender = () => {
     BottomPickerSheet.showPicker((n) => {
       const before = shownGender.current;
-      const asked = account.current;
+      const current = scope.stamp();
       shownGender.current = n;
       setGender(n);
       void genderChoose({ gender: n }).then((res) => {
-        if (ok.course(res) || !mounted.current || asked !== account.current || shownGender.current !== n) return;
+        if (ok.course(res) || !current() || shownGender.current !== n) return;
         shownGender.current = before;
         setGender(before);
       });
@@ -98,34 +79,35 @@ export function PersonalInfo() {
   };
 
   const chooseBirthday = async () => {
+    const current = scope.stamp();
     const picked = await showDatePicker({ initial: openedAt, first: FIRST_DATE, last: LAST_DATE });
-    if (picked === undefined || !mounted.current) return;
+    if (picked === undefined || !current()) return;
     if (picked.getTime() > openedAt.getTime()) {
       SimpleAlert.alert({ content: '出生日期不能在当前日期之后！', hiddenCancel: true });
       return;
     }
     const before = shownBirthday.current;
-    const asked = account.current;
     shownBirthday.current = picked;
     setBirthdayShown(picked);
     const res = await setBirthday({ birthday: formatDate(picked, DAY_FORMAT) });
-    if (ok.course(res) || !mounted.current || asked !== account.current || shownBirthday.current !== picked) return;
+    if (ok.course(res) || !current() || shownBirthday.current !== picked) return;
     shownBirthday.current = before;
     setBirthdayShown(before);
   };
 
   const changeAvatar = async (fileId: string) => {
     const provider = PersonalInfoProvider.getInstance();
+    const current = scope.stamp();
     const res = await setHeadPic({ url: fileId });
     if (!ok.course(res)) {
-      if (mounted.current) setAvatarKey((k) => k + 1);
+      if (current()) setAvatarKey((k) => k + 1);
       return;
     }
     const community = await updateHeadUrl({ community_head_url: fileId });
     if (!ok.community(community)) {
       // The course service holds the new picture already: show what it holds.
       await provider.initPersonalInfo();
-      if (mounted.current) setAvatarKey((k) => k + 1);
+      if (current()) setAvatarKey((k) => k + 1);
       return;
     }
     void LoginProvider.getInstance().initUserInfo();

@@ -1,8 +1,10 @@
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asInt, asMap, dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { YearListModel } from '@/models/my/year_list';
+import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { useStore } from '@/provider/registry';
 import { getYearList } from '@/services/my';
@@ -31,24 +33,38 @@ export function MyBabyInfo({ arguments: args }: { arguments?: Record<string, unk
   const childId = id ?? -1;
   const auditStatus = asInt(map.auditStatus);
 
-  const _getYearList = async () => {
-    if (id === undefined) return;
-    const res = await getYearList(id);
-    if (!ok.course(res)) return;
-    const data = dig(res, 'data');
-    store.getYearListArr(YearListModel.fromJson(data).list ?? []);
-  };
+  /** The school years, then the classes of the first one; a failed years answer keeps the years held. */
+  const loadCourses = useCallback(
+    async (current: StillCurrent) => {
+      if (id === undefined) return;
+      const res = await getYearList(id);
+      if (!current()) return;
+      if (ok.course(res)) store.getYearListArr(YearListModel.fromJson(dig(res, 'data')).list ?? []);
+      const first = store.yearList[0];
+      if (first) {
+        store.setSelectedYear(first.year ?? '');
+        void store.getCourseList(childId);
+      }
+    },
+    [id, childId, store],
+  );
+
+  // Nothing to load when the page opens (on the base-information tab); after a
+  // log-in that came back under the courses tab, that tab loads again.
+  const loadShownCourses = useCallback(
+    (current: StillCurrent) => {
+      if (store.currentTab === 2 && store.yearList.length === 0) void loadCourses(current);
+    },
+    [store, loadCourses],
+  );
+  // The years and classes go with the log-in (the store drops a late classes answer).
+  const scope = useAccountScope(loadShownCourses, () => store.clearCourses());
 
   const _changeTab = async (tab: number) => {
     if (tab === store.currentTab) return;
     store.tabChange(tab);
-    if (tab !== 2 || id === undefined) return;
-    await _getYearList();
-    const first = store.yearList[0];
-    if (first) {
-      store.setSelectedYear(first.year ?? '');
-      void store.getCourseList(childId);
-    }
+    if (tab !== 2) return;
+    await loadCourses(scope.stamp());
   };
 
   const setDefault = async () => {

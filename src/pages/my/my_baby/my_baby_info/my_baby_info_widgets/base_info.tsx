@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/common/utils/date_util';
@@ -7,6 +7,7 @@ import { showToast } from '@/common/utils/toast';
 import { Util } from '@/common/utils/util';
 import { KidDetailModel } from '@/models/my/kid_detail';
 import { showDatePicker } from '@/pages/my/personal_info/date_picker';
+import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
@@ -101,34 +102,51 @@ export function BaselInfo({ id }: { id: number }) {
   const { auditStatus } = form;
   const locked = auditStatus === 1 || auditStatus === 2;
 
-  useEffect(() => {
-    const _getKidDetail = async () => {
-      if (id === -1) return;
-      const res = await getChildInfo(id);
-      if (!ok.course(res)) return;
-      const kid = KidDetailModel.decode(res.data);
-      // A record that cannot be read leaves the form as it is.
-      if (!kid) return;
-      const photo = kid.document_photo !== undefined && kid.document_photo !== '' ? kid.document_photo : undefined;
-      setForm({
-        kidDetail: kid,
-        relation: kid.relation,
-        gender: kid.gender ?? 1,
-        grade: kid.grade,
-        idCardType: kid.id_card_type,
-        url: kid.url,
-        auditStatus: kid.audit_status,
-        documentPhoto: photo,
-        shownDocumentPhoto: photo,
+  const load = useCallback(
+    (current: StillCurrent) => {
+      const _getKidDetail = async () => {
+        if (id === -1) return;
+        const res = await getChildInfo(id);
+        if (!current() || !ok.course(res)) return;
+        const kid = KidDetailModel.decode(res.data);
+        // A record that cannot be read leaves the form as it is.
+        if (!kid) return;
+        const photo = kid.document_photo !== undefined && kid.document_photo !== '' ? kid.document_photo : undefined;
+        setForm({
+          kidDetail: kid,
+          relation: kid.relation,
+          gender: kid.gender ?? 1,
+          grade: kid.grade,
+          idCardType: kid.id_card_type,
+          url: kid.url,
+          auditStatus: kid.audit_status,
+          documentPhoto: photo,
+          shownDocumentPhoto: photo,
+        });
+        const s = MyBabyProvider.getInstance();
+        const birthday = kid.birthday !== undefined ? parseDay(kid.birthday) : undefined;
+        if (birthday) s.setBabyBirthday(birthday);
+        s.setKidName(kid.name ?? '');
+        s.setKidIdNum(kid.id_card_no ?? '');
+      };
+      void _getKidDetail().finally(() => {
+        if (current()) setIsLoading(false);
       });
-      const s = MyBabyProvider.getInstance();
-      const birthday = kid.birthday !== undefined ? parseDay(kid.birthday) : undefined;
-      if (birthday) s.setBabyBirthday(birthday);
-      s.setKidName(kid.name ?? '');
-      s.setKidIdNum(kid.id_card_no ?? '');
-    };
-    void _getKidDetail().finally(() => setIsLoading(false));
-  }, [id]);
+    },
+    [id],
+  );
+
+  // A child's record goes with the log-in, and the next log-in loads it again.
+  // A new child holds only what was typed here.
+  useAccountScope(load, () => {
+    if (id === -1) return;
+    setForm(INITIAL);
+    setIsLoading(false);
+    const s = MyBabyProvider.getInstance();
+    s.setKidName('');
+    s.setKidIdNum('');
+    s.setBabyBirthday(undefined);
+  });
 
   const _chooseFuc = (list: string[], kind: Kind) => {
     BottomPickerSheet.showPicker((n) => {
