@@ -3,18 +3,14 @@ import { BackHandler } from 'react-native';
 
 import { HttpManager } from '@/common/http/http_manager';
 import { LocalStorage } from '@/common/utils/local_storage';
-import { OvToast } from '@/common/utils/toast';
 import { Ads } from '@/models/activity/ads';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 
 import { AdQueue, dayKey } from '../ad_queue';
 
-const toasts: string[] = [];
-jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
-  toasts.push(msg);
-});
+const toasts = collectToasts();
 
 const ad = (id: number, show_type: number, extra: object = {}) => ({
   id,

@@ -2,19 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { OvToast } from '@/common/utils/toast';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 import { openDialogCount } from '@/widgets/dialog/dialog_host';
 import { Text } from '@/widgets/text';
 
 import { captchaUri } from '../captcha_picture';
 
-const toasts: string[] = [];
-jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
-  toasts.push(msg);
-});
+const toasts = collectToasts();
 
 const SECURE = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
@@ -47,14 +43,6 @@ const loginBtnType = () => screen.UNSAFE_getByProps({ label: '登录' }).props.b
 const captchaShown = () => ([screen.getByTestId('captcha-image').props.source].flat()[0] as { uri: string }).uri;
 const countDownLabel = () => screen.getByTestId('count-down-btn').findByType(Text).props.children;
 
-async function settle() {
-  for (let i = 0; i < 12; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-}
-
 function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
 }
@@ -63,14 +51,14 @@ async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  await settle(12);
 }
 
 async function openLogin(loginType: 'passwordLogin' | 'codeLogin'): Promise<Server> {
   await renderApp();
   const s = server();
   await nav(() => appNavigator.push('/login_type', { loginType }));
-  await settle();
+  await settle(12);
   toasts.length = 0;
   return s;
 }

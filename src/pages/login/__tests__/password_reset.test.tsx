@@ -1,18 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OvToast } from '@/common/utils/toast';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
 const netInfo = NetInfo as unknown as { __setConnected(c: boolean): void };
 
-const toasts: string[] = [];
-jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
-  toasts.push(msg);
-});
+const toasts = collectToasts();
 
 const names = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
 const dialogs = () => routeStack.filter((e) => e.kind === 'dialog');
@@ -48,12 +44,6 @@ function fill(values: Record<string, string>) {
   for (const [id, text] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(id), text);
 }
 
-async function tap(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-}
-
 const STEP_ONE = { 'forget-phone': '13800138000', 'forget-captcha': '1234', 'forget-sms': '123456' };
 
 afterEach(() => {
@@ -72,7 +62,7 @@ describe('ForgetPassword', () => {
     if (answer === 'offline') netInfo.__setConnected(false);
     else s.set('validateCaptcha', answer);
     fill(STEP_ONE);
-    await tap('forget-next');
+    await press('forget-next');
     await waitFor(() => expect(names()).toEqual(stack));
     await act(async () => undefined);
     expect(toasts).toEqual(shown);
@@ -85,7 +75,7 @@ describe('ForgetPassword', () => {
   ])('with %s sends nothing', async (_, values, shown) => {
     const s = await openOverLogin('/forget_password');
     fill(values);
-    await tap('forget-next');
+    await press('forget-next');
     expect(toasts).toEqual(shown);
     expect(s.paths().filter((p) => p.endsWith('validateCaptcha'))).toHaveLength(0);
   });
@@ -95,7 +85,7 @@ describe('ResetPassword', () => {
   async function openStepTwo() {
     const s = await openOverLogin('/forget_password');
     fill(STEP_ONE);
-    await tap('forget-next');
+    await press('forget-next');
     await waitFor(() => expect(names()).toContain('/reset_password'));
     toasts.length = 0;
     return s;
@@ -104,7 +94,7 @@ describe('ResetPassword', () => {
   it('code 200: "密码已重置" with the proven phone and code, and both reset steps close', async () => {
     const s = await openStepTwo();
     fill({ 'reset-password': 'NewPass1', 'reset-repeat': 'NewPass1' });
-    await tap('reset-submit');
+    await press('reset-submit');
     await waitFor(() => expect(names()).toEqual(['/', '/login_type']));
     expect(toasts).toEqual(['密码已重置']);
     expect(s.sent.find((r) => r.url.endsWith('resetPassword'))?.body).toEqual({
@@ -123,7 +113,7 @@ describe('ResetPassword', () => {
     const s = await openStepTwo();
     s.set('resetPassword', answer);
     fill({ 'reset-password': 'NewPass1', 'reset-repeat': 'NewPass1' });
-    await tap('reset-submit');
+    await press('reset-submit');
     await waitFor(() => expect(toasts).toEqual(shown));
     expect(names()).toEqual(['/', '/login_type', '/forget_password', '/reset_password']);
     expect(screen.getByTestId('reset-repeat').props.value).toBe('NewPass1');
@@ -136,7 +126,7 @@ describe('ResetPassword', () => {
   ])('%j sends nothing and shows %j', async (values, shown) => {
     const s = await openStepTwo();
     fill(values);
-    await tap('reset-submit');
+    await press('reset-submit');
     expect(toasts).toEqual(shown);
     expect(s.paths().filter((p) => p.endsWith('resetPassword'))).toHaveLength(0);
   });
@@ -146,7 +136,7 @@ describe('BindPass', () => {
   it('binds the phone with its SMS code, logs in and closes itself and the log-in screen', async () => {
     const s = await openOverLogin('/bind_pass');
     fill({ 'bind-pass-phone': '13700137000', 'bind-pass-captcha': '1234', 'bind-pass-sms': '123456' });
-    await tap('bind-pass-submit');
+    await press('bind-pass-submit');
     await waitFor(() => expect(names()).toEqual(['/']));
     expect(s.sent.find((r) => r.url.endsWith('bindPhone'))?.body).toEqual({ phone: '13700137000', captcha_code: '123456' });
   });
@@ -155,7 +145,7 @@ describe('BindPass', () => {
     const s = await openOverLogin('/bind_pass');
     s.set('bindPhone', { body: { code: 403, message: '该手机号已被其他账号绑定' } });
     fill({ 'bind-pass-phone': '13800138000', 'bind-pass-captcha': '1234', 'bind-pass-sms': '123456' });
-    await tap('bind-pass-submit');
+    await press('bind-pass-submit');
     await waitFor(() => expect(toasts).toEqual(['该手机号已被其他账号绑定!']));
     expect(names()).toEqual(['/', '/login_type', '/bind_pass']);
     expect(screen.getByTestId('bind-pass-phone').props.value).toBe('13800138000');

@@ -4,7 +4,7 @@ import { CurrentUserInfoModel } from '@/models/my/current_user_info';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { routes, type Builder } from '@/routes/routes';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 import { Text } from '@/widgets/text';
 
@@ -26,14 +26,6 @@ afterAll(() => {
   routes['/bind_success'] = saved;
 });
 afterEach(cleanupApp);
-
-async function settle() {
-  for (let i = 0; i < 8; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-}
 
 async function press(testID: string) {
   await act(async () => {

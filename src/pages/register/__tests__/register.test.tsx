@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OvToast } from '@/common/utils/toast';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 
 // The launch sequence is not under test here.
@@ -13,10 +12,7 @@ jest.mock('@/widgets/html', () => {
   return { MyHtml: ({ html }: { html: string }) => <Text>{html}</Text> };
 });
 
-const toasts: string[] = [];
-jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
-  toasts.push(msg);
-});
+const toasts = collectToasts();
 
 const names = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
 
@@ -51,12 +47,6 @@ function fill(values: Record<string, string>) {
   for (const [id, text] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(id), text);
 }
 
-async function tap(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-}
-
 const registrations = (s: ReturnType<typeof fakeServer>) => s.sent.filter((r) => r.url.endsWith('/register'));
 
 afterEach(cleanupApp);
@@ -72,22 +62,22 @@ describe('Register', () => {
     const s = await openRegister();
     fill({ 'register-phone': '13900139000', 'register-sms': '123456', 'register-password': 'Secret12' });
 
-    await tap('register-submit');
+    await press('register-submit');
     expect(toasts).toEqual(['请先阅读同意注册协议！']);
     expect(registrations(s)).toHaveLength(0);
 
     // Ticking twice leaves it unticked.
-    await tap('agreement-check');
-    await tap('agreement-check');
+    await press('agreement-check');
+    await press('agreement-check');
     expect(screen.getByTestId('agreement-unchecked')).toBeTruthy();
 
     // Confirming the agreement dialog ticks it.
-    await tap('agreement-text');
+    await press('agreement-text');
     expect(screen.getByText('<p>注册协议正文</p>')).toBeTruthy();
-    await tap('simple-alert-confirm');
+    await press('simple-alert-confirm');
     expect(screen.getByTestId('agreement-checked')).toBeTruthy();
 
-    await tap('register-submit');
+    await press('register-submit');
     await waitFor(() => expect(names()).toEqual(['/']));
     expect(registrations(s)[0].body).toEqual({ phone: '13900139000', captcha_code: '123456', password: 'Secret12' });
     expect(LoginProvider.getInstance().isLogin).toBe(true);
@@ -99,9 +89,9 @@ describe('Register', () => {
     ['a malformed phone', { 'register-phone': '2390013900', 'register-sms': '123456', 'register-password': 'x' }, ['请输入正确的手机号']],
   ])('with %s sends nothing', async (_, values, expected) => {
     const s = await openRegister();
-    await tap('agreement-check');
+    await press('agreement-check');
     fill(values);
-    await tap('register-submit');
+    await press('register-submit');
     expect(toasts).toEqual(expected);
     expect(registrations(s)).toHaveLength(0);
   });
@@ -109,9 +99,9 @@ describe('Register', () => {
   it('keeps every value and the screen when the service refuses', async () => {
     const s = await openRegister();
     s.set('register', { body: { code: 403, message: '该手机号已注册' } });
-    await tap('agreement-check');
+    await press('agreement-check');
     fill({ 'register-phone': '13800138000', 'register-captcha': '1234', 'register-sms': '123456', 'register-password': 'Secret12' });
-    await tap('register-submit');
+    await press('register-submit');
     await waitFor(() => expect(toasts).toEqual(['该手机号已注册!']));
     expect(names()).toEqual(['/', '/register']);
     expect(screen.getByTestId('register-phone').props.value).toBe('13800138000');

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalStorage } from '@/common/utils/local_storage';
-import { OvToast } from '@/common/utils/toast';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { cleanupApp, renderApp, routeStack } from '@/test_utils/app';
+import { cleanupApp, collectToasts, renderApp, routeStack } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 
 import { updateDownloadUrl } from '../launch';
@@ -16,10 +15,7 @@ jest.mock('@/widgets/html', () => {
   return { MyHtml: ({ html }: { html: string }) => <Text>{html}</Text> };
 });
 
-const toasts: string[] = [];
-jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
-  toasts.push(msg);
-});
+const toasts = collectToasts();
 
 const AGREEMENT = { error_code: 999999, data: { content: '<p>隐私政策</p>' } };
 

@@ -2,20 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { OvToast } from '@/common/utils/toast';
 import { LocalStorage } from '@/common/utils/local_storage';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { getOrderList } from '@/services/my';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 
-const toasts: string[] = [];
-jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
-  toasts.push(msg);
-});
+const toasts = collectToasts();
 
 const SECURE = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 

@@ -7,7 +7,7 @@ import { Order } from '@/models/my/order';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { routes, type Builder } from '@/routes/routes';
 import { getUserInfo } from '@/services/login';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 import { MailAddress } from '@/widgets/mail_address';
 
@@ -96,14 +96,6 @@ async function release() {
   held.forEach((go) => go());
   held = [];
   await settle();
-}
-
-async function settle() {
-  for (let i = 0; i < 8; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
 }
 
 const pages = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);

@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import { OvToast } from '@/common/utils/toast';
 import { Order } from '@/models/my/order';
 import { routes } from '@/routes/routes';
-import { cleanupApp, renderApp, routeStack } from '@/test_utils/app';
+import { cleanupApp, collectToasts, renderApp, routeStack, settle, tap } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 import { Text } from '@/widgets/text';
 
@@ -13,10 +12,7 @@ import { MailAddress, type MailAddressState } from '..';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
-const toasts: string[] = [];
-jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
-  toasts.push(msg);
-});
+const toasts = collectToasts();
 
 const ORDER = Order.fromJson({
   id: 501,
@@ -60,21 +56,6 @@ beforeAll(() => {
   routes['/'] = () => <OrderScreen order={ORDER} />;
 });
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-}
-
-async function tap(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-  await settle();
-}
-
 async function type(key: string, text: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(`mail-input-${key}`), text);
@@ -86,7 +67,7 @@ const input = (key: string) => screen.getByTestId(`mail-input-${key}`).props.def
 async function start(routesOf: Parameters<typeof fakeServer>[0]) {
   const server = fakeServer(routesOf);
   await renderApp();
-  await settle();
+  await settle(4);
   toasts.length = 0;
   results.length = 0;
   return server;

@@ -8,7 +8,7 @@ import { NotifyCenterProvider } from '@/provider/notification_center/notify_cent
 import { useStore } from '@/provider/registry';
 import { SearchPorivder } from '@/provider/search/search_provider';
 import { routes, type Builder } from '@/routes/routes';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 import { Text } from '@/widgets/text';
 
@@ -28,14 +28,6 @@ afterAll(() => {
 afterEach(cleanupApp);
 
 const names = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
-
-async function settle() {
-  for (let i = 0; i < 8; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-}
 
 async function host(piece: () => ReactElement, answers: Parameters<typeof fakeServer>[0] = {}) {
   await renderApp();

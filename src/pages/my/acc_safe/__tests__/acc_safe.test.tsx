@@ -1,20 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OvToast } from '@/common/utils/toast';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
 const netInfo = NetInfo as unknown as { __setConnected(c: boolean): void };
 
-const toasts: string[] = [];
-jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
-  toasts.push(msg);
-});
+const toasts = collectToasts();
 
 const OK = { error_code: 999999, data: null, msg: 'ok' };
 const names = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
@@ -46,12 +42,6 @@ function fill(values: Record<string, string>) {
   for (const [id, text] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(id), text);
 }
 
-async function tap(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-}
-
 const sent = (s: ReturnType<typeof server>, end: string) => s.sent.filter((r) => r.url.split('?')[0].endsWith(end));
 const counting = () => screen.queryByText(/重新获取/) !== null;
 
@@ -78,7 +68,7 @@ describe('BindPhone SMS request', () => {
   ])('with %s: a toast, no request, no count-down', async (_, values, arg, message) => {
     const s = await open('/bind_phone', { title: '绑定新手机号', ...arg });
     fill(values);
-    await tap('count-down-btn');
+    await press('count-down-btn');
     expect(toasts).toEqual([message]);
     expect(sent(s, 'captcha_verify')).toHaveLength(0);
     expect(counting()).toBe(false);
@@ -87,7 +77,7 @@ describe('BindPhone SMS request', () => {
   it('sends the SMS only after the picture code is accepted, and counts down', async () => {
     const s = await open('/bind_phone', { title: '手机号' });
     fill(FORM);
-    await tap('count-down-btn');
+    await press('count-down-btn');
     await waitFor(() => expect(counting()).toBe(true));
     expect(sent(s, 'captcha_verify')[0].body).toEqual({ picture_code: '1234' });
     expect(sent(s, 'send_sms_code')[0].body).toEqual({ phone: '13700137000' });
@@ -106,7 +96,7 @@ describe('BindPhone SMS request', () => {
     fill(FORM);
     if (answer === 'offline') netInfo.__setConnected(false);
     else s.set('captcha_verify', answer);
-    await tap('count-down-btn');
+    await press('count-down-btn');
     await act(async () => undefined);
     await waitFor(() => expect(s.captchas()).toBe(captchas));
     expect(toasts).toEqual(shown);
@@ -121,7 +111,7 @@ describe('BindPhone binding', () => {
   it('an empty SMS code does nothing', async () => {
     const s = await open('/bind_phone', { title: '手机号' });
     fill({ ...FORM, 'bind-phone-sms': '' });
-    await tap('bind-phone-submit');
+    await press('bind-phone-submit');
     expect(toasts).toEqual([]);
     expect(sent(s, 'phone_bind')).toHaveLength(0);
   });
@@ -129,7 +119,7 @@ describe('BindPhone binding', () => {
   it('a success reloads the user and the personal information, then shows the new number', async () => {
     const s = await open('/bind_phone', { title: '手机号' });
     fill(FORM);
-    await tap('bind-phone-submit');
+    await press('bind-phone-submit');
     await waitFor(() => expect(names()).toEqual(['/', '/bind_phone', '/bind_success']));
     expect(sent(s, 'phone_bind')[0].body).toEqual({ phone: '13700137000', picture_code: '1234', sms_code: '123456' });
     await waitFor(() => expect(LoginProvider.getInstance().currentUserInfo.phone).toBe('13700137000'));
@@ -146,7 +136,7 @@ describe('BindPhone binding', () => {
     await waitFor(() => expect(s.captchas()).toBe(1));
     s.set('phone_bind', answer);
     fill(FORM);
-    await tap('bind-phone-submit');
+    await press('bind-phone-submit');
     await waitFor(() => expect(toasts).toEqual(shown));
     await waitFor(() => expect(s.captchas()).toBe(captchas));
     expect(names()).toEqual(['/', '/bind_phone']);
@@ -162,17 +152,17 @@ describe('ChangePhone', () => {
   ])('code %j: %s and no request', async (code, message) => {
     const s = await open('/change_phone', { phone: '13800138000' });
     fill({ 'change-phone-sms': code });
-    await tap('change-phone-submit');
+    await press('change-phone-submit');
     expect(toasts).toEqual([message]);
     expect(sent(s, 'phone_verify')).toHaveLength(0);
   });
 
   it('a verified code leads on to binding a new number, which refuses the current one', async () => {
     const s = await open('/change_phone', { phone: '13800138000' });
-    await tap('count-down-btn');
+    await press('count-down-btn');
     expect(sent(s, 'send_sms_code')[0]?.body).toEqual({ phone: '13800138000' });
     fill({ 'change-phone-sms': '123456' });
-    await tap('change-phone-submit');
+    await press('change-phone-submit');
     await waitFor(() => expect(names()).toEqual(['/', '/change_phone', '/bind_phone']));
     expect(sent(s, 'phone_verify')[0].body).toEqual({ phone: '13800138000', sms_code: '123456' });
     expect(screen.getByText('绑定新手机号')).toBeTruthy();
@@ -194,8 +184,8 @@ describe('screens without a service', () => {
     const s = fakeServer({});
     await nav(() => appNavigator.push('/real_name_auth'));
     expect(screen.getByTestId('real-name-kind').props.children).toBe('身份证（包含户口簿、社保卡）');
-    await tap('real-name-kind-row-row');
-    await tap('picker-item-4');
+    await press('real-name-kind-row-row');
+    await press('picker-item-4');
     expect(screen.getByTestId('real-name-kind').props.children).toBe('护照');
     await nav(() => fireEvent.press(screen.getByTestId('real-name-submit')));
     expect(names()).toEqual(['/', '/real_name_auth', '/bind_success']);
@@ -207,7 +197,7 @@ describe('screens without a service', () => {
     await renderApp();
     const s = fakeServer({});
     await nav(() => appNavigator.push('/bind_email', { title: '邮箱' }));
-    await tap('count-down-btn');
+    await press('count-down-btn');
     expect(counting()).toBe(true);
     await nav(() => fireEvent.press(screen.getByTestId('bind-email-submit')));
     expect(screen.getByText('更换邮箱')).toBeTruthy();

@@ -1,16 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { OvToast } from '@/common/utils/toast';
 import { FrequentAddress } from '@/models/my/frequent_address';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap, typeInto } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
-const toasts: string[] = [];
-jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
-  toasts.push(msg);
-});
+const toasts = collectToasts();
 
 const HOME = {
   id: 31,
@@ -24,34 +20,13 @@ const OK = { body: { error_code: 999999, data: { id: 40 }, msg: '添加成功' }
 
 const pages = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-}
-
-async function tap(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-  await settle();
-}
-
-async function type(id: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(id), text);
-  });
-}
-
 async function open(name: '/my_address' | '/address_detail', arg?: unknown): Promise<{ closed: Promise<unknown> }> {
   await renderApp();
   let closed!: Promise<unknown>;
   await nav(() => {
     closed = appNavigator.pushName(name, arg);
   });
-  await settle();
+  await settle(4);
   toasts.length = 0;
   return { closed };
 }
@@ -69,9 +44,9 @@ describe('address list', () => {
 
     // Add an address: the list reloads when the form closes.
     await tap('address-add');
-    await type('address-input-receive_contact_name', '李娜');
-    await type('address-input-receive_contact_phone', '13900139000');
-    await type('address-input-receive_mail_address', '上海市静安区南京西路1号');
+    await typeInto('address-input-receive_contact_name', '李娜');
+    await typeInto('address-input-receive_contact_phone', '13900139000');
+    await typeInto('address-input-receive_mail_address', '上海市静安区南京西路1号');
     server.set('frequent_address', (req) => (req.method === 'post' ? OK : list(HOME, OFFICE)));
     await tap('address-save');
     expect(toasts).toEqual(['添加成功']);
@@ -98,7 +73,7 @@ describe('address list', () => {
     await nav(() => {
       closed = appNavigator.push('/my_address', 'choose');
     });
-    await settle();
+    await settle(4);
     await tap('app-bar-back');
     await expect(closed).resolves.toBeUndefined();
   });
@@ -114,9 +89,9 @@ describe('address form', () => {
   ])('checks receiver, phone, address in that order (%s) and sends nothing', async (_what, [name, phone, address], expected) => {
     const server = fakeServer({ frequent_address: OK });
     await open('/address_detail');
-    await type('address-input-receive_contact_name', name);
-    await type('address-input-receive_contact_phone', phone);
-    await type('address-input-receive_mail_address', address);
+    await typeInto('address-input-receive_contact_name', name);
+    await typeInto('address-input-receive_contact_phone', phone);
+    await typeInto('address-input-receive_mail_address', address);
     await tap('address-save');
     expect(toasts).toEqual(expected);
     expect(server.sent).toHaveLength(0);
@@ -125,7 +100,7 @@ describe('address form', () => {
   it('changes an existing address with the form map, keeps everything typed after a refusal, deletes without a question', async () => {
     const server = fakeServer({ 'frequent_address/31': { status: 500, body: { msg: '联系电话格式不正确' } } });
     await open('/address_detail', FrequentAddress.fromJson(HOME));
-    await type('address-input-receive_contact_name', '张大伟');
+    await typeInto('address-input-receive_contact_name', '张大伟');
     await tap('address-save');
     expect(server.sent[0].method).toBe('put');
     expect(Object.entries(server.sent[0].body as object)).toEqual([

@@ -1,16 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import { OvToast } from '@/common/utils/toast';
 import { FrequentContact } from '@/models/my/frequent_contact';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap, typeInto } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
-const toasts: string[] = [];
-jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
-  toasts.push(msg);
-});
+const toasts = collectToasts();
 
 const person = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -29,27 +25,6 @@ const OK = { body: { error_code: 999999, data: null, msg: '修改成功' } };
 
 const pages = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-}
-
-async function tap(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-  await settle();
-}
-
-async function type(id: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(id), text);
-  });
-}
-
 /** Opens a route from the first screen; `closed` is the promise of what it closes with. */
 async function open(name: '/my_contact' | '/contact_detail', arg?: unknown): Promise<{ closed: Promise<unknown> }> {
   await renderApp();
@@ -57,7 +32,7 @@ async function open(name: '/my_contact' | '/contact_detail', arg?: unknown): Pro
   await nav(() => {
     result = appNavigator.pushName(name, arg);
   });
-  await settle();
+  await settle(4);
   toasts.length = 0;
   return { closed: result };
 }
@@ -130,7 +105,7 @@ describe('contact list, choose mode', () => {
     server.set('frequent_contact', { body: { error_code: 999999, data: { frequent_contact: 'oops' } } });
     await tap('app-bar-back');
     await nav(() => appNavigator.push('/my_contact'));
-    await settle();
+    await settle(4);
     expect(screen.queryByTestId('loading-widget')).toBeNull();
     expect(screen.getByText('添加常用联系人')).toBeTruthy();
     expect(screen.queryByTestId(/^contact-card-/)).toBeNull();
@@ -148,12 +123,12 @@ describe('contact form', () => {
 
     toasts.length = 0;
     await tap('contact-row-contact_name');
-    await type('contact-edit-input', '王芳');
+    await typeInto('contact-edit-input', '王芳');
     await tap('contact-edit-confirm');
     await tap('contact-row-id_card_type');
     await tap('picker-item-1');
     await tap('contact-row-id_card_no');
-    await type('contact-edit-input', '110105194913310021');
+    await typeInto('contact-edit-input', '110105194913310021');
     // The number row now checks identity numbers.
     await tap('contact-edit-confirm');
     expect(toasts).toEqual(['请填写正确的证件号码']);
@@ -164,10 +139,10 @@ describe('contact form', () => {
     await tap('contact-row-gender');
     await tap('picker-item-2');
     await tap('contact-row-id_card_no');
-    await type('contact-edit-input', '110105194913310021');
+    await typeInto('contact-edit-input', '110105194913310021');
     await tap('contact-edit-confirm');
     await tap('contact-row-contact_phone');
-    await type('contact-edit-input', '13900139000');
+    await typeInto('contact-edit-input', '13900139000');
     await tap('contact-edit-confirm');
     expect(server.sent).toHaveLength(0);
 
@@ -197,12 +172,12 @@ describe('contact form', () => {
     const server = fakeServer({ 'frequent_contact/7': OK });
     await open('/contact_detail', existing);
     await tap('contact-row-contact_phone');
-    await type('contact-edit-input', '23800138000');
+    await typeInto('contact-edit-input', '23800138000');
     await tap('contact-edit-confirm');
     expect(toasts).toEqual(['请填写正确的联系电话']);
     expect(pages()).toEqual(['/', '/contact_detail', '/contact_detail_edit']);
     // An empty input does nothing at all.
-    await type('contact-edit-input', '');
+    await typeInto('contact-edit-input', '');
     await tap('contact-edit-confirm');
     expect(toasts).toHaveLength(1);
     await tap('app-bar-back');
@@ -218,7 +193,7 @@ describe('contact form', () => {
     const server = fakeServer({ 'frequent_contact/7': { status: 500, body: { msg: '联系人不存在' } } });
     await open('/contact_detail', existing);
     await tap('contact-row-contact_name');
-    await type('contact-edit-input', '张大伟');
+    await typeInto('contact-edit-input', '张大伟');
     await tap('contact-edit-confirm');
     await tap('contact-save');
     expect(pages()).toEqual(['/', '/contact_detail']);

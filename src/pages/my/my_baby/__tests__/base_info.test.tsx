@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { OvToast } from '@/common/utils/toast';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 import { closeAllDialogs, openDialogCount } from '@/widgets/dialog/dialog_host';
 
@@ -23,10 +22,7 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-const toasts: string[] = [];
-jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
-  toasts.push(msg);
-});
+const toasts = collectToasts();
 
 const KID = {
   birthday: '2018-05-01',
@@ -44,21 +40,6 @@ const OK = { body: { error_code: 999999, data: null, msg: '成功' } };
 
 const pages = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
 const store = () => MyBabyProvider.getInstance();
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-}
-
-async function tap(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-  await settle();
-}
 
 async function typeIn(id: string, text: string) {
   await act(async () => {
@@ -82,7 +63,7 @@ async function openChild(arg: Record<string, unknown>) {
   await renderApp();
   store().reset();
   await nav(() => appNavigator.push('/my_baby_info', arg));
-  await settle();
+  await settle(4);
   toasts.length = 0;
 }
 
@@ -100,7 +81,7 @@ async function outcomeOf(row: string): Promise<string> {
   else if (pages().length > before) outcome = pages().at(-1)!;
   act(() => closeAllDialogs());
   if (pages().length > before) await nav(() => appNavigator.pop());
-  await settle();
+  await settle(4);
   return outcome;
 }
 
@@ -203,7 +184,7 @@ describe('creating a child', () => {
   async function uploadAvatar() {
     await tap('kid-row-avatar');
     await tap('picker-item-2');
-    await settle();
+    await settle(4);
   }
 
   async function setText(row: string, text: string) {

@@ -1,17 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { LocalStorage } from '@/common/utils/local_storage';
-import { OvToast } from '@/common/utils/toast';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
-const toasts: string[] = [];
-jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
-  toasts.push(msg);
-});
+const toasts = collectToasts();
 
 const kid = (id: number, audit_status?: number) => ({ id, audit_status, name: `孩子${id}`, id_card_no: `ID${id}`, url: '' });
 const children = (...list: unknown[]) => ({ body: { error_code: 999999, data: { list } } });
@@ -22,25 +18,10 @@ const classes = (...names: string[]) => ({
 
 const pages = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-}
-
-async function tap(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-  await settle();
-}
-
 async function openList() {
   await renderApp();
   await nav(() => appNavigator.push('/my_baby'));
-  await settle();
+  await settle(4);
 }
 
 afterEach(cleanupApp);
@@ -97,7 +78,7 @@ describe('child page', () => {
     await renderApp();
     MyBabyProvider.getInstance().reset();
     await nav(() => appNavigator.push('/my_baby_info', arg));
-    await settle();
+    await settle(4);
   }
 
   it('reloads the years and selects the first one on every switch to the courses tab', async () => {
@@ -117,7 +98,7 @@ describe('child page', () => {
       s.setSelectedYear('2023');
       await s.getCourseList(7);
     });
-    await settle();
+    await settle(4);
     expect(screen.getByText('无内容～')).toBeTruthy();
     expect(screen.queryByTestId('baby-course-year')).toBeNull();
 
@@ -150,7 +131,7 @@ describe('child page', () => {
     await nav(() => appNavigator.pop());
     MyBabyProvider.getInstance().reset();
     await nav(() => appNavigator.push('/my_baby_info', {}));
-    await settle();
+    await settle(4);
     const before = server.sent.length;
     await tap('text-nav-2');
     expect(server.sent).toHaveLength(before);

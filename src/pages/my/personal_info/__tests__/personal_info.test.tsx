@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { OvToast } from '@/common/utils/toast';
 import { LoginProvider, clearSession } from '@/provider/login/login_provider';
 import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
@@ -23,10 +22,7 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-const toasts: string[] = [];
-jest.spyOn(OvToast, 'showToast').mockImplementation((msg: string) => {
-  toasts.push(msg);
-});
+const toasts = collectToasts();
 
 const RECORD = {
   birthday: '2015-03-07',
@@ -67,18 +63,12 @@ async function openPersonalInfo(record: unknown = RECORD) {
   return s;
 }
 
-async function tap(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-}
-
 async function pickDate(date: Date) {
-  await tap('personal-birthday');
-  await tap(`date-picker-year-${date.getFullYear()}`);
-  await tap(`date-picker-month-${date.getMonth() + 1}`);
-  await tap(`date-picker-day-${date.getDate()}`);
-  await tap('date-picker-confirm');
+  await press('personal-birthday');
+  await press(`date-picker-year-${date.getFullYear()}`);
+  await press(`date-picker-month-${date.getMonth() + 1}`);
+  await press(`date-picker-day-${date.getDate()}`);
+  await press('date-picker-confirm');
 }
 
 const bodiesOf = (s: ReturnType<typeof fakeServer>, end: string) => s.sent.filter((r) => r.url.endsWith(end)).map((r) => r.body);
@@ -120,8 +110,8 @@ describe('PersonalInfo changes', () => {
   ])('a gender change the service %s ends on %s', async (_, finalLabel, answer) => {
     const s = await openPersonalInfo({ ...RECORD, gender: 1 });
     s.set('gender_choose', answer);
-    await tap('personal-gender');
-    await tap('picker-item-2');
+    await press('personal-gender');
+    await press('picker-item-2');
     await waitFor(() => expect(bodiesOf(s, 'gender_choose')).toEqual([{ gender: 2 }]));
     await waitFor(() => expect(row('personal-gender').getByText(finalLabel)).toBeTruthy());
   });
@@ -156,8 +146,8 @@ describe('PersonalInfo changes', () => {
         .findAll((n) => typeof n.props?.source?.uri === 'string')[0]
         ?.props.source.uri as string | undefined;
     expect(pictureUri()).toContain('upload/avatar/1.png');
-    await tap('personal-avatar');
-    await tap('picker-item-2');
+    await press('personal-avatar');
+    await press('picker-item-2');
     await waitFor(() => expect(bodiesOf(s, 'icon_operate')).toEqual([{ url: 'upload/img/new.jpg' }]));
     await waitFor(() => expect(pictureUri()).toContain('upload/avatar/1.png'));
     expect(s.paths().some((p) => p.endsWith('update_head_url'))).toBe(false);
@@ -166,8 +156,8 @@ describe('PersonalInfo changes', () => {
 
   it('an accepted avatar goes to the community too and reloads the user', async () => {
     const s = await openPersonalInfo();
-    await tap('personal-avatar');
-    await tap('picker-item-2');
+    await press('personal-avatar');
+    await press('picker-item-2');
     await waitFor(() => expect(toasts).toContain('已更换头像'));
     expect(bodiesOf(s, 'update_head_url')).toEqual([{ community_head_url: 'upload/img/new.jpg' }]);
     await waitFor(() => expect(s.paths().some((p) => p.endsWith('current_register_user'))).toBe(true));
@@ -186,7 +176,7 @@ describe('SetName', () => {
     const s = await openSetName();
     s.set('real_name_operate', REFUSED);
     fireEvent.changeText(screen.getByTestId('set-name-input'), '张大伟');
-    await tap('set-name-submit');
+    await press('set-name-submit');
     await waitFor(() => expect(toasts).toEqual(['修改失败!']));
     expect(names()).toEqual(['/', '/personal_info', '/set_name']);
     expect(screen.getByTestId('set-name-input').props.value).toBe('张大伟');
@@ -198,7 +188,7 @@ describe('SetName', () => {
     const s = await openSetName();
     fireEvent.changeText(screen.getByTestId('set-name-input'), '张大伟');
     s.set('personal_info', { body: { error_code: 999999, data: { ...RECORD, real_name: '张大伟' } } });
-    await tap('set-name-submit');
+    await press('set-name-submit');
     await waitFor(() => expect(names()).toEqual(['/', '/personal_info']));
     expect(bodiesOf(s, 'real_name_operate')).toEqual([{ real_name: '张大伟' }]);
     expect(row('personal-name').getByText('张大伟')).toBeTruthy();
@@ -211,7 +201,7 @@ describe('SetName', () => {
   ])('%s', async (_, typed, stack) => {
     const s = await openSetName();
     fireEvent.changeText(screen.getByTestId('set-name-input'), typed);
-    await tap('set-name-submit');
+    await press('set-name-submit');
     await act(async () => undefined);
     expect(names()).toEqual(stack);
     expect(bodiesOf(s, 'real_name_operate')).toHaveLength(0);
@@ -222,10 +212,10 @@ describe('log-out and the next account', () => {
   it('asks first, then logs out, empties the record and closes the screen', async () => {
     const s = await openPersonalInfo();
     LoginProvider.getInstance().isLogin = true;
-    await tap('personal-logout');
+    await press('personal-logout');
     expect(screen.getByText('是否确定要退出登录？')).toBeTruthy();
     expect(s.paths().some((p) => p.endsWith('logout'))).toBe(false);
-    await tap('simple-alert-confirm');
+    await press('simple-alert-confirm');
     await waitFor(() => expect(names()).toEqual(['/']));
     expect(s.paths().some((p) => p.endsWith('logout'))).toBe(true);
     expect(LoginProvider.getInstance().isLogin).toBe(false);
