@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
-import { formStyles, PhoneCodeFields } from '@/pages/register/form_pieces';
+import { formStyles, PhoneCodeFields, usePhoneCode } from '@/pages/register/form_pieces';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
@@ -13,9 +13,7 @@ import { Text } from '@/widgets/text';
 
 /** "/bind_pass": binds a phone to an account that has none, then completes the log-in. */
 export function BindPass() {
-  const [phone, setPhone] = useState('');
-  const [captcha, setCaptcha] = useState('');
-  const [smsCode, setSmsCode] = useState('');
+  const { phone, captcha, smsCode, fields } = usePhoneCode();
 
   useEffect(() => {
     void LoginProvider.getInstance().getLoginRegImg();
@@ -42,12 +40,7 @@ export function BindPass() {
           <Text style={styles.subtitle}>请输入手机号进行验证</Text>
         </LoginRegTitle>
         <PhoneCodeFields
-          phone={phone}
-          onPhone={setPhone}
-          captcha={captcha}
-          onCaptcha={setCaptcha}
-          smsCode={smsCode}
-          onSmsCode={setSmsCode}
+          {...fields}
           onGetCode={() => LoginProvider.getInstance().getMessageCode(phone, captcha, 'bind')}
           testID="bind-pass"
         />

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
-import { formStyles, PhoneCodeFields } from '@/pages/register/form_pieces';
+import { formStyles, PhoneCodeFields, usePhoneCode } from '@/pages/register/form_pieces';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { appNavigator } from '@/routes/navigator';
 import { validateSms } from '@/services/login';
@@ -16,9 +16,7 @@ import { ResetSteps } from './reset_steps';
 
 /** "/forget_password": step 1 of the password reset, proving the phone by SMS code. */
 export function ForgetPassword() {
-  const [phone, setPhone] = useState('');
-  const [captcha, setCaptcha] = useState('');
-  const [smsCode, setSmsCode] = useState('');
+  const { phone, captcha, smsCode, fields } = usePhoneCode();
 
   useEffect(() => {
     void LoginProvider.getInstance().getLoginRegImg();
@@ -52,12 +50,7 @@ export function ForgetPassword() {
           <ResetSteps />
         </LoginRegTitle>
         <PhoneCodeFields
-          phone={phone}
-          onPhone={setPhone}
-          captcha={captcha}
-          onCaptcha={setCaptcha}
-          smsCode={smsCode}
-          onSmsCode={setSmsCode}
+          {...fields}
           onGetCode={() => LoginProvider.getInstance().getMessageCode(phone, captcha, 'resetPassword')}
           testID="forget"
         />

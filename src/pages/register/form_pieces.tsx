@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CaptchaPicture } from '@/pages/login/captcha_picture';
@@ -62,6 +62,14 @@ export interface PhoneCodeFieldsProps {
   /** The picture-code row's testID suffix when it is not "captcha". */
   captchaTestSuffix?: string;
   noLastBorder?: boolean;
+}
+
+/** The typed phone number, picture code and SMS code of a form, and the props of their rows. */
+export function usePhoneCode() {
+  const [phone, onPhone] = useState('');
+  const [captcha, onCaptcha] = useState('');
+  const [smsCode, onSmsCode] = useState('');
+  return { phone, captcha, smsCode, fields: { phone, onPhone, captcha, onCaptcha, smsCode, onSmsCode } };
 }
 
 /** The phone number, picture captcha and SMS code rows shared by the account forms. */

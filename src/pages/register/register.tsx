@@ -17,7 +17,7 @@ import { CommonInput } from '@/widgets/inputs';
 import { SimpleAlert } from '@/widgets/simple_alert';
 import { Text } from '@/widgets/text';
 
-import { formStyles, PasswordPrefix, PhoneCodeFields } from './form_pieces';
+import { formStyles, PasswordPrefix, PhoneCodeFields, usePhoneCode } from './form_pieces';
 
 /** The front-content module of the registration agreement. */
 export const REGISTER_AGREEMENT_MODULE = 6;
@@ -39,9 +39,7 @@ function CheckBox({ checked }: { checked: boolean }) {
 
 /** "/register": a new account from phone, SMS code and password, once the agreement is accepted. */
 export function Register() {
-  const [phone, setPhone] = useState('');
-  const [captcha, setCaptcha] = useState('');
-  const [smsCode, setSmsCode] = useState('');
+  const { phone, captcha, smsCode, fields } = usePhoneCode();
   const [password, setPassword] = useState('');
   const [accepted, setAccepted] = useState(false);
   // The agreement is only read when the dialog opens, so it needs no redraw.
@@ -99,12 +97,7 @@ export function Register() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <LoginRegTitle title="账号注册" />
         <PhoneCodeFields
-          phone={phone}
-          onPhone={setPhone}
-          captcha={captcha}
-          onCaptcha={setCaptcha}
-          smsCode={smsCode}
-          onSmsCode={setSmsCode}
+          {...fields}
           onGetCode={() => LoginProvider.getInstance().getMessageCode(phone, captcha, 'register')}
           testID="register"
         />

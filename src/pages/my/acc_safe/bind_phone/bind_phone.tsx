@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
 import { isFailure } from '@/common/http/http_manager';
@@ -6,7 +6,7 @@ import { asMap, asString, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { CaptchaBox } from '@/pages/login/captcha_picture';
-import { PhoneCodeFields } from '@/pages/register/form_pieces';
+import { PhoneCodeFields, usePhoneCode } from '@/pages/register/form_pieces';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
 import { useStore } from '@/provider/registry';
@@ -50,9 +50,7 @@ function ChangePhoneCaptcha() {
 export function BindPhone({ arguments: args }: BindPhoneProps) {
   const title = asString(args?.title) ?? '';
   const oldPhone = asString(args?.old_phone);
-  const [phone, setPhone] = useState('');
-  const [pictureCode, setPictureCode] = useState('');
-  const [smsCode, setSmsCode] = useState('');
+  const { phone, captcha: pictureCode, smsCode, fields } = usePhoneCode();
 
   useEffect(() => {
     void PersonalInfoProvider.getInstance().getChangePhoneImg();
@@ -112,12 +110,7 @@ export function BindPhone({ arguments: args }: BindPhoneProps) {
     <SafePage title={title}>
       <SafeBlock>
         <PhoneCodeFields
-          phone={phone}
-          onPhone={setPhone}
-          captcha={pictureCode}
-          onCaptcha={setPictureCode}
-          smsCode={smsCode}
-          onSmsCode={setSmsCode}
+          {...fields}
           onGetCode={requestSms}
           testID="bind-phone"
           captchaPicture={<ChangePhoneCaptcha />}
