@@ -6,13 +6,6 @@ import { fakeServer } from '@/test_utils/fake_server';
 import { closeAllDialogs, openDialogCount } from '@/widgets/dialog/dialog_host';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  launchCameraAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///tmp/camera.jpg' }] })),
-  launchImageLibraryAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///tmp/gallery.png' }] })),
-}));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   ImageManipulator: {
