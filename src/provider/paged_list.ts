@@ -1,0 +1,134 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** One page as a list's caller read it from the service; `null` when the request failed. */
+export interface PageAnswer<T> {
+  items: T[];
+  /** The answer's "page_no"; the next page asked is this + 1 (the page asked when absent). */
+  pageNo?: number;
+  /** The answer's "total", when the service gives one. */
+  total?: number;
+}
+
+/** What a stop rule sees after a page was applied. */
+export interface PageState<T> {
+  items: readonly T[];
+  page: readonly T[];
+  pageSize: number;
+  total?: number;
+}
+
+/** True when the list holds everything there is. */
+export type StopRule<T> = (state: PageState<T>) => boolean;
+
+/** The usual rule: every item of "total" is held; without a total, a short page is the last. */
+export function holdsTotal<T>({ items, page, pageSize, total }: PageState<T>): boolean {
+  if (total !== undefined) return items.length >= total;
+  return page.length < pageSize;
+}
+
+/** A short (or empty) page is the last: for lists whose answers carry no usable total. */
+export function shortPage<T>({ page, pageSize }: PageState<T>): boolean {
+  return page.length < pageSize;
+}
+
+export interface PagedListOptions<T> {
+  /** Asks the service for one page; resolves to the page read from a successful answer, or null. */
+  fetchPage: (pageNo: number, pageSize: number) => Promise<PageAnswer<T> | null>;
+  pageSize?: number;
+  stop?: StopRule<T>;
+}
+
+/**
+ * A paged list held by a store or a screen. It keeps the page number taken from
+ * the answers, lets one next-page request out at a time, and drops the answers of
+ * requests made before the list was reset or refreshed, so an old page is never
+ * merged into a new list. A refresh keeps the items shown until page 1 arrives;
+ * a failed request changes nothing. `items` is replaced, never changed in place.
+ */
+export class PagedList<T> extends ChangeNotifier {
+  items: readonly T[] = [];
+  /** True once the stop rule says every item is held. */
+  noMore = false;
+  /** A request of this list is out. */
+  loading = false;
+  /** At least one answer (or failure) of page 1 came since the last reset. */
+  loaded = false;
+  /** The last request failed. */
+  failed = false;
+
+  readonly pageSize: number;
+  private nextPage = 1;
+  private generation = 0;
+  private pending: Promise<boolean> | null = null;
+
+  constructor(private readonly options: PagedListOptions<T>) {
+    super();
+    this.pageSize = options.pageSize ?? 10;
+  }
+
+  /** Empties the list and drops every answer still on its way. */
+  reset(): void {
+    this.generation++;
+    this.pending = null;
+    this.items = [];
+    this.nextPage = 1;
+    this.noMore = false;
+    this.loading = false;
+    this.loaded = false;
+    this.failed = false;
+    this.notifyListeners();
+  }
+
+  /** Loads page 1 again; answers of earlier requests are dropped. True when it arrived. */
+  refresh(): Promise<boolean> {
+    this.generation++;
+    this.pending = null;
+    return this.load(1, true);
+  }
+
+  /** Asks for the next page unless one is out already or every item is held. */
+  loadMore(): Promise<boolean> {
+    if (this.pending) return this.pending;
+    if (this.noMore) return Promise.resolve(false);
+    return this.load(this.nextPage, this.nextPage === 1);
+  }
+
+  private load(pageNo: number, replace: boolean): Promise<boolean> {
+    const generation = this.generation;
+    this.loading = true;
+    this.notifyListeners();
+    const request = this.options
+      .fetchPage(pageNo, this.pageSize)
+      .catch(() => null)
+      .then((answer) => {
+        if (generation !== this.generation) return false;
+        this.pending = null;
+        this.loading = false;
+        if (replace) this.loaded = true;
+        if (!answer) {
+          this.failed = true;
+          this.notifyListeners();
+          return false;
+        }
+        this.apply(answer, pageNo, replace);
+        this.notifyListeners();
+        return true;
+      });
+    this.pending = request;
+    return request;
+  }
+
+  private apply(answer: PageAnswer<T>, asked: number, replace: boolean): void {
+    this.failed = false;
+    if (answer.total === 0) {
+      this.items = [];
+      this.nextPage = 1;
+      this.noMore = true;
+      return;
+    }
+    this.items = replace ? [...answer.items] : [...this.items, ...answer.items];
+    this.nextPage = (answer.pageNo ?? asked) + 1;
+    const stop = this.options.stop ?? holdsTotal;
+    this.noMore = stop({ items: this.items, page: answer.items, pageSize: this.pageSize, total: answer.total });
+  }
+}
