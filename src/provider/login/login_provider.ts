@@ -242,8 +242,11 @@ export class LoginProvider extends ChangeNotifier {
     if ((await LocalStorage.get('isLogin')) !== 'true') return;
     this.isLogin = true;
     this.notifyListeners();
+    const live = this.stamp();
     await this.initUserInfo();
+    if (!live()) return;
     await this.getCurrentCommunityUser();
+    if (!live()) return;
     let baby: MyBabyProvider | undefined;
     try {
       baby = MyBabyProvider.getInstance();

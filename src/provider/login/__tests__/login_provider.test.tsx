@@ -146,6 +146,30 @@ describe('a log-in chain that outlives its session', () => {
   );
 });
 
+describe('restoring a stored log-in that has expired', () => {
+  it('stops at the expiry and loads no children for it', async () => {
+    SECURE.clear();
+    await AsyncStorage.clear();
+    await renderApp();
+    const server = happyServer();
+    server.set('ads', { body: { code: '999999', data: { list: [] } } });
+    server.set('my_baby', { body: { error_code: 999999, data: { list: [child] } } });
+    server.set('current_register_user', { status: 401, body: { error_code: 99993 } });
+    await nav(() => appNavigator.pushNamedAndRemoveUntil('/app'));
+    await LocalStorage.save('isLogin', 'true');
+    await LocalStorage.save('Authorization', 'old');
+    const login = LoginProvider.getInstance();
+    await act(async () => {
+      await login.initLoginData();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(login.isLogin).toBe(false);
+    expect(MyBabyProvider.getInstance().babyList).toEqual([]);
+    expect(server.paths().some((p) => p.endsWith('my_baby'))).toBe(false);
+    await nav(() => appNavigator.pop());
+  });
+});
+
 describe('getMessageCode', () => {
   it.each([
     ['', '1234', '请输入手机号', false],
