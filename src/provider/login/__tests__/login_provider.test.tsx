@@ -42,6 +42,25 @@ async function loggedOutApp() {
   toasts.length = 0;
 }
 
+/** The home after a fresh start; the service has one child and no pop-ups. */
+async function homeApp() {
+  SECURE.clear();
+  await AsyncStorage.clear();
+  await renderApp();
+  const server = happyServer();
+  server.set('ads', { body: { code: '999999', data: { list: [] } } });
+  server.set('my_baby', { body: { error_code: 999999, data: { list: [child] } } });
+  await nav(() => appNavigator.pushNamedAndRemoveUntil('/app'));
+  return server;
+}
+
+/** One unread reply notice (4 unread in all) and one like notice (6 unread). */
+function answerNotices(server: ReturnType<typeof fakeServer>) {
+  const notes = { reply_list: { list: [{ id: 1, has_read: false }], page_no: 1, page_size: 10, total: 1 } };
+  server.set('notification_reply', { body: { code: 200, data: { ...notes, unread_count: 4 } } });
+  server.set('notification_add_like', { body: { code: 200, data: { ...notes, unread_count: 6 } } });
+}
+
 afterEach(cleanupApp);
 
 function routeFor(server: ReturnType<typeof fakeServer>, pathPart: string, body: unknown) {
@@ -148,14 +167,8 @@ describe('a log-in chain that outlives its session', () => {
 
 describe('restoring a stored log-in that has expired', () => {
   it('stops at the expiry and loads no children for it', async () => {
-    SECURE.clear();
-    await AsyncStorage.clear();
-    await renderApp();
-    const server = happyServer();
-    server.set('ads', { body: { code: '999999', data: { list: [] } } });
-    server.set('my_baby', { body: { error_code: 999999, data: { list: [child] } } });
+    const server = await homeApp();
     server.set('current_register_user', { status: 401, body: { error_code: 99993 } });
-    await nav(() => appNavigator.pushNamedAndRemoveUntil('/app'));
     await LocalStorage.save('isLogin', 'true');
     await LocalStorage.save('Authorization', 'old');
     const login = LoginProvider.getInstance();
@@ -220,9 +233,7 @@ describe('log-out and expiry', () => {
   ])('drops the "%s" answer that arrives after the session ended', async (path, load) => {
     await loggedOutApp();
     const server = happyServer();
-    const notes = { reply_list: { list: [{ id: 1, has_read: false }], page_no: 1, page_size: 10, total: 1 } };
-    server.set('notification_reply', { body: { code: 200, data: { ...notes, unread_count: 4 } } });
-    server.set('notification_add_like', { body: { code: 200, data: { ...notes, unread_count: 6 } } });
+    answerNotices(server);
     const login = LoginProvider.getInstance();
     const notify = NotifyCenterProvider.getInstance();
     const release = server.hold(path);
@@ -279,16 +290,8 @@ describe('log-out and expiry', () => {
   });
 
   it('a log-in expiry forgets the log-in, the children and the notification counts, as a log-out does', async () => {
-    SECURE.clear();
-    await AsyncStorage.clear();
-    await renderApp();
-    const server = happyServer();
-    server.set('ads', { body: { code: '999999', data: { list: [] } } });
-    server.set('my_baby', { body: { error_code: 999999, data: { list: [child] } } });
-    const notes = { reply_list: { list: [{ id: 1, has_read: false }], page_no: 1, page_size: 10, total: 1 } };
-    server.set('notification_reply', { body: { code: 200, data: { ...notes, unread_count: 4 } } });
-    server.set('notification_add_like', { body: { code: 200, data: { ...notes, unread_count: 6 } } });
-    await nav(() => appNavigator.pushNamedAndRemoveUntil('/app'));
+    const server = await homeApp();
+    answerNotices(server);
     for (const [k, v] of [
       ['isLogin', 'true'],
       ['Authorization', 't'],
