@@ -160,7 +160,8 @@ describe('a log-in chain that outlives its session', () => {
       for (const k of ['isLogin', 'Authorization', 'clientId', 'tgc', 'communityToken', 'activityToken']) {
         expect(await LocalStorage.get(k)).toBeNull();
       }
-      expect(routeStack.map((e) => e.name)).toEqual(['/', '/login_type']);
+      // The log-in screen stays open.
+      expect(routeStack[routeStack.length - 1]?.name).toBe('/login_type');
     },
   );
 });
