@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import * as Linking from 'expo-linking';
 
 import { exitApp } from '@/common/platform/exit_app';
+import { openOutside } from '@/common/utils/open_link';
 import { WeChat } from '@/common/platform/wechat';
 import { settings } from '@/config/settings';
 import { CommonBtn } from '@/widgets/common_btn';
@@ -18,11 +18,11 @@ const launchPicture = require('../../../assets/images/vel_hall_start.png');
 /** "去更新" opens the App Store page; "开始下载" the download, only on the static file host over https. */
 function openUpdate(record: VersionRecord): void {
   if (Platform.OS === 'ios') {
-    Linking.openURL(settings.appStoreUrl).catch(() => undefined);
+    openOutside(settings.appStoreUrl).catch(() => undefined);
     return;
   }
   const url = updateDownloadUrl(record.download_url);
-  if (url) Linking.openURL(url).catch(() => undefined);
+  if (url) openOutside(url).catch(() => undefined);
 }
 
 /** The consent dialog: closes only through its two buttons. */

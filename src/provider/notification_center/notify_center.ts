@@ -35,6 +35,8 @@ export class NotifyCenterProvider extends ChangeNotifier {
   type = 1;
   unReadReply = 0;
   unReadLiked = 0;
+  /** Grows on every `forgetAccount`, so an answer asked for by the previous account is dropped. */
+  private session = 0;
 
   static getInstance(): NotifyCenterProvider {
     return lookupStore<NotifyCenterProvider>('NotifyCenterProvider');
@@ -60,6 +62,7 @@ export class NotifyCenterProvider extends ChangeNotifier {
    * The system notices are nobody's and stay.
    */
   forgetAccount(): void {
+    this.session++;
     this.resetPage();
     this.unReadReply = 0;
     this.unReadLiked = 0;
@@ -93,8 +96,9 @@ export class NotifyCenterProvider extends ChangeNotifier {
 
   /** Loads like notice page `page` and appends it. */
   async getLikedList(): Promise<void> {
+    const session = this.session;
     const res = await getLikedPosts({ page_no: this.page, page_size: PAGE_SIZE });
-    if (!ok.community(res)) return;
+    if (session !== this.session || !ok.community(res)) return;
     const m = NotifyReplyModel.fromJson(res.data);
     if (!usable(m.replyList)) return;
     this.likedList = this.applyPage(this.likedList, m.replyList!);
@@ -108,8 +112,9 @@ export class NotifyCenterProvider extends ChangeNotifier {
 
   /** Loads reply notice page `page`, appends it and keeps the answer for the bell. */
   async getNotifyCenterReplyList(): Promise<void> {
+    const session = this.session;
     const res = await getNotifyReplyList({ page_no: this.page, page_size: PAGE_SIZE });
-    if (!ok.community(res)) return;
+    if (session !== this.session || !ok.community(res)) return;
     const m = NotifyReplyModel.fromJson(res.data);
     if (!usable(m.replyList)) return;
     this.notifyReplyModel = m;

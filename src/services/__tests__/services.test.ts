@@ -196,6 +196,18 @@ describe('services/my', () => {
     expect(sent[0]!.url).toBe(`${C}order_detail/12%2F..%2F..%2Flogout%3Fx%3D1`);
   });
 
+  it.each([
+    ['.', 'order_detail/%252E'],
+    ['..', 'order_detail/%252E%252E'],
+    ['a/b', 'order_detail/a%2Fb'],
+    ['v1.2', 'order_detail/v1.2'],
+  ])('sends the id %p as one segment that no URL parser resolves away', async (id, path) => {
+    await my.getOrderDetail(id);
+    expect(sent[0]!.url).toBe(`${C}${path}`);
+    // What the transport will ask for after the URL parser removed dot segments.
+    expect(new URL(sent[0]!.url!).pathname.endsWith(`/${path}`)).toBe(true);
+  });
+
   it('sends the community token on updateHeadUrl and the log-in token elsewhere', async () => {
     await LocalStorage.save('Authorization', 'login-token');
     await LocalStorage.save('communityToken', 'community-token');

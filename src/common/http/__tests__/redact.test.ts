@@ -24,10 +24,20 @@ describe('redact', () => {
     'id_card_no',
     'accessKeySecret',
     'stsToken',
+    'pwd',
+    'new_pwd',
+    'signature',
+    'sign',
+    'prepayid',
+    'x-oss-security-token',
   ])('hides the value of "%s"', (key) => {
     const out = JSON.stringify(redact({ [key]: 'SECRET-1', phone: '13800000000' }));
     expect(out).not.toContain('SECRET-1');
     expect(out).toContain('13800000000');
+  });
+
+  it.each(['sign_up_id', 'design', 'signUpId'])('keeps the value of "%s"', (key) => {
+    expect(redact({ [key]: 7 })).toEqual({ [key]: 7 });
   });
 
   it('hides secrets inside nested maps and lists and leaves the rest', () => {
