@@ -34,7 +34,7 @@ export function MyBabyItem({ item }: { item: BabyListItem }) {
     <Pressable style={styles.card} onPress={open} testID={`baby-item-${id ?? ''}`}>
       <View style={styles.head}>
         {url ? (
-          <MyImageCache picSrc={staticUrl(url)} width={40} height={40} radius={20} />
+          <MyImageCache picSrc={staticUrl(url)} width={40} height={40} radius={20} fallback={MyBabyItem.unLogin} />
         ) : (
           <Image source={MyBabyItem.unLogin} style={styles.head} testID="baby-default-head" />
         )}
