@@ -37,6 +37,8 @@ export interface OrlavaneHooks {
     remove(key: string): Promise<void>;
   };
   netFetch(url: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** Test-only screens put under a route name. */
+  testScreens: { installLeaveGuard(name: string): void };
 }
 
 declare global {

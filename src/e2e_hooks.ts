@@ -5,14 +5,20 @@ import { appNavigator } from '@/routes/navigator';
 
 /**
  * Hooks for the browser tests and benchmarks. Only builds made with
- * EXPO_PUBLIC_E2E=1 (the test build of the web app) install them.
+ * EXPO_PUBLIC_E2E=1 (the test build of the web app) install them; other builds
+ * leave the test screens out of the bundle.
  */
 export function installE2eHooks(): void {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
-  (globalThis as Record<string, unknown>).__orlavane = {
-    navigator: appNavigator,
-    routeStack,
-    storage: LocalStorage,
-    netFetch: (url: string, args?: Parameters<typeof httpManager.netFetch>[1]) => httpManager.netFetch(url, args),
-  };
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    // A require inside the test-build branch: other builds leave the module out.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const screens = require('./e2e_screens') as typeof import('./e2e_screens');
+    (globalThis as Record<string, unknown>).__orlavane = {
+      navigator: appNavigator,
+      routeStack,
+      storage: LocalStorage,
+      netFetch: (url: string, args?: Parameters<typeof httpManager.netFetch>[1]) => httpManager.netFetch(url, args),
+      testScreens: { installLeaveGuard: screens.installLeaveGuardScreen },
+    };
+  }
 }
