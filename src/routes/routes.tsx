@@ -67,6 +67,7 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/course_detail': lazyRoute(() => import('@/pages/course/course_detail/course_detail').then((m) => (arg) => <m.CourseDetail arguments={asMap(arg)} />)),
   '/confirm_order': lazyRoute(() => import('@/pages/course/confirm_order/confirm_order').then((m) => () => <m.ConfirmOrder />)),
   '/access_info': lazyRoute(() => import('@/pages/access_info/index').then((m) => (arg) => <m.AccessInfo order={Order.from(arg)} />)),
+  '/class_schedule': lazyRoute(() => import('@/pages/course/class_schedule/class_schedule').then((m) => (arg) => <m.ClassSchedulePage arguments={asMap(arg)} />)),
   '/contact_detail_edit': lazyRoute(() => import('@/pages/my/contact/contact_edit').then((m) => (arg) => <m.ContactEdit item={m.formItemArg(arg)} />)),
 };
 
