@@ -37,6 +37,8 @@ export interface OrlavaneHooks {
     remove(key: string): Promise<void>;
   };
   netFetch(url: string, args?: Record<string, unknown>): Promise<unknown>;
+  currentArg(): unknown;
+  courseOrder(): Record<string, unknown>;
 }
 
 declare global {

@@ -1,7 +1,8 @@
 import { httpManager } from '@/common/http/http_manager';
 import { routeStack } from '@/common/utils/globals';
 import { LocalStorage } from '@/common/utils/local_storage';
-import { appNavigator } from '@/routes/navigator';
+import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
+import { appNavigator, navigationRef, routeRequest } from '@/routes/navigator';
 
 /**
  * Hooks for the browser tests and benchmarks. Only builds made with
@@ -14,5 +15,12 @@ export function installE2eHooks(): void {
     routeStack,
     storage: LocalStorage,
     netFetch: (url: string, args?: Parameters<typeof httpManager.netFetch>[1]) => httpManager.netFetch(url, args),
+    /** The argument the screen on top was opened with (also for a route that shows the 404 page). */
+    currentArg: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return routeRequest((route?.params as { argId?: string } | undefined)?.argId)?.arg;
+    },
+    /** The course order on its way to the cashier desk. */
+    courseOrder: () => CourseDetailPorivder.getInstance().order.toJson(),
   };
 }
