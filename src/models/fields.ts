@@ -1,4 +1,4 @@
-import type { JsonReader } from './json_reader';
+import { readWith, type JsonReader } from './json_reader';
 
 /**
  * How one key of a record is read: text, integer, any number (amounts), flag,
@@ -13,8 +13,14 @@ export type FieldKind =
   | 'texts'
   | 'ints'
   | 'raw'
-  | { record: (json: unknown) => { value: unknown; ok: boolean } }
-  | { list: (json: unknown) => { value: unknown; ok: boolean } };
+  | { record: RecordClass }
+  | { list: RecordClass };
+
+/** A record class: its field table and its reader. */
+interface RecordClass {
+  readonly FIELDS: FieldTable;
+  read(json: unknown): { value: unknown; ok: boolean };
+}
 
 /** The keys of a record in the order they are read and written. */
 export type FieldTable = readonly (readonly [key: string, kind: FieldKind])[];
@@ -32,7 +38,10 @@ export function readFields<T extends object>(r: JsonReader, table: FieldTable, t
   for (const [key, kind] of table) {
     const field = camelOf(key);
     if (typeof kind === 'object') {
-      bag[field] = 'record' in kind ? r.record(key, kind.record) : r.list(key, kind.list);
+      bag[field] =
+        'record' in kind
+          ? r.record(key, (json) => kind.record.read(json))
+          : r.list(key, (json) => kind.list.read(json));
       continue;
     }
     switch (kind) {
@@ -86,4 +95,35 @@ export function writeFields(source: object, table: FieldTable): Record<string, u
     out[key] = v === undefined ? null : Array.isArray(v) ? [...(v as unknown[])] : v;
   }
   return out;
+}
+
+/**
+ * A plain data record over the keys of its class's `FIELDS`, in their order:
+ * fields bear the camel-case form of the keys ("pay_status" → `payStatus`).
+ * The readers use `this`: call them on the class (`Order.fromJson(map)`),
+ * or wrap them when handing them on (`list.map((m) => Order.fromJson(m))`).
+ */
+export class JsonRecord {
+  static readonly FIELDS: FieldTable = [];
+
+  /** The record read from a map, with the reader's verdict. Never throws. */
+  static read<T extends JsonRecord>(this: { new (): T; readonly FIELDS: FieldTable }, json: unknown) {
+    return readWith(json, (r) => readFields(r, this.FIELDS, new this()));
+  }
+
+  /** Never throws; a value of the wrong type is left empty. */
+  static fromJson<T extends JsonRecord>(this: { new (): T; readonly FIELDS: FieldTable }, json: unknown): T {
+    return readWith(json, (r) => readFields(r, this.FIELDS, new this())).value;
+  }
+
+  /** The record of a whole map, or undefined when it is not a map or any value has the wrong type. */
+  static parse<T extends JsonRecord>(this: { new (): T; readonly FIELDS: FieldTable }, json: unknown): T | undefined {
+    const r = readWith(json, (reader) => readFields(reader, this.FIELDS, new this()));
+    return r.ok ? r.value : undefined;
+  }
+
+  /** The keys in the table's order: every scalar (empty as null), a nested record or list only when held. */
+  toJson(): Record<string, unknown> {
+    return writeFields(this, (this.constructor as typeof JsonRecord).FIELDS);
+  }
 }

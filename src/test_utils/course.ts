@@ -3,6 +3,13 @@ import { BabyListItem } from '@/models/my/baby_list_item';
 import { CurrentUserInfoModel } from '@/models/my/current_user_info';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
+import { routeStack } from '@/test_utils/app';
+
+/** A course-service success answer. */
+export const OK = (data: unknown) => ({ body: { error_code: 999999, data } });
+
+/** The names of the screens on the stack, bottom first. */
+export const pages = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
 
 /** A class answer of the course detail. */
 export const classAnswer = (extra: Record<string, unknown> = {}, content: unknown = { content: '<p>报名协议正文</p>' }) => ({

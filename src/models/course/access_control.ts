@@ -1,8 +1,8 @@
-import { type FieldTable, readFields, writeFields } from '@/models/fields';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 import { readWith } from '@/models/json_reader';
 
 /** One person recorded for gate access for one course order. */
-export class AccessControlModel {
+export class AccessControlModel extends JsonRecord {
   classId?: number;
   contactId?: number;
   createTime?: string;
@@ -21,7 +21,7 @@ export class AccessControlModel {
   phone?: string;
   specializedSubjectId?: number;
 
-  static readonly FIELDS: FieldTable = [
+  static override readonly FIELDS: FieldTable = [
     ['class_id', 'int'],
     ['contact_id', 'int'],
     ['create_time', 'str'],
@@ -39,18 +39,6 @@ export class AccessControlModel {
     ['phone', 'str'],
     ['specialized_subject_id', 'int'],
   ];
-
-  static read(json: unknown) {
-    return readWith(json, (r) => readFields(r, AccessControlModel.FIELDS, new AccessControlModel()));
-  }
-
-  static fromJson(json: unknown): AccessControlModel {
-    return AccessControlModel.read(json).value;
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, AccessControlModel.FIELDS);
-  }
 }
 
 /**
@@ -58,6 +46,6 @@ export class AccessControlModel {
  * in the service's order; undefined when the list is absent, empty or malformed.
  */
 export function accessRecordsOf(data: unknown): AccessControlModel[] | undefined {
-  const r = readWith(data, (reader) => reader.list('access_control_info', AccessControlModel.read));
+  const r = readWith(data, (reader) => reader.list('access_control_info', (json) => AccessControlModel.read(json)));
   return r.ok && r.value && r.value.length > 0 ? r.value : undefined;
 }

@@ -1,8 +1,7 @@
-import { type FieldTable, readFields, writeFields } from '@/models/fields';
-import { readWith } from '@/models/json_reader';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
 /** One lesson of a class. */
-export class ClassList {
+export class ClassList extends JsonRecord {
   buildingName?: string;
   /** A date and time such as 2021-09-01 10:00:00. */
   classEndTime?: string;
@@ -12,7 +11,7 @@ export class ClassList {
   floor?: number;
   id?: number;
 
-  static readonly FIELDS: FieldTable = [
+  static override readonly FIELDS: FieldTable = [
     ['building_name', 'str'],
     ['class_end_time', 'str'],
     ['class_start_time', 'str'],
@@ -21,29 +20,12 @@ export class ClassList {
     ['floor', 'int'],
     ['id', 'int'],
   ];
-
-  static read(json: unknown) {
-    return readWith(json, (r) => readFields(r, ClassList.FIELDS, new ClassList()));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, ClassList.FIELDS);
-  }
 }
 
 /** The lessons of a class ("data" of the schedule answer). */
-export class ClassScheduleModel {
+export class ClassScheduleModel extends JsonRecord {
   list?: ClassList[];
 
-  static readonly FIELDS: FieldTable = [['list', { list: ClassList.read }]];
+  static override readonly FIELDS: FieldTable = [['list', { list: ClassList }]];
 
-  /** The lessons, or undefined when the map or a lesson is malformed. */
-  static parse(json: unknown): ClassScheduleModel | undefined {
-    const r = readWith(json, (reader) => readFields(reader, ClassScheduleModel.FIELDS, new ClassScheduleModel()));
-    return r.ok ? r.value : undefined;
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, ClassScheduleModel.FIELDS);
-  }
 }

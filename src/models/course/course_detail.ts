@@ -1,37 +1,24 @@
-import { type FieldTable, readFields, writeFields } from '@/models/fields';
-import { readWith } from '@/models/json_reader';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
 /** A teacher of the class detail. */
-export class Teacher {
+export class Teacher extends JsonRecord {
   id?: number;
   realName?: string;
   resume?: string;
   teacherIcon?: string;
   telephone?: string;
 
-  static readonly FIELDS: FieldTable = [
+  static override readonly FIELDS: FieldTable = [
     ['id', 'int'],
     ['real_name', 'str'],
     ['resume', 'str'],
     ['teacher_icon', 'str'],
     ['telephone', 'str'],
   ];
-
-  static read(json: unknown) {
-    return readWith(json, (r) => readFields(r, Teacher.FIELDS, new Teacher()));
-  }
-
-  static fromJson(json: unknown): Teacher {
-    return Teacher.read(json).value;
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, Teacher.FIELDS);
-  }
 }
 
 /** The full class record of the course detail. */
-export class ClassInfo {
+export class ClassInfo extends JsonRecord {
   accompanyingFee?: number;
   ageBirthdayLimit?: string[];
   buildingName?: string;
@@ -98,7 +85,7 @@ export class ClassInfo {
   /** Lesson times: each entry a list of start, end and a text shown beside them. */
   modeClassTime?: unknown[];
 
-  static readonly FIELDS: FieldTable = [
+  static override readonly FIELDS: FieldTable = [
     ['accompanying_fee', 'num'],
     ['age_birthday_limit', 'texts'],
     ['building_name', 'str'],
@@ -149,7 +136,7 @@ export class ClassInfo {
     ['single_class_duration', 'int'],
     ['single_class_price', 'num'],
     ['small_app_cover', 'str'],
-    ['teacher', { list: Teacher.read }],
+    ['teacher', { list: Teacher }],
     ['term', 'int'],
     ['term_label', 'str'],
     ['term_type', 'int'],
@@ -161,64 +148,27 @@ export class ClassInfo {
     ['courses_count', 'int'],
     ['mode_class_time', 'raw'],
   ];
-
-  static read(json: unknown) {
-    return readWith(json, (r) => readFields(r, ClassInfo.FIELDS, new ClassInfo()));
-  }
-
-  static fromJson(json: unknown): ClassInfo {
-    return ClassInfo.read(json).value;
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, ClassInfo.FIELDS);
-  }
 }
 
 /** The sign-up agreement: its HTML. */
-export class Content {
+export class Content extends JsonRecord {
   content?: string;
 
   constructor(content?: string) {
+    super();
     this.content = content;
   }
 
-  static readonly FIELDS: FieldTable = [['content', 'str']];
-
-  static read(json: unknown) {
-    return readWith(json, (r) => readFields(r, Content.FIELDS, new Content()));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, Content.FIELDS);
-  }
+  static override readonly FIELDS: FieldTable = [['content', 'str']];
 }
 
 /** The "data" of the class detail: the class and its sign-up agreement. */
-export class CourseDetailModel {
+export class CourseDetailModel extends JsonRecord {
   classInfo?: ClassInfo;
   content?: Content;
 
-  static readonly FIELDS: FieldTable = [
-    ['class_info', { record: ClassInfo.read }],
-    ['content', { record: Content.read }],
+  static override readonly FIELDS: FieldTable = [
+    ['class_info', { record: ClassInfo }],
+    ['content', { record: Content }],
   ];
-
-  static read(json: unknown) {
-    return readWith(json, (r) => readFields(r, CourseDetailModel.FIELDS, new CourseDetailModel()));
-  }
-
-  static fromJson(json: unknown): CourseDetailModel {
-    return CourseDetailModel.read(json).value;
-  }
-
-  /** The record of a whole answer's "data", or undefined when any value has the wrong type. */
-  static parse(json: unknown): CourseDetailModel | undefined {
-    const r = CourseDetailModel.read(json);
-    return r.ok ? r.value : undefined;
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, CourseDetailModel.FIELDS);
-  }
 }

@@ -1,8 +1,7 @@
-import { type FieldTable, readFields, writeFields } from '@/models/fields';
-import { readWith } from '@/models/json_reader';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
 /** The fee of signing the current child up to a class. */
-export class SignUpFeeModel {
+export class SignUpFeeModel extends JsonRecord {
   /** The sign-up joins a class that has begun ("插班"). */
   isShift?: boolean;
   originalFee?: number;
@@ -13,7 +12,7 @@ export class SignUpFeeModel {
   signUpReduction?: number;
   specializedSubjectName?: string;
 
-  static readonly FIELDS: FieldTable = [
+  static override readonly FIELDS: FieldTable = [
     ['is_shift', 'bool'],
     ['original_fee', 'num'],
     ['shift_class_number', 'int'],
@@ -21,22 +20,4 @@ export class SignUpFeeModel {
     ['sign_up_reduction', 'num'],
     ['specialized_subject_name', 'str'],
   ];
-
-  static read(json: unknown) {
-    return readWith(json, (r) => readFields(r, SignUpFeeModel.FIELDS, new SignUpFeeModel()));
-  }
-
-  static fromJson(json: unknown): SignUpFeeModel {
-    return SignUpFeeModel.read(json).value;
-  }
-
-  /** The record of an answer's "data", or undefined when it is not a map or a value has the wrong type. */
-  static parse(json: unknown): SignUpFeeModel | undefined {
-    const r = SignUpFeeModel.read(json);
-    return r.ok ? r.value : undefined;
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, SignUpFeeModel.FIELDS);
-  }
 }

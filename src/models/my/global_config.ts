@@ -1,8 +1,7 @@
-import { type FieldTable, readFields, writeFields } from '@/models/fields';
-import { readWith } from '@/models/json_reader';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
 /** The course system's global configuration; the app reads the deletion switch. */
-export class GlobalConfigModel {
+export class GlobalConfigModel extends JsonRecord {
   /** 1 lets the access-control screen delete parents' records. */
   accessControlInfoIsShowSubmit?: number;
   activeByClassValidTime?: number;
@@ -27,7 +26,7 @@ export class GlobalConfigModel {
   signUpIsComingToEnd?: number;
   teacherContractExpireSoon?: number;
 
-  static readonly FIELDS: FieldTable = [
+  static override readonly FIELDS: FieldTable = [
     ['access_control_info_is_show_submit', 'int'],
     ['active_by_class_valid_time', 'int'],
     ['class_full_soon', 'int'],
@@ -52,20 +51,9 @@ export class GlobalConfigModel {
     ['teacher_contract_expire_soon', 'int'],
   ];
 
-  /**
-   * Never throws. A malformed value elsewhere leaves that value empty and keeps
-   * the rest, so the deletion switch survives an odd list.
-   */
-  static fromJson(json: unknown): GlobalConfigModel {
-    return readWith(json, (r) => readFields(r, GlobalConfigModel.FIELDS, new GlobalConfigModel())).value;
-  }
 
   /** Whether parents' access-control records may be deleted. */
   get allowsDelete(): boolean {
     return this.accessControlInfoIsShowSubmit === 1;
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, GlobalConfigModel.FIELDS);
   }
 }

@@ -1,29 +1,20 @@
-import { type FieldTable, readFields, writeFields } from '@/models/fields';
-import { readWith } from '@/models/json_reader';
+import { type FieldTable, JsonRecord, writeFields } from '@/models/fields';
 
 /** A teacher of an order's class. */
-export class OrderTeacher {
+export class OrderTeacher extends JsonRecord {
   id?: number;
   phone?: string;
   realName?: string;
 
-  static readonly FIELDS: FieldTable = [
+  static override readonly FIELDS: FieldTable = [
     ['id', 'int'],
     ['phone', 'str'],
     ['real_name', 'str'],
   ];
-
-  static read(json: unknown) {
-    return readWith(json, (r) => readFields(r, OrderTeacher.FIELDS, new OrderTeacher()));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, OrderTeacher.FIELDS);
-  }
 }
 
 /** What a goods line bought: the class and the child. */
-export class OrderObject {
+export class OrderObject extends JsonRecord {
   classId?: number;
   className?: string;
   contactId?: number;
@@ -37,7 +28,7 @@ export class OrderObject {
   /** Text, not a number. */
   year?: string;
 
-  static readonly FIELDS: FieldTable = [
+  static override readonly FIELDS: FieldTable = [
     ['class_id', 'int'],
     ['class_name', 'str'],
     ['contact_id', 'int'],
@@ -49,14 +40,6 @@ export class OrderObject {
     ['term', 'int'],
     ['year', 'str'],
   ];
-
-  static read(json: unknown) {
-    return readWith(json, (r) => readFields(r, OrderObject.FIELDS, new OrderObject()));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, OrderObject.FIELDS);
-  }
 }
 
 /** The keys of a goods line that are written back. */
@@ -74,7 +57,7 @@ const GOODS_WRITTEN: FieldTable = [
   ['is_shift_label', 'str'],
   ['last_class_end_time', 'str'],
   ['modify_time', 'str'],
-  ['object', { record: OrderObject.read }],
+  ['object', { record: OrderObject }],
   ['object_id', 'int'],
   ['object_type', 'int'],
   ['object_type_label', 'str'],
@@ -84,14 +67,14 @@ const GOODS_WRITTEN: FieldTable = [
   ['reservation_number', 'str'],
   ['shift_class_number', 'int'],
   ['sign_up_fee', 'num'],
-  ['teacher', { list: OrderTeacher.read }],
+  ['teacher', { list: OrderTeacher }],
 ];
 
 /**
  * One line of a course order. The last seven keys are read but never written,
  * so a line written and read back (a saved order) no longer has them.
  */
-export class Goods {
+export class Goods extends JsonRecord {
   classId?: number;
   classTotalFee?: number;
   /** The signed-up child (a frequent contact). */
@@ -126,7 +109,7 @@ export class Goods {
   idCardType?: number;
   gender?: number;
 
-  static readonly FIELDS: FieldTable = [
+  static override readonly FIELDS: FieldTable = [
     ...GOODS_WRITTEN,
     ['is_need_mailing', 'bool'],
     ['is_need_access_control', 'bool'],
@@ -137,21 +120,13 @@ export class Goods {
     ['gender', 'int'],
   ];
 
-  static read(json: unknown) {
-    return readWith(json, (r) => readFields(r, Goods.FIELDS, new Goods()));
-  }
-
-  static fromJson(json: unknown): Goods {
-    return Goods.read(json).value;
-  }
-
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return writeFields(this, GOODS_WRITTEN);
   }
 }
 
 /** A course order. Pay status: 1 unpaid, 2 paid, 3 expired, 4 cancelled. */
-export class Order {
+export class Order extends JsonRecord {
   cancelTime?: string;
   contactName?: string;
   contactPhone?: string;
@@ -178,13 +153,13 @@ export class Order {
   registerUserId?: number;
   payTypeLabel?: string;
 
-  static readonly FIELDS: FieldTable = [
+  static override readonly FIELDS: FieldTable = [
     ['cancel_time', 'str'],
     ['contact_name', 'str'],
     ['contact_phone', 'str'],
     ['create_time', 'str'],
     ['fee', 'num'],
-    ['goods', { list: Goods.read }],
+    ['goods', { list: Goods }],
     ['id', 'int'],
     ['modify_time', 'str'],
     ['order_number', 'str'],
@@ -206,46 +181,15 @@ export class Order {
     ['pay_type_label', 'str'],
   ];
 
-  static read(json: unknown) {
-    return readWith(json, (r) => readFields(r, Order.FIELDS, new Order()));
-  }
-
-  /** Never throws; a value of the wrong type is left empty (see `parse` to refuse such a map). */
-  static fromJson(json: unknown): Order {
-    return Order.read(json).value;
-  }
-
   /** An order handed over by another screen: a record as it is, a map read. */
   static from(value: unknown): Order {
     return value instanceof Order ? value : Order.fromJson(value);
   }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, Order.FIELDS);
-  }
 }
 
 /** The "data" of the sign-up, order-detail and place-order answers. */
-export class OrderDetailModel {
+export class OrderDetailModel extends JsonRecord {
   order?: Order;
 
-  static readonly FIELDS: FieldTable = [['order', { record: Order.read }]];
-
-  static read(json: unknown) {
-    return readWith(json, (r) => readFields(r, OrderDetailModel.FIELDS, new OrderDetailModel()));
-  }
-
-  static fromJson(json: unknown): OrderDetailModel {
-    return OrderDetailModel.read(json).value;
-  }
-
-  /** The envelope of an answer's "data", or undefined when a value has the wrong type. */
-  static parse(json: unknown): OrderDetailModel | undefined {
-    const r = OrderDetailModel.read(json);
-    return r.ok ? r.value : undefined;
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, OrderDetailModel.FIELDS);
-  }
+  static override readonly FIELDS: FieldTable = [['order', { record: Order }]];
 }

@@ -6,7 +6,7 @@ import type { CourseItem } from '@/models/course/course_list';
 import { DAY, dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
 import { appNavigator } from '@/routes/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
-import { LimitCondition } from '@/widgets/limit_condition/limit_condition';
+import { LimitCondition, limitOf } from '@/widgets/limit_condition/limit_condition';
 import { Text } from '@/widgets/text';
 
 /** The row card of one class; a tap opens its detail. */
@@ -29,13 +29,7 @@ export function CourseListItem({ item }: { item: CourseItem }) {
           {item.name ?? ''}
         </Text>
         <View style={styles.middle}>
-          <LimitCondition
-            isInterview={item.isInterview}
-            isRockingNumber={item.isRockingNumber}
-            isAgeLimit={item.isAgeLimit}
-            minAge={item.minAge}
-            maxAge={item.maxAge}
-          />
+          <LimitCondition {...limitOf(item)} />
           <Text style={styles.price}>{`￥${formatNum(item.totalFee)}`}</Text>
         </View>
         <View style={styles.bottom}>

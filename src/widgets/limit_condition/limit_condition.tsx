@@ -10,6 +10,11 @@ export interface LimitConditionProps {
   maxAge?: string | null;
 }
 
+/** The five limit values of a class record. */
+export function limitOf(c: LimitConditionProps): LimitConditionProps {
+  return { isInterview: c.isInterview, isRockingNumber: c.isRockingNumber, isAgeLimit: c.isAgeLimit, minAge: c.minAge, maxAge: c.maxAge };
+}
+
 const GREEN = '#1ABC57';
 const BLUE = '#3C8CFF';
 const ORANGE = '#FF9A2E';

@@ -4,13 +4,12 @@ import { AccessControlModel } from '@/models/course/access_control';
 import { FrequentContact } from '@/models/my/frequent_contact';
 import { Order } from '@/models/my/order_detail';
 import { appNavigator, cleanupApp, collectToasts, nav, navigationRef, renderApp, settle, tap } from '@/test_utils/app';
-import { LINE, signIn } from '@/test_utils/course';
+import { LINE, OK, signIn } from '@/test_utils/course';
 import { fakeServer } from '@/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
 const toasts = collectToasts();
-const OK = (data: unknown) => ({ body: { error_code: 999999, data } });
 const ORDER = Order.fromJson({ id: 9001, contact_phone: '13800138000', goods: [LINE] });
 const rec = (id: number, name: string, contactId: number) => ({
   id,

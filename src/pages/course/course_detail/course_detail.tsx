@@ -75,14 +75,14 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
     store.clearCourse();
     if (classId === undefined) return;
     const loadClass = async () => {
-      const detail = readData(await getClassDetail(classId), CourseDetailModel.parse, '课程信息');
+      const detail = readData(await getClassDetail(classId), (d) => CourseDetailModel.parse(d), '课程信息');
       if (!open.current || !detail?.classInfo || detail.classInfo.id !== classId) return;
       setClassInfo(detail.classInfo);
       setClassOk(true);
       store.initCourseDetailInfo(detail.classInfo, detail.content ?? new Content());
     };
     const loadFee = async () => {
-      const fee = readData(await getSignUpFee({ class_id: classId }), SignUpFeeModel.parse, '报名费用');
+      const fee = readData(await getSignUpFee({ class_id: classId }), (d) => SignUpFeeModel.parse(d), '报名费用');
       if (!open.current || !fee) return;
       store.initSignUpFee(fee);
       setFeeOk(true);

@@ -4,8 +4,8 @@ import { ClassInfo, Content } from '@/models/course/course_detail';
 import { SignUpFeeModel } from '@/models/course/sign_up_fee';
 import { Order } from '@/models/my/order_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap, typeInto } from '@/test_utils/app';
-import { LINE, signIn } from '@/test_utils/course';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap, typeInto } from '@/test_utils/app';
+import { LINE, OK, pages, signIn } from '@/test_utils/course';
 import { fakeServer } from '@/test_utils/fake_server';
 
 import { payFeeText } from '../confirm_order_widgets/confirm_order_btn';
@@ -13,8 +13,6 @@ import { payFeeText } from '../confirm_order_widgets/confirm_order_btn';
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
 const toasts = collectToasts();
-const OK = (data: unknown) => ({ body: { error_code: 999999, data } });
-const pages = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
 const RECORD = { id: 901, name: '张小米', order_id: 9001 };
 
 /** The detail under the confirmation, as the sign-up bar leaves it. */

@@ -2,17 +2,15 @@ import { screen } from '@testing-library/react-native';
 
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { OrderManageProvider } from '@/provider/my/order_manage';
-import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack, settle, tap } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, settle, tap } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 import * as course from '@/services/course';
 
-import { classAnswer, feeAnswer, orderAnswer, signIn } from '@/test_utils/course';
+import { classAnswer, feeAnswer, OK, orderAnswer, pages, signIn } from '@/test_utils/course';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
 const toasts = collectToasts();
-const pages = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
-const OK = (data: unknown) => ({ body: { error_code: 999999, data } });
 
 type Routes = Parameters<typeof fakeServer>[0];
 

@@ -4,8 +4,8 @@ import { ClassInfo } from '@/models/course/course_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { BabyListItem } from '@/models/my/baby_list_item';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { classAnswer, feeAnswer, signIn } from '@/test_utils/course';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
+import { classAnswer, feeAnswer, OK, pages, signIn } from '@/test_utils/course';
 import { fakeServer } from '@/test_utils/fake_server';
 import { limitTags } from '@/widgets/limit_condition/limit_condition';
 
@@ -18,8 +18,6 @@ import { feeRows } from '../course_detail_widgets/fee_detail';
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
 const toasts = collectToasts();
-const OK = (data: unknown) => ({ body: { error_code: 999999, data } });
-const pages = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
 const cls = (json: Record<string, unknown>) => ClassInfo.fromJson(json);
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
-import { LimitCondition } from '@/widgets/limit_condition/limit_condition';
+import { LimitCondition, limitOf } from '@/widgets/limit_condition/limit_condition';
 import { Text } from '@/widgets/text';
 
 import { DAY, dateText } from './course_dates';
@@ -15,13 +15,7 @@ export function CourseInfo() {
         {c.name ?? ''}
       </Text>
       <View style={styles.tags}>
-        <LimitCondition
-          isInterview={c.isInterview}
-          isRockingNumber={c.isRockingNumber}
-          isAgeLimit={c.isAgeLimit}
-          minAge={c.minAge}
-          maxAge={c.maxAge}
-        />
+        <LimitCondition {...limitOf(c)} />
       </View>
       <Text style={styles.time}>{`报名时间：${dateText(c.signUpStartTime, DAY)}至${dateText(c.signUpEndTime, DAY)}`}</Text>
     </View>
