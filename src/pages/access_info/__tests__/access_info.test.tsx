@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { screen } from '@testing-library/react-native';
 
 import { AccessControlModel } from '@/models/course/access_control';
@@ -84,6 +85,21 @@ describe('access-control collection', () => {
     expect(info).toEqual({ max, btnText: '新增家长' });
     expect(list.map((c) => [c.id, c.contactName])).toEqual(records.slice(1).map((r) => [r.contact_id, r.name]));
     pushed.mockRestore();
+  });
+
+  it('ends the spinner when offline and keeps the tile', async () => {
+    const netInfo = NetInfo as unknown as { __setConnected(c: boolean): void };
+    fakeServer({});
+    await renderApp();
+    netInfo.__setConnected(false);
+    try {
+      await nav(() => appNavigator.push('/access_info', ORDER));
+      await settle(10);
+      expect(screen.queryByTestId('loading-widget')).toBeNull();
+      expect(screen.getByTestId('access-choose-parent')).toBeTruthy();
+    } finally {
+      netInfo.__setConnected(true);
+    }
   });
 
   it('with two parents refuses a third', async () => {

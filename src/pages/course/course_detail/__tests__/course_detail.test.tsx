@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { screen } from '@testing-library/react-native';
 
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
@@ -72,6 +73,22 @@ describe('course detail screen', () => {
     expect(screen.queryByTestId('loading-widget')).toBeNull();
     expect(screen.getByTestId('course-detail-empty')).toBeTruthy();
     expect(toasts).toContain(toast);
+  });
+
+  it('ends the spinner with the empty state when offline', async () => {
+    const netInfo = NetInfo as unknown as { __setConnected(c: boolean): void };
+    const server = fakeServer({});
+    await renderApp();
+    netInfo.__setConnected(false);
+    try {
+      await nav(() => appNavigator.push('/course_detail', { class_id: 1001 }));
+      await settle(10);
+      expect(screen.queryByTestId('loading-widget')).toBeNull();
+      expect(screen.getByTestId('course-detail-empty')).toBeTruthy();
+      expect(server.sent).toEqual([]);
+    } finally {
+      netInfo.__setConnected(true);
+    }
   });
 
   it('keeps sign-up off when the fee answer is malformed, and never shows the previous class', async () => {

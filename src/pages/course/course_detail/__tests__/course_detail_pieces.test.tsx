@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { ClassInfo } from '@/models/course/course_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
@@ -113,6 +114,23 @@ async function openDetail(routes: Parameters<typeof fakeServer>[0], who: { login
   toasts.length = 0;
   return server;
 }
+
+describe('tab row', () => {
+  it.each([
+    ['the limit tab of three', { show_price_detail: false }, 3],
+    ['the fee tab of four', { show_price_detail: true }, 3],
+    ['the limit tab of four', { show_price_detail: true }, 4],
+  ])('%s scrolls to the fixed offset and is highlighted', async (_name, klass, id) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await openDetail({ 'class_detail/1001': classAnswer(klass) });
+    await tap(`detail-tab-${id}`);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1142, animated: true });
+    const name = detailTabs(klass.show_price_detail)[id - 1].name;
+    expect(within(screen.getByTestId(`detail-tab-${id}`)).getByText(name)).toHaveStyle({ fontWeight: '700' });
+    expect(within(screen.getByTestId('detail-tab-1')).getByText('基础信息')).toHaveStyle({ fontWeight: '400' });
+    scrollTo.mockRestore();
+  });
+});
 
 describe('agreement line', () => {
   it('ticks and unticks, and the dialog accepts', async () => {
