@@ -39,6 +39,8 @@ export interface OrlavaneHooks {
   netFetch(url: string, args?: Record<string, unknown>): Promise<unknown>;
   /** Test-only screens put under a route name. */
   testScreens: { installLeaveGuard(name: string): void };
+  currentArg(): unknown;
+  courseOrder(): Record<string, unknown>;
 }
 
 declare global {

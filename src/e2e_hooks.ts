@@ -1,7 +1,7 @@
 import { httpManager } from '@/common/http/http_manager';
 import { routeStack } from '@/common/utils/globals';
 import { LocalStorage } from '@/common/utils/local_storage';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator, navigationRef, routeRequest } from '@/routes/navigator';
 
 /**
  * Hooks for the browser tests and benchmarks. Only builds made with
@@ -19,6 +19,17 @@ export function installE2eHooks(): void {
       storage: LocalStorage,
       netFetch: (url: string, args?: Parameters<typeof httpManager.netFetch>[1]) => httpManager.netFetch(url, args),
       testScreens: { installLeaveGuard: screens.installLeaveGuardScreen },
+      /** The argument the screen on top was opened with (also for a route that shows the 404 page). */
+      currentArg: () => {
+        const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+        return routeRequest((route?.params as { argId?: string } | undefined)?.argId)?.arg;
+      },
+      /** The course order on its way to the cashier desk. */
+      courseOrder: () => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { CourseDetailPorivder } = require('@/provider/course/course_detail_provider') as typeof import('@/provider/course/course_detail_provider');
+        return CourseDetailPorivder.getInstance().order.toJson();
+      },
     };
   }
 }

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { asMap, asString } from '@/common/utils/json';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import { FrequentContact } from '@/models/my/frequent_contact';
+import { Order } from '@/models/my/order_detail';
 import { App } from '@/pages/home/app';
 import { NotFound } from '@/pages/not_found';
 import type { PhotoViewArgs } from '@/pages/photo_view_page/photo_view_page';
@@ -46,6 +47,10 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/my_contact': lazyRoute(() => import('@/pages/my/contact/contact').then((m) => (arg) => <m.Contact {...m.contactArgs(arg)} />), (arg) => (asMap(arg) ? '选择联系人' : '常用联系人')),
   '/contact_detail': lazyRoute(() => import('@/pages/my/contact/contact_detail').then((m) => (arg) => <m.ContactDetail contact={arg === undefined ? undefined : FrequentContact.from(arg)} />), '常用联系人管理'),
   '/contact_detail_edit': lazyRoute(() => import('@/pages/my/contact/contact_edit').then((m) => (arg) => <m.ContactEdit item={m.formItemArg(arg)} />), '编辑信息'),
+  '/course_detail': lazyRoute(() => import('@/pages/course/course_detail/course_detail').then((m) => (arg) => <m.CourseDetail arguments={asMap(arg)} />)),
+  '/confirm_order': lazyRoute(() => import('@/pages/course/confirm_order/confirm_order').then((m) => () => <m.ConfirmOrder />), '信息确认'),
+  '/access_info': lazyRoute(() => import('@/pages/access_info/index').then((m) => (arg) => <m.AccessInfo order={Order.from(arg)} />), '门禁信息采集'),
+  '/class_schedule': lazyRoute(() => import('@/pages/course/class_schedule/class_schedule').then((m) => (arg) => <m.ClassSchedulePage arguments={asMap(arg)} />), '课程表'),
 };
 
 export function builderFor(name: RouteName): Builder {
@@ -65,6 +70,8 @@ export const PRELOAD_AFTER_HOME: readonly RouteName[] = [
   '/my_contact',
   '/my_address',
   '/acc_safe',
+  '/course_detail',
+  '/confirm_order',
 ];
 
 /**
