@@ -4,6 +4,7 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { asMap, asString } from '@/common/utils/json';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import { FrequentContact } from '@/models/my/frequent_contact';
+import { reserveEntriesArg } from '@/models/newsContent/reserve';
 import { App } from '@/pages/home/app';
 import { NotFound } from '@/pages/not_found';
 import type { PhotoViewArgs } from '@/pages/photo_view_page/photo_view_page';
@@ -65,6 +66,8 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/contact_detail': lazyRoute(() => import('@/pages/my/contact/contact_detail').then((m) => (arg) => <m.ContactDetail contact={arg === undefined ? undefined : FrequentContact.from(arg)} />)),
   '/contact_detail_edit': lazyRoute(() => import('@/pages/my/contact/contact_edit').then((m) => (arg) => <m.ContactEdit item={m.formItemArg(arg)} />)),
   '/news_detail': lazyRoute(() => import('@/pages/talk/news_detail').then((m) => (arg) => <m.NewsDetailPage id={arg as number} />)),
+  '/activity': lazyRoute(() => import('@/pages/activity/activity_page').then((m) => (arg) => <m.ActivityPage another={arg === true} />)),
+  '/activity_detail': lazyRoute(() => import('@/pages/activity/activity_detail').then((m) => (arg) => <m.ActivityDetailPage entries={reserveEntriesArg(arg)} />)),
 };
 
 export function builderFor(name: RouteName): Builder {
