@@ -68,6 +68,9 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/news_detail': lazyRoute(() => import('@/pages/talk/news_detail').then((m) => (arg) => <m.NewsDetailPage id={arg as number} />)),
   '/activity': lazyRoute(() => import('@/pages/activity/activity_page').then((m) => (arg) => <m.ActivityPage another={arg === true} />)),
   '/activity_detail': lazyRoute(() => import('@/pages/activity/activity_detail').then((m) => (arg) => <m.ActivityDetailPage entries={reserveEntriesArg(arg)} />)),
+  '/notification_center': lazyRoute(() => import('@/pages/notification_center/notification_center').then((m) => () => <m.NotificationCenter />)),
+  '/notification_post_detail': lazyRoute(() => import('@/pages/notification_center/notification_post_detail').then((m) => (arg) => <m.NotificationPostDetail {...m.noticeListArgs(arg)} />)),
+  '/system_detail': lazyRoute(() => import('@/pages/notification_center/system_detail').then((m) => (arg) => <m.SystemDetail {...m.systemDetailArgs(arg)} />)),
 };
 
 export function builderFor(name: RouteName): Builder {
