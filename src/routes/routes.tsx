@@ -71,6 +71,8 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/notification_center': lazyRoute(() => import('@/pages/notification_center/notification_center').then((m) => () => <m.NotificationCenter />)),
   '/notification_post_detail': lazyRoute(() => import('@/pages/notification_center/notification_post_detail').then((m) => (arg) => <m.NotificationPostDetail {...m.noticeListArgs(arg)} />)),
   '/system_detail': lazyRoute(() => import('@/pages/notification_center/system_detail').then((m) => (arg) => <m.SystemDetail {...m.systemDetailArgs(arg)} />)),
+  '/about_us': lazyRoute(() => import('@/pages/my/about_us/about_us').then((m) => () => <m.AboutUs />)),
+  '/about_us_page': lazyRoute(() => import('@/pages/my/about_us/about_us_page').then((m) => (arg) => <m.AboutUsPage {...m.aboutUsPageArgs(arg)} />)),
 };
 
 export function builderFor(name: RouteName): Builder {
