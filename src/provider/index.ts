@@ -3,6 +3,7 @@ import { sessionHooks } from '@/common/http/http_manager';
 import { MenuChangeProvider } from './common/menu_change';
 import { ImageCacheDiskProvider } from './image_cache/image_cache_disk_provider';
 import { clearSession, LoginProvider } from './login/login_provider';
+import { CooperationProvider } from './my/cooperation';
 import { MyBabyProvider } from './my/my_baby_provider';
 import { PersonalInfoProvider } from './my/personal_info_provider';
 import { NotifyCenterProvider } from './notification_center/notify_center';
@@ -16,6 +17,7 @@ export function registerAppStores(): void {
   registerStore('ImageCacheDiskProvider', () => new ImageCacheDiskProvider());
   registerStore('MyBabyProvider', () => new MyBabyProvider());
   registerStore('PersonalInfoProvider', () => new PersonalInfoProvider());
+  registerStore('CooperationProvider', () => new CooperationProvider());
   registerStore('NotifyCenterProvider', () => new NotifyCenterProvider());
   registerStore('MenuChangeProvider', () => new MenuChangeProvider());
 

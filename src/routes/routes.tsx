@@ -73,6 +73,11 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/system_detail': lazyRoute(() => import('@/pages/notification_center/system_detail').then((m) => (arg) => <m.SystemDetail {...m.systemDetailArgs(arg)} />)),
   '/about_us': lazyRoute(() => import('@/pages/my/about_us/about_us').then((m) => () => <m.AboutUs />)),
   '/about_us_page': lazyRoute(() => import('@/pages/my/about_us/about_us_page').then((m) => (arg) => <m.AboutUsPage {...m.aboutUsPageArgs(arg)} />)),
+  '/cooperation': lazyRoute(() => import('@/pages/my/cooperation/cooperation').then((m) => () => <m.Cooperation />)),
+  '/cooperation_application': lazyRoute(() => import('@/pages/my/cooperation/cooperation_application').then((m) => () => <m.CooperationApplication />)),
+  '/application_details': lazyRoute(() => import('@/pages/my/cooperation/application_details').then((m) => (arg) => <m.ApplicationDetails arguments={asMap(arg)} />)),
+  '/venue_selection': lazyRoute(() => import('@/pages/my/cooperation/venue_selection').then((m) => () => <m.VenueSelection />)),
+  '/venue_introduce': lazyRoute(() => import('@/pages/my/cooperation/venue_introduce').then((m) => () => <m.VenueIntroduce text={m.VENUE_INTRODUCTION} />)),
 };
 
 export function builderFor(name: RouteName): Builder {
