@@ -78,6 +78,14 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/application_details': lazyRoute(() => import('@/pages/my/cooperation/application_details').then((m) => (arg) => <m.ApplicationDetails arguments={asMap(arg)} />)),
   '/venue_selection': lazyRoute(() => import('@/pages/my/cooperation/venue_selection').then((m) => () => <m.VenueSelection />)),
   '/venue_introduce': lazyRoute(() => import('@/pages/my/cooperation/venue_introduce').then((m) => () => <m.VenueIntroduce text={m.VENUE_INTRODUCTION} />)),
+  '/journal': lazyRoute(() => import('@/pages/talk/journal').then((m) => (arg) => <m.JournalPage id={arg as number} />)),
+  '/talk_order': lazyRoute(() => import('@/pages/talk/talk_order').then((m) => (arg) => <m.TalkOrderPage id={arg as number} />)),
+  '/my_tickets': lazyRoute(() => import('@/pages/my/my_tickets/my_tickets').then((m) => () => <m.MyTickets />)),
+  '/ticket_info': lazyRoute(() => import('@/pages/my/my_tickets/ticket_info').then((m) => () => <m.TicketInfo />)),
+  '/ticket_detail': lazyRoute(() => import('@/pages/tickets/ticket_detail').then((m) => () => <m.TicketDetail />)),
+  '/ticket_hot': lazyRoute(() => import('@/pages/tickets/ticket_hot').then((m) => (arg) => <m.TicketHot arguments={asMap(arg)} />)),
+  '/ticket_classify': lazyRoute(() => import('@/pages/tickets/ticket_classify').then((m) => () => <m.TicketClassify />)),
+  '/ali_video_test': lazyRoute(() => import('@/pages/ali_video_test').then((m) => () => <m.AliVideoTest />)),
 };
 
 export function builderFor(name: RouteName): Builder {
