@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CooperationDetailModel } from '@/models/my/cooperation_detail';
+import { clearSession } from '@/provider/login/login_provider';
 import { CooperationProvider } from '@/provider/my/cooperation';
 import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap, typeInto } from '@/test_utils/app';
 import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
@@ -67,6 +68,16 @@ describe('cooperation store', () => {
     expect(s.cooperationList).toHaveLength(12);
     expect(server.sent.map((r) => (r.params as { page_no: number }).page_no)).toEqual([1, 2, 3, 1]);
     expect((server.sent[0].params as { page_size: number }).page_size).toBe(12);
+  });
+
+  it('forgets the applications with the log-in (log-out and expiry), keeping the chosen venue', async () => {
+    fakeServer({ application_record: applications(3) });
+    await renderApp();
+    const s = CooperationProvider.getInstance();
+    s.chooseVenue(2, '体育馆');
+    await s.refresh();
+    clearSession();
+    expect([s.cooperationList, s.selectedVenueId]).toEqual([undefined, 2]);
   });
 
   it('keeps the chosen venue through an application and a refresh', async () => {
