@@ -1,5 +1,5 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
 import { isMap } from '@/common/utils/json';
+import { readStrict, type JsonReader } from '@/models/json_reader';
 
 /** One text that the centre keeps on its site (introduction, notes, agreement). */
 export class SiteInformation {
@@ -44,10 +44,8 @@ export class AboutUsInfoModel {
     const m = new AboutUsInfoModel();
     const raw = json.site_information;
     if (raw === undefined || raw === null) return m;
-    const r = readWith(raw, SiteInformation.read);
-    if (!r.ok) return undefined;
-    m.siteInformation = r.value;
-    return m;
+    m.siteInformation = readStrict(raw, SiteInformation.read);
+    return m.siteInformation ? m : undefined;
   }
 
   toJson(): Record<string, unknown> {

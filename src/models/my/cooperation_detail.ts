@@ -1,4 +1,4 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { readStrict, type JsonReader } from '@/models/json_reader';
 
 /** One cooperation application in full. */
 export class CooperationDetailModel {
@@ -34,8 +34,7 @@ export class CooperationDetailModel {
   }
 
   static tryFromJson(json: unknown): CooperationDetailModel | undefined {
-    const r = readWith(json, CooperationDetailModel.read);
-    return r.ok ? r.value : undefined;
+    return readStrict(json, CooperationDetailModel.read);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { readStrict, readWith, type JsonReader } from '@/models/json_reader';
 
 /** One cooperation application of the user, as the list shows it. */
 export class CooperationList {
@@ -47,8 +47,7 @@ export class CooperationListModel {
 
   /** The page, or undefined when a value has the wrong type. */
   static tryFromJson(json: unknown): CooperationListModel | undefined {
-    const r = readWith(json, CooperationListModel.read);
-    return r.ok ? r.value : undefined;
+    return readStrict(json, CooperationListModel.read);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { readStrict, readWith, type JsonReader } from '@/models/json_reader';
 
 /** One venue offered for cooperation. */
 export class VenueList {
@@ -36,8 +36,7 @@ export class VenueListModel {
   }
 
   static tryFromJson(json: unknown): VenueListModel | undefined {
-    const r = readWith(json, VenueListModel.read);
-    return r.ok ? r.value : undefined;
+    return readStrict(json, VenueListModel.read);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { readStrict, type JsonReader } from '@/models/json_reader';
 
 type Fields = Partial<Omit<NewsBanner, 'toJson'>>;
 
@@ -36,8 +36,7 @@ export class NewsBanner {
   }
 
   static tryFromJson(json: unknown): NewsBanner | undefined {
-    const r = readWith(json, NewsBanner.read);
-    return r.ok ? r.value : undefined;
+    return readStrict(json, NewsBanner.read);
   }
 
   toJson(): Record<string, unknown> {

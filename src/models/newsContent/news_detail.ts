@@ -1,4 +1,4 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { readStrict, type JsonReader } from '@/models/json_reader';
 
 type Fields = Partial<Omit<NewsDetail, 'toJson'>>;
 
@@ -39,8 +39,7 @@ export class NewsDetail {
 
   /** The item, or undefined when a value has the wrong type. */
   static tryFromJson(json: unknown): NewsDetail | undefined {
-    const r = readWith(json, NewsDetail.read);
-    return r.ok ? r.value : undefined;
+    return readStrict(json, NewsDetail.read);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { readStrict, type JsonReader } from '@/models/json_reader';
 
 /** One news category; "全部" (-1) stands first in the tag strip. */
 export class NewsTags {
@@ -15,8 +15,7 @@ export class NewsTags {
   }
 
   static tryFromJson(json: unknown): NewsTags | undefined {
-    const r = readWith(json, NewsTags.read);
-    return r.ok ? r.value : undefined;
+    return readStrict(json, NewsTags.read);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asInt, asList, asMap, asString, ok } from '@/common/utils/json';
 import { SystemInfoDetailModel } from '@/models/notification_center/system_info_detail';
+import { useAnswer } from '@/provider/use_answer';
 import { getSystemInfoDetail } from '@/services/notification_center';
 import { AppBar } from '@/widgets/app_bar';
 import { Text } from '@/widgets/text';
@@ -17,18 +18,14 @@ export function systemDetailArgs(arg: unknown): { id?: number; name: string } {
 export function SystemDetail({ id, name }: { id?: number; name: string }) {
   const [detail, setDetail] = useState(() => new SystemInfoDetailModel());
 
-  useEffect(() => {
-    if (id === undefined) return;
-    let live = true;
-    void getSystemInfoDetail(id).then((res) => {
-      if (!live || !ok.course(res)) return;
-      const first = asList(res.data)?.[0];
+  useAnswer(
+    id === undefined ? undefined : () => getSystemInfoDetail(id),
+    (res) => {
+      const first = ok.course(res) ? asList(res.data)?.[0] : undefined;
       if (first !== undefined) setDetail(SystemInfoDetailModel.fromJson(first));
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+    },
+    id,
+  );
 
   return (
     <View style={styles.page}>

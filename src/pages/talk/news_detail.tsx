@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ok } from '@/common/utils/json';
 import { Util } from '@/common/utils/util';
 import { NewsDetail } from '@/models/newsContent/news_detail';
+import { useAnswer } from '@/provider/use_answer';
 import { getNewsDetail } from '@/services/news';
 import { AppBar } from '@/widgets/app_bar';
 import { MyHtml } from '@/widgets/html';
@@ -24,17 +25,14 @@ export const PLACEHOLDER_NEWS = new NewsDetail({
 export function NewsDetailPage({ id }: { id: number }) {
   const [news, setNews] = useState(PLACEHOLDER_NEWS);
 
-  useEffect(() => {
-    let live = true;
-    void getNewsDetail(id).then((res) => {
-      if (!live || !ok.community(res)) return;
-      const item = NewsDetail.tryFromJson(res.data);
+  useAnswer(
+    () => getNewsDetail(id),
+    (res) => {
+      const item = ok.community(res) ? NewsDetail.tryFromJson(res.data) : undefined;
       if (item) setNews(item);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+    },
+    id,
+  );
 
   const day = newsDay(news.updateTime ?? PLACEHOLDER_NEWS.modifyTime) ?? newsDay(PLACEHOLDER_NEWS.modifyTime);
   return (

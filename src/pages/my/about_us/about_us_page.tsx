@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asInt, asMap, asString, ok } from '@/common/utils/json';
 import { AboutUsInfoModel } from '@/models/my/about_us_info';
+import { useAnswer } from '@/provider/use_answer';
 import { getApplyNote } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { MyHtml } from '@/widgets/html';
@@ -20,19 +21,15 @@ export function AboutUsPage({ type, title }: { type?: number; title: string }) {
   const [html, setHtml] = useState<string | undefined>(undefined);
   const [done, setDone] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    void getApplyNote({ site_manage_type: type, time: Date.now() }).then((res) => {
-      if (!live) return;
+  useAnswer(
+    () => getApplyNote({ site_manage_type: type, time: Date.now() }),
+    (res) => {
       setDone(true);
-      if (!ok.course(res)) return;
-      const content = AboutUsInfoModel.tryFromJson(res.data)?.siteInformation?.content;
+      const content = ok.course(res) ? AboutUsInfoModel.tryFromJson(res.data)?.siteInformation?.content : undefined;
       if (content !== undefined) setHtml(content);
-    });
-    return () => {
-      live = false;
-    };
-  }, [type]);
+    },
+    type,
+  );
 
   return (
     <View style={styles.page}>

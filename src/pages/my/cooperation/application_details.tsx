@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asInt, asMap, ok } from '@/common/utils/json';
 import { CooperationDetailModel } from '@/models/my/cooperation_detail';
+import { useAnswer } from '@/provider/use_answer';
 import { cooperationDetails } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { SetCell } from '@/widgets/inputs';
@@ -27,18 +28,14 @@ export function ApplicationDetails({ arguments: args }: { arguments?: Record<str
   const id = asInt(asMap(args)?.id);
   const [detail, setDetail] = useState(() => new CooperationDetailModel());
 
-  useEffect(() => {
-    if (id === undefined) return;
-    let live = true;
-    void cooperationDetails(id).then((res) => {
-      if (!live || !ok.course(res)) return;
-      const d = CooperationDetailModel.tryFromJson(res.data);
+  useAnswer(
+    id === undefined ? undefined : () => cooperationDetails(id),
+    (res) => {
+      const d = ok.course(res) ? CooperationDetailModel.tryFromJson(res.data) : undefined;
       if (d) setDetail(d);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+    },
+    id,
+  );
 
   return (
     <View style={styles.page}>
