@@ -83,3 +83,9 @@ export function readWith<T>(json: unknown, fill: (r: JsonReader) => T): { value:
   const value = fill(reader);
   return { value, ok: reader.ok };
 }
+
+/** A record read strictly: undefined when the value is not a map or any of its values has the wrong type. */
+export function readStrict<T>(json: unknown, fill: (r: JsonReader) => T): T | undefined {
+  const r = readWith(json, fill);
+  return r.ok ? r.value : undefined;
+}

@@ -4,6 +4,7 @@ import { MenuChangeProvider } from './common/menu_change';
 import { CourseDetailPorivder } from './course/course_detail_provider';
 import { ImageCacheDiskProvider } from './image_cache/image_cache_disk_provider';
 import { clearSession, LoginProvider } from './login/login_provider';
+import { CooperationProvider } from './my/cooperation';
 import { MyBabyProvider } from './my/my_baby_provider';
 import { OrderManageProvider } from './my/order_manage';
 import { PersonalInfoProvider } from './my/personal_info_provider';
@@ -20,6 +21,7 @@ export function registerAppStores(): void {
   registerStore('MyBabyProvider', () => new MyBabyProvider());
   registerStore('PersonalInfoProvider', () => new PersonalInfoProvider());
   registerStore('OrderManageProvider', () => new OrderManageProvider());
+  registerStore('CooperationProvider', () => new CooperationProvider());
   registerStore('NotifyCenterProvider', () => new NotifyCenterProvider());
   registerStore('MenuChangeProvider', () => new MenuChangeProvider());
 

@@ -5,6 +5,7 @@ import { asMap, asString } from '@/common/utils/json';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import { FrequentContact } from '@/models/my/frequent_contact';
 import { Order } from '@/models/my/order_detail';
+import { reserveEntriesArg } from '@/models/newsContent/reserve';
 import { App } from '@/pages/home/app';
 import { NotFound } from '@/pages/not_found';
 import type { PhotoViewArgs } from '@/pages/photo_view_page/photo_view_page';
@@ -51,6 +52,27 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/confirm_order': lazyRoute(() => import('@/pages/course/confirm_order/confirm_order').then((m) => () => <m.ConfirmOrder />), '信息确认'),
   '/access_info': lazyRoute(() => import('@/pages/access_info/index').then((m) => (arg) => <m.AccessInfo order={Order.from(arg)} />), '门禁信息采集'),
   '/class_schedule': lazyRoute(() => import('@/pages/course/class_schedule/class_schedule').then((m) => (arg) => <m.ClassSchedulePage arguments={asMap(arg)} />), '课程表'),
+  '/news_detail': lazyRoute(() => import('@/pages/talk/news_detail').then((m) => (arg) => <m.NewsDetailPage id={arg as number} />), '详情'),
+  '/activity': lazyRoute(() => import('@/pages/activity/activity_page').then((m) => (arg) => <m.ActivityPage another={arg === true} />), '预约入园'),
+  '/activity_detail': lazyRoute(() => import('@/pages/activity/activity_detail').then((m) => (arg) => <m.ActivityDetailPage entries={reserveEntriesArg(arg)} />), '预约码'),
+  '/notification_center': lazyRoute(() => import('@/pages/notification_center/notification_center').then((m) => () => <m.NotificationCenter />), '消息通知'),
+  '/notification_post_detail': lazyRoute(() => import('@/pages/notification_center/notification_post_detail').then((m) => (arg) => <m.NotificationPostDetail {...m.noticeListArgs(arg)} />)),
+  '/system_detail': lazyRoute(() => import('@/pages/notification_center/system_detail').then((m) => (arg) => <m.SystemDetail {...m.systemDetailArgs(arg)} />)),
+  '/about_us': lazyRoute(() => import('@/pages/my/about_us/about_us').then((m) => () => <m.AboutUs />), '关于我们'),
+  '/about_us_page': lazyRoute(() => import('@/pages/my/about_us/about_us_page').then((m) => (arg) => <m.AboutUsPage {...m.aboutUsPageArgs(arg)} />)),
+  '/cooperation': lazyRoute(() => import('@/pages/my/cooperation/cooperation').then((m) => () => <m.Cooperation />), '合作申请'),
+  '/cooperation_application': lazyRoute(() => import('@/pages/my/cooperation/cooperation_application').then((m) => () => <m.CooperationApplication />), '合作申请'),
+  '/application_details': lazyRoute(() => import('@/pages/my/cooperation/application_details').then((m) => (arg) => <m.ApplicationDetails arguments={asMap(arg)} />), '申请详情'),
+  '/venue_selection': lazyRoute(() => import('@/pages/my/cooperation/venue_selection').then((m) => () => <m.VenueSelection />), '场馆选择'),
+  '/venue_introduce': lazyRoute(() => import('@/pages/my/cooperation/venue_introduce').then((m) => () => <m.VenueIntroduce text={m.VENUE_INTRODUCTION} />), '场馆介绍'),
+  '/journal': lazyRoute(() => import('@/pages/talk/journal').then((m) => (arg) => <m.JournalPage id={arg as number} />)),
+  '/talk_order': lazyRoute(() => import('@/pages/talk/talk_order').then((m) => (arg) => <m.TalkOrderPage id={arg as number} />)),
+  '/my_tickets': lazyRoute(() => import('@/pages/my/my_tickets/my_tickets').then((m) => () => <m.MyTickets />), '我的票务'),
+  '/ticket_info': lazyRoute(() => import('@/pages/my/my_tickets/ticket_info').then((m) => () => <m.TicketInfo />), '票务信息'),
+  '/ticket_detail': lazyRoute(() => import('@/pages/tickets/ticket_detail').then((m) => () => <m.TicketDetail />)),
+  '/ticket_hot': lazyRoute(() => import('@/pages/tickets/ticket_hot').then((m) => (arg) => <m.TicketHot arguments={asMap(arg)} />)),
+  '/ticket_classify': lazyRoute(() => import('@/pages/tickets/ticket_classify').then((m) => () => <m.TicketClassify />), '票务分类'),
+  '/ali_video_test': lazyRoute(() => import('@/pages/ali_video_test').then((m) => () => <m.AliVideoTest />)),
 };
 
 export function builderFor(name: RouteName): Builder {

@@ -18,6 +18,7 @@ import { courseRoutes } from './course';
 import { type Fault, faultFromHeader, Faults } from './faults';
 import { boundaryOf, parseMultipart } from './multipart';
 import { myRoutes } from './my';
+import { newsCommonRoutes, newsRoutes } from './news';
 import { orderRoutes } from './orders';
 import { baseOf, type BaseName, errorBody, expired, type Reply } from './respond';
 import { dispatch, type Route, type Uploaded } from './router';
@@ -25,8 +26,8 @@ import { loadState, type State, STATIC_DIR } from './state';
 
 const ROUTES: Record<BaseName, readonly Route[]> = {
   account: accountRoutes,
-  community: communityRoutes,
-  common: commonRoutes,
+  community: [...communityRoutes, ...newsRoutes],
+  common: [...commonRoutes, ...newsCommonRoutes],
   front: frontRoutes,
   activity: activityRoutes,
   course: [...courseRoutes, ...myRoutes, ...contactRoutes, ...orderRoutes, ...accessRoutes],

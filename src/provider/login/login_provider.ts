@@ -25,6 +25,7 @@ import { ChangeNotifier } from '../change_notifier';
 import { MenuChangeProvider } from '../common/menu_change';
 import { MyBabyProvider } from '../my/my_baby_provider';
 import { PersonalInfoProvider } from '../my/personal_info_provider';
+import { CooperationProvider } from '../my/cooperation';
 import { NotifyCenterProvider } from '../notification_center/notify_center';
 import { lookupStore } from '../registry';
 
@@ -279,13 +280,14 @@ export class LoginProvider extends ChangeNotifier {
 
 /**
  * Forgets everything of the account: the log-in, the children, the
- * notification paging and unread counts, so the next account never sees the
- * previous one's.
+ * notification paging and unread counts and the cooperation applications, so
+ * the next account never sees the previous one's.
  */
 export function clearSession(): void {
   LoginProvider.getInstance().clearData();
   MyBabyProvider.getInstance().clearBaby();
   NotifyCenterProvider.getInstance().forgetAccount();
   PersonalInfoProvider.getInstance().clear();
+  CooperationProvider.getInstance().resetCooperationList();
 }
 
