@@ -37,6 +37,8 @@ export interface OrlavaneHooks {
     remove(key: string): Promise<void>;
   };
   netFetch(url: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** Opens a full-screen list of `rows` fixed-height rows (the benchmark's long list). */
+  showLongList(rows: number): Promise<void>;
 }
 
 declare global {

@@ -14,5 +14,6 @@ export function installE2eHooks(): void {
     routeStack,
     storage: LocalStorage,
     netFetch: (url: string, args?: Parameters<typeof httpManager.netFetch>[1]) => httpManager.netFetch(url, args),
+    showLongList: (rows: number) => import('@/e2e_long_list').then((m) => m.showLongList(rows)),
   };
 }
