@@ -41,6 +41,8 @@ export interface OrlavaneHooks {
   testScreens: { installLeaveGuard(name: string): void };
   currentArg(): unknown;
   courseOrder(): Record<string, unknown>;
+  /** Opens a full-screen list of `rows` fixed-height rows (the benchmark's long list). */
+  showLongList(rows: number): Promise<void>;
 }
 
 declare global {

@@ -104,7 +104,7 @@ export class HttpManager {
   /** The home screen's navigator, set each time the home renders. */
   static context?: HomeContext;
 
-  readonly client: AxiosInstance;
+  private _client?: AxiosInstance;
   readonly cookieJar = new CookieJar();
   /**
    * The interceptor chain, in the order every request, answer and error passes it:
@@ -115,10 +115,6 @@ export class HttpManager {
   private expiring = false;
 
   private constructor() {
-    this.client = createClient({
-      validateStatus: (s) => s >= 200 && s < 300,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
-    });
     this.interceptors = [
       new HeaderInterceptors(),
       new TokenInterceptors(),
@@ -127,13 +123,24 @@ export class HttpManager {
       new ErrorInterceptors(),
       new ResponseInterceptors(),
     ];
+  }
+
+  /** The axios instance, made on the first request (nothing of it runs at start-up). */
+  get client(): AxiosInstance {
+    if (this._client) return this._client;
+    const client = createClient({
+      validateStatus: (s) => s >= 200 && s < 300,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
+    });
     // axios runs request interceptors last-registered-first, so the whole chain is
     // one interceptor per direction that walks the steps in their own order.
-    this.client.interceptors.request.use((config) => this.runRequest(config as FetchConfig));
-    this.client.interceptors.response.use(
+    client.interceptors.request.use((config) => this.runRequest(config as FetchConfig));
+    client.interceptors.response.use(
       (response) => this.runResponse(response) as unknown as AxiosResponse,
       (error: AxiosError) => this.runError(error),
     );
+    this._client = client;
+    return client;
   }
 
   static getInstance(): HttpManager {

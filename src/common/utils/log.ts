@@ -2,6 +2,11 @@
 const SECRET_KEY =
   /pass(word)?|pwd|token|ticket|^st$|code|client_?id|_?tgc|authorization|cookie|id_card|secret|stsToken|accessKey|signature|^sign$|prepay_?id/i;
 
+/** True for a key whose value never reaches the debug log. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
 /** A copy of `value` with the values of secret keys replaced by "***". */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 5) return '…';
