@@ -16,11 +16,15 @@ export class BridgeUnavailable extends Error {
 
 export type BridgeMethod = 'payWX' | 'payAliPay' | 'gotoMini' | 'requestIDFA' | 'exitApp';
 
-interface HostBridge {
+export interface HostBridge {
   invoke(channel: string, method: string, args: unknown): Promise<unknown>;
 }
 
+// A stand-in host installed by the browser-test build (see e2e_hooks).
+let stand: HostBridge | undefined;
+
 function host(): HostBridge | undefined {
+  if (stand) return stand;
   if (Platform.OS === 'web') return undefined;
   const m = (NativeModules as Record<string, unknown>).OrlavaneHostBridge as HostBridge | undefined;
   return m && typeof m.invoke === 'function' ? m : undefined;
@@ -35,5 +39,10 @@ export const nativeBridge = {
     const h = host();
     if (!h) throw new BridgeUnavailable(method);
     return h.invoke(settings.bridgeChannel, method, args ?? null);
+  },
+
+  /** Puts a stand-in host in place of the native one (browser tests); undefined takes it away. */
+  useStandIn(h: HostBridge | undefined): void {
+    stand = h;
   },
 };

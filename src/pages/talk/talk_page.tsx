@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { nativeBridge } from '@/common/platform/native_bridge';
-import { debugLog } from '@/common/utils/log';
+import { hostPay } from '@/common/platform/host_pay';
 import type { NewsDetail } from '@/models/newsContent/news_detail';
 import { AppBar } from '@/widgets/app_bar';
 import { LoadingWidget } from '@/widgets/loading_dialog';
@@ -30,7 +29,7 @@ export function TalkPage() {
     void loadBanner();
     const timer = setTimeout(() => {
       if (Platform.OS !== 'ios') return;
-      nativeBridge.invokeMethod('requestIDFA').catch((e: unknown) => debugLog('requestIDFA', String(e)));
+      hostPay.requestIDFA();
     }, IDFA_DELAY_MS);
     return () => clearTimeout(timer);
     // Loads once, when the tab is made.

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { nativeBridge } from '@/common/platform/native_bridge';
+import { hostPay } from '@/common/platform/host_pay';
 import { appVersion } from '@/common/utils/app_info';
 import { showToast } from '@/common/utils/toast';
 import { settings } from '@/config/settings';
@@ -32,14 +32,7 @@ export const SITE_TEXTS = [
 
 /** Opens the customer service of the centre's mini-program in WeChat; nothing is shown. */
 function gotoMini(): void {
-  nativeBridge
-    .invokeMethod('gotoMini', {
-      PATH: 'pages/profile/index/index?customerService=1',
-      WX_APP_ID: settings.wechatAppId,
-      WX_UNI_ID: settings.wechatMiniProgramId,
-      Mini_Program_Type: '0',
-    })
-    .catch(() => undefined);
+  hostPay.gotoMini();
 }
 
 async function clickCopy(): Promise<void> {
