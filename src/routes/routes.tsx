@@ -72,6 +72,7 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/ticket_detail': lazyRoute(() => import('@/pages/tickets/ticket_detail').then((m) => () => <m.TicketDetail />)),
   '/ticket_hot': lazyRoute(() => import('@/pages/tickets/ticket_hot').then((m) => (arg) => <m.TicketHot arguments={asMap(arg)} />)),
   '/ticket_classify': lazyRoute(() => import('@/pages/tickets/ticket_classify').then((m) => () => <m.TicketClassify />), '票务分类'),
+  '/cashier_desk': lazyRoute(() => import('@/pages/cashier_desk/cashier_desk').then((m) => (arg) => <m.CashierDesk arguments={asMap(arg)} />), '确认信息'),
   '/ali_video_test': lazyRoute(() => import('@/pages/ali_video_test').then((m) => () => <m.AliVideoTest />)),
 };
 
@@ -94,6 +95,8 @@ export const PRELOAD_AFTER_HOME: readonly RouteName[] = [
   '/acc_safe',
   '/course_detail',
   '/confirm_order',
+  '/cashier_desk',
+  '/order_detail',
 ];
 
 /**

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedStore } from './secure_store';
 
-/** Credentials: kept in the protected store and nowhere else. */
+/** Credentials and payment data: kept in the protected store and nowhere else. */
 export const PROTECTED_KEYS: readonly string[] = [
   'Authorization',
   'clientId',
@@ -10,6 +10,8 @@ export const PROTECTED_KEYS: readonly string[] = [
   'communityToken',
   'activityToken',
   'cookie',
+  // The order of a WeChat payment left open: kept to resume it after a restart.
+  'orderInfo',
 ];
 
 export type StoredValue = string | boolean | number | string[];

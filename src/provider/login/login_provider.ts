@@ -32,6 +32,9 @@ import { lookupStore } from '../registry';
 /** Keys removed by a log-out or a log-in expiry; the account cookie, user id and name stay. */
 export const LOGIN_KEYS = ['isLogin', 'activityToken', 'communityToken', 'Authorization', 'clientId', 'tgc'] as const;
 
+/** A WeChat payment left open belongs to the account: it goes with the log-in. */
+export const PAYMENT_KEYS = ['wxPay', 'orderInfo'] as const;
+
 export type SmsPurpose = 'login' | 'register' | 'bind' | 'resetPassword';
 
 /** Shows an account-service refusal ("code" 403); true when the answer was one. */
@@ -267,7 +270,7 @@ export class LoginProvider extends ChangeNotifier {
   /** Forgets the log-in (log-out and log-in expiry). */
   clearData(): void {
     this.session++;
-    for (const key of LOGIN_KEYS) {
+    for (const key of [...LOGIN_KEYS, ...PAYMENT_KEYS]) {
       LocalStorage.remove(key).catch(() => undefined);
     }
     this.currentUserInfo = new CurrentUserInfoModel();

@@ -64,11 +64,11 @@ describe('LocalStorage', () => {
     ['List', [1, 2]],
     ['List', 'a'],
   ])('rejects a value that is no %s (%p) and keeps the old one', async (type, value) => {
-    await LocalStorage.save('orderInfo', 'old');
-    await expect(LocalStorage.save('orderInfo', value, type)).rejects.toThrow(TypeError);
-    expect(await LocalStorage.get('orderInfo')).toBe('old');
+    await LocalStorage.save('username', 'old');
+    await expect(LocalStorage.save('username', value, type)).rejects.toThrow(TypeError);
+    expect(await LocalStorage.get('username')).toBe('old');
     restart();
-    expect(await LocalStorage.get('orderInfo')).toBe('old');
+    expect(await LocalStorage.get('username')).toBe('old');
   });
 
   it('finds nothing for a key never saved', async () => {

@@ -253,7 +253,7 @@ describe('log-out and expiry', () => {
     expect([notify.replyList, notify.likedList]).toEqual([[], []]);
   });
 
-  it('removes exactly the log-in keys and forgets the children; the cookie, user id and name stay', async () => {
+  it('removes exactly the log-in keys and the open payment and forgets the children; the cookie, user id and name stay', async () => {
     await loggedOutApp();
     happyServer().set('logout', { body: { error_code: 999999 } });
     for (const [k, v] of [
@@ -267,9 +267,11 @@ describe('log-out and expiry', () => {
       ['userId', '7'],
       ['username', 'zhangwei'],
       ['defBabyId', '11'],
+      ['orderInfo', '{"id":9001}'],
     ]) {
       await LocalStorage.save(k, v);
     }
+    await LocalStorage.save('wxPay', true, 'bool');
     const baby = MyBabyProvider.getInstance();
     baby.babyList = [];
     baby.setCurrentBaby({ id: 11, name: '张小米' } as never);
@@ -280,7 +282,7 @@ describe('log-out and expiry', () => {
       await LoginProvider.getInstance().confirmLogout();
     });
     expect([notify.bellCount, notify.unReadReply, notify.unReadLiked]).toEqual([0, 0, 0]);
-    for (const k of ['isLogin', 'Authorization', 'clientId', 'tgc', 'communityToken', 'activityToken']) {
+    for (const k of ['isLogin', 'Authorization', 'clientId', 'tgc', 'communityToken', 'activityToken', 'wxPay', 'orderInfo']) {
       expect(await LocalStorage.get(k)).toBeNull();
     }
     expect(await LocalStorage.get('cookie')).toBe('sid=1');
