@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { Emitter } from '@/common/utils/emitter';
+import { parseDateTime } from '@/models/activity/my_activity_model';
+
+/**
+ * The time left to pay: "1天1时01分01秒", "59分59秒"; days and hours only
+ * when not zero; "0分0秒" once the time is past.
+ */
+export function remainingText(seconds: number): string {
+  if (!(seconds >= 0)) return '0分0秒';
+  const days = Math.floor(seconds / 86400);
+  const hours = Math.floor((seconds % 86400) / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  const secs = Math.floor(seconds % 60);
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  return `${days >= 1 ? `${days}天` : ''}${hours >= 1 ? `${hours}时` : ''}${two(minutes)}分${two(secs)}秒`;
+}
+
+/** A text that only the elements listening to it redraw for. */
+export class ObservableText {
+  private value = '';
+  private readonly changes = new Emitter<void>();
+
+  get(): string {
+    return this.value;
+  }
+
+  set(value: string): void {
+    if (value === this.value) return;
+    this.value = value;
+    this.changes.emit();
+  }
+
+  subscribe = (listener: () => void): (() => void) => this.changes.on(listener);
+}
+
+export function useObservableText(text: ObservableText): string {
+  return useSyncExternalStore(text.subscribe, () => text.get(), () => text.get());
+}
+
+export interface PayCountdown {
+  text: ObservableText;
+  /** Stops the ticking; the last text stays. */
+  stop(): void;
+}
+
+/**
+ * The payment count-down of a record that waits for payment, set up once when
+ * the card is made. Each second the time left is taken again from the
+ * deadline (a phone that slept shows the true time); the tick after it reached
+ * zero empties the text, stops and calls `onEnd` once. A deadline already past
+ * shows "0分0秒" and never ends by itself. The timer goes with the card.
+ */
+export function usePayCountdown(payEndTime: string | undefined, waiting: boolean, onEnd: () => void): PayCountdown {
+  const [text] = useState(() => new ObservableText());
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const endRef = useRef(onEnd);
+  useEffect(() => {
+    endRef.current = onEnd;
+  });
+  const stop = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  useEffect(() => {
+    const deadline = waiting ? parseDateTime(payEndTime)?.getTime() : undefined;
+    if (deadline === undefined) return undefined;
+    const left = () => (deadline - Date.now()) / 1000;
+    let remaining = left();
+    if (remaining < 0) {
+      text.set('0分0秒');
+      return undefined;
+    }
+    text.set(remainingText(remaining));
+    timer.current = setInterval(() => {
+      if (remaining > 0) {
+        remaining = left();
+        text.set(remainingText(remaining));
+        return;
+      }
+      text.set('');
+      stop();
+      endRef.current();
+    }, 1000);
+    return stop;
+    // Set up once, when the card is made: later reloads of the record leave it running.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { text, stop };
+}
