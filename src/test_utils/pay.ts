@@ -1,7 +1,10 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { nativeBridge, type HostBridge } from '@/common/platform/native_bridge';
 import { appNavigator } from '@/routes/navigator';
+
+import { settle } from './app';
 
 /** A host bridge that writes down every call and never answers (as a busy host). */
 export function recordingBridge(): { method: string; args: unknown }[] {
@@ -36,3 +39,42 @@ export function fakeBackKey(): () => void {
     appNavigator.pop();
   };
 }
+
+/** Pays under fake timers, so that the 3 seconds after a hand-over can be passed. */
+let faked = false;
+export async function payNow() {
+  jest.useFakeTimers();
+  faked = true;
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pay-now'));
+  });
+  for (let i = 0; i < 8; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+}
+
+/** Lets the 3 seconds after a hand-over pass, then goes back to real timers. */
+export async function waitOutcome() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2999);
+  });
+  expect(screen.queryByText('请在第三方支付页面完成支付')).toBeNull();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  await backToRealTimers();
+  await settle(2);
+}
+
+/** Lets what the fake clock still holds run, then hands the real clock back. */
+export async function backToRealTimers() {
+  if (!faked) return;
+  faked = false;
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(5000);
+  });
+  jest.useRealTimers();
+}
+

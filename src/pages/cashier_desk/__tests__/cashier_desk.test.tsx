@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { nativeBridge } from '@/common/platform/native_bridge';
 import { LocalStorage } from '@/common/utils/local_storage';
@@ -10,7 +10,7 @@ import { OrderManageProvider } from '@/provider/my/order_manage';
 import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
 import { LINE, OK, orderAnswer, pages, signIn } from '@/test_utils/course';
 import { fakeServer } from '@/test_utils/fake_server';
-import { fakeBackKey, recordingBridge } from '@/test_utils/pay';
+import { backToRealTimers, fakeBackKey, payNow, recordingBridge, waitOutcome } from '@/test_utils/pay';
 import { openDialogCount } from '@/widgets/dialog/dialog_host';
 import { Loading } from '@/widgets/loading_dialog';
 
@@ -35,44 +35,6 @@ async function openDesk(arg: Record<string, unknown>, routes: Parameters<typeof 
   await settle(6);
   toasts.length = 0;
   return server;
-}
-
-/** Pays under fake timers, so that the 3 seconds after a hand-over can be passed. */
-let faked = false;
-async function payNow() {
-  jest.useFakeTimers();
-  faked = true;
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('pay-now'));
-  });
-  for (let i = 0; i < 8; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
-
-/** Lets the 3 seconds after a hand-over pass, then goes back to real timers. */
-async function waitOutcome() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(2999);
-  });
-  expect(screen.queryByText('请在第三方支付页面完成支付')).toBeNull();
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1);
-  });
-  await backToRealTimers();
-  await settle(2);
-}
-
-/** Lets what the fake clock still holds run, then hands the real clock back. */
-async function backToRealTimers() {
-  if (!faked) return;
-  faked = false;
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(5000);
-  });
-  jest.useRealTimers();
 }
 
 const checked = (key: number) => screen.getByTestId(`pay-method-${key}`).props.accessibilityState.checked as boolean;
