@@ -28,6 +28,10 @@ function withSlash(base: string): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+function optionalBase(base: string): string {
+  return base === '' ? '' : withSlash(base);
+}
+
 export const settings = {
   /** The six service bases, one per `netFetch` flag. */
   accountBase: withSlash(pick(process.env.EXPO_PUBLIC_ACCOUNT_BASE, `${SAMPLE}/account/api/`)),
@@ -52,7 +56,8 @@ export const settings = {
   appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000000'),
   alipayReturnUrl: pick(process.env.EXPO_PUBLIC_ALIPAY_RETURN_URL, 'orlavane://alipay'),
   ossRegionHost: pick(process.env.EXPO_PUBLIC_OSS_REGION_HOST, 'oss-cn-hangzhou.aliyuncs.com'),
-  payTestActivityHost: withSlash(pick(process.env.EXPO_PUBLIC_PAY_TEST_HOST, `${SAMPLE}/activity/`)),
+  /** The payment test page's demonstration host; empty (the page off) unless given, outside development. */
+  payTestActivityHost: optionalBase(pick(process.env.EXPO_PUBLIC_PAY_TEST_HOST, __DEV__ ? `${SAMPLE}/activity/` : '')),
   bridgeChannel: pick(process.env.EXPO_PUBLIC_BRIDGE_CHANNEL, 'orlavane/native'),
   /** The about page: the developer's contact address and the two-line rights notice. */
   developerEmail: pick(process.env.EXPO_PUBLIC_DEVELOPER_EMAIL, 'dev@orlavane.example'),
