@@ -20,6 +20,31 @@ export const activityRoutes: Route[] = [
   },
   { method: 'GET', path: 'ads', handle: (ctx) => ctx.ok({ list: ctx.state.ads }) },
   {
+    // The payment of an activity sign-up: the Alipay order string or the WeChat fields.
+    method: 'POST',
+    path: 'pay',
+    auth: 'user',
+    rules: { sign_up_id: 'int', pay_type: 'int' },
+    handle: (ctx) => {
+      const { sign_up_id: id, pay_type: payType } = ctx.body as { sign_up_id: number; pay_type: number };
+      if (payType !== 1 && payType !== 2) return ctx.bad('参数错误：pay_type');
+      if (id <= 0) return ctx.refuse('报名记录不存在');
+      if (ctx.state.paymentOutcome === 'refused') return ctx.refuse('支付渠道暂不可用');
+      const timestamp = String(Math.floor(Date.now() / 1000));
+      if (payType === 1) {
+        return ctx.ok({
+          query_suffix: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&out_trade_no=HD${id}&sign=SAMPLE`,
+        });
+      }
+      return ctx.ok({
+        params: {
+          appid: 'wx-sample-app', partnerid: '1900000109', prepayid: `wx${timestamp}${id}`, package: 'Sign=WXPay',
+          noncestr: randomUUID().replace(/-/g, ''), timestamp, sign: 'SAMPLE-SIGN',
+        },
+      });
+    },
+  },
+  {
     method: 'POST',
     path: 'pay/demo/2',
     handle: (ctx) => {

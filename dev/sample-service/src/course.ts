@@ -76,10 +76,14 @@ function payable(ctx: Ctx) {
   );
 }
 
-/** The sample service has no payment provider: asking to pay completes the payment. */
+/**
+ * The sample service has no payment provider: asking to pay completes the
+ * payment, unless the tests asked for payments left unpaid.
+ */
 function settle(ctx: Ctx, payType: number) {
   const o = payable(ctx);
   if (!o) return undefined;
+  if (ctx.state.paymentOutcome === 'unpaid') return o;
   o.pay_status = 2;
   o.pay_type = payType;
   o.pay_time = now();
@@ -290,6 +294,7 @@ export const courseRoutes: Route[] = [
     rules: { order: 'any', pay_type: 'int', bill_source: 'int' },
     handle: (ctx) => {
       if (ctx.body.pay_type !== 4 || ctx.body.bill_source !== 1) return ctx.bad('参数错误：pay_type');
+      if (ctx.state.paymentOutcome === 'refused') return ctx.refuse('支付渠道暂不可用');
       const o = settle(ctx, 4);
       if (!o) return ctx.refuse('订单不存在或已支付');
       const token = {
@@ -306,6 +311,7 @@ export const courseRoutes: Route[] = [
     rules: { order: 'any', pay_type: 'int', return_url: 'text', bill_source: 'int' },
     handle: (ctx) => {
       if (ctx.body.pay_type !== 7 || ctx.body.bill_source !== 1) return ctx.bad('参数错误：pay_type');
+      if (ctx.state.paymentOutcome === 'refused') return ctx.refuse('支付渠道暂不可用');
       const o = settle(ctx, 7);
       if (!o) return ctx.refuse('订单不存在或已支付');
       return ctx.ok({

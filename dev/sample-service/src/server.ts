@@ -22,7 +22,7 @@ import { newsCommonRoutes, newsRoutes } from './news';
 import { orderRoutes } from './orders';
 import { baseOf, type BaseName, errorBody, expired, type Reply } from './respond';
 import { dispatch, type Route, type Uploaded } from './router';
-import { loadState, type State, STATIC_DIR } from './state';
+import { loadState, PAYMENT_OUTCOMES, type PaymentOutcome, type State, STATIC_DIR } from './state';
 
 const ROUTES: Record<BaseName, readonly Route[]> = {
   account: accountRoutes,
@@ -147,6 +147,15 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     const error = faults.add(parsed.body);
     if (error) res.status(400).json({ ok: false, error });
     else res.json({ ok: true, faults: faults.active() });
+  });
+  app.post('/__admin/payment', (req, res) => {
+    const outcome = (parseBody(req).body as { outcome?: unknown } | undefined)?.outcome;
+    if (!PAYMENT_OUTCOMES.includes(outcome as PaymentOutcome)) {
+      res.status(400).json({ ok: false, error: `"outcome" must be one of ${PAYMENT_OUTCOMES.join(', ')}` });
+      return;
+    }
+    state.paymentOutcome = outcome as PaymentOutcome;
+    res.json({ ok: true, outcome });
   });
   app.get('/__admin/faults', (_req, res) => {
     res.json(faults.active());

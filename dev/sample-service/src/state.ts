@@ -207,6 +207,9 @@ export interface Notice {
   [key: string]: unknown;
 }
 
+export type PaymentOutcome = 'paid' | 'unpaid' | 'refused';
+export const PAYMENT_OUTCOMES: readonly PaymentOutcome[] = ['paid', 'unpaid', 'refused'];
+
 export interface State {
   auth: Auth;
   users: User[];
@@ -230,6 +233,8 @@ export interface State {
   likes: Notice[];
   frontContent: Record<string, string>;
   latestVersion: Record<string, Record<string, string>>;
+  /** How the next payments end: paid at once (default), left unpaid, or refused. */
+  paymentOutcome: PaymentOutcome;
   siteInformation: Record<string, Record<string, unknown>>;
   globalConfig: Record<string, unknown>;
   venues: Record<string, unknown>[];
@@ -359,6 +364,7 @@ export function loadState(): State {
     likes: notices.likes,
     frontContent: content.front_content,
     latestVersion: content.latest_version,
+    paymentOutcome: 'paid',
     siteInformation: content.site_information,
     globalConfig: content.global_config,
     venues: content.venues,

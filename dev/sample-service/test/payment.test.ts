@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startSampleService, type SampleService } from '../src/server';
+
+const COURSE = '/course/tamsin_court/small_app/api/';
+const ACTIVITY = '/activity/api/v1/';
+
+let service: SampleService;
+let root: string;
+
+async function call(path: string, { method = 'GET', body, headers = {} }: { method?: string; body?: unknown; headers?: Record<string, string> } = {}) {
+  const res = await fetch(root + path, {
+    method,
+    headers: { 'X-Client-Type': 'qvtr_app', ...(body !== undefined ? { 'content-type': 'application/json' } : {}), ...headers },
+    body: body !== undefined ? JSON.stringify(body) : undefined,
+  });
+  return { status: res.status, data: await res.json() };
+}
+
+/** The course and activity headers of a password log-in of the seed parent. */
+async function logIn() {
+  const login = await call('/account/api/login', { method: 'POST', body: { username: 'zhangwei', password: 'Passw0rd!' } });
+  const st = await call(`${COURSE}st_validate`, { method: 'POST', body: { st: login.data.data.ticket } });
+  const { access_token, client_id, _tgc } = st.data.data;
+  const activity = await call(`${ACTIVITY}auth/tgc_validate`, { method: 'POST', headers: { client_id, _tgc, authorization: access_token } });
+  return {
+    course: { authorization: access_token, client_id, _tgc },
+    activity: { authorization: `Bearer ${activity.data.data.token}`, client_id, _tgc },
+  };
+}
+
+const outcome = (o: string) => call('/__admin/payment', { method: 'POST', body: { outcome: o } });
+// Order 702 of the seed parent waits for payment.
+const ORDER = { id: 702 };
+
+before(async () => {
+  service = await startSampleService({ port: 0 });
+  root = `http://127.0.0.1:${service.port}`;
+});
+after(() => service.close());
+beforeEach(() => call('/__admin/reset', { method: 'POST' }));
+
+describe('course payments', () => {
+  const roads = [
+    { path: 'app_wechat_pay_token', body: { order: ORDER, pay_type: 4, bill_source: 1 }, key: 'wechat_pay_token' },
+    { path: 'pay_sign_up', body: { order: ORDER, pay_type: 7, return_url: 'orlavane://alipay', bill_source: 1 }, key: 'qrCode' },
+  ];
+  for (const road of roads) {
+    for (const [mode, status, paid] of [['paid', 999999, true], ['unpaid', 999999, false], ['refused', 500, false]] as const) {
+      it(`${road.path} answered as ${mode}`, async () => {
+        const { course } = await logIn();
+        assert.equal((await outcome(mode)).status, 200);
+        const res = await call(`${COURSE}${road.path}`, { method: 'POST', body: road.body, headers: course });
+        assert.equal(res.status === 200 ? res.data.error_code : res.status, status);
+        if (status === 999999) assert.equal(typeof res.data.data[road.key], 'string');
+        const query = await call(`${COURSE}query_order_pay_status/702`, { headers: course });
+        assert.equal(query.data.data.is_paid, paid);
+        const detail = await call(`${COURSE}order_detail/702`, { headers: course });
+        assert.equal(detail.data.data.order.pay_status, paid ? 2 : 1);
+      });
+    }
+  }
+
+  it('checks what it is sent: the pay type, the order and the outcome name', async () => {
+    const { course } = await logIn();
+    const wrongType = await call(`${COURSE}pay_sign_up`, { method: 'POST', body: { ...roads[1].body, pay_type: 4 }, headers: course });
+    assert.equal(wrongType.status, 400);
+    const noOrder = await call(`${COURSE}app_wechat_pay_token`, { method: 'POST', body: { ...roads[0].body, order: { id: 999 } }, headers: course });
+    assert.equal(noOrder.status, 500);
+    assert.equal((await outcome('maybe')).status, 400);
+    const anonymous = await call(`${COURSE}pay_sign_up`, { method: 'POST', body: roads[1].body });
+    assert.equal(anonymous.status, 401);
+  });
+});
+
+describe('activity payment', () => {
+  it('answers the Alipay order string for pay type 1 and the WeChat fields for 2', async () => {
+    const { activity } = await logIn();
+    const ali = await call(`${ACTIVITY}pay`, { method: 'POST', body: { sign_up_id: 77, pay_type: 1 }, headers: activity });
+    assert.equal(ali.data.code, '999999');
+    assert.match(ali.data.data.query_suffix, /^app_id=/);
+    const wx = await call(`${ACTIVITY}pay`, { method: 'POST', body: { sign_up_id: 77, pay_type: 2 }, headers: activity });
+    assert.deepEqual(Object.keys(wx.data.data.params), ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']);
+    assert.match(wx.data.data.params.timestamp, /^\d+$/);
+  });
+
+  it('refuses a wrong pay type, a missing sign-up id, no log-in and a refused outcome', async () => {
+    const { activity } = await logIn();
+    const bad = await call(`${ACTIVITY}pay`, { method: 'POST', body: { sign_up_id: 77, pay_type: 7 }, headers: activity });
+    assert.equal(bad.status, 400);
+    const missing = await call(`${ACTIVITY}pay`, { method: 'POST', body: { pay_type: 1 }, headers: activity });
+    assert.equal(missing.status, 400);
+    const anonymous = await call(`${ACTIVITY}pay`, { method: 'POST', body: { sign_up_id: 77, pay_type: 1 } });
+    assert.equal(anonymous.status, 401);
+    await outcome('refused');
+    const refused = await call(`${ACTIVITY}pay`, { method: 'POST', body: { sign_up_id: 77, pay_type: 1 }, headers: activity });
+    assert.notEqual(refused.data.code, '999999');
+  });
+});
