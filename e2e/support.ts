@@ -41,6 +41,9 @@ export interface OrlavaneHooks {
   testScreens: { installLeaveGuard(name: string): void };
   currentArg(): unknown;
   courseOrder(): Record<string, unknown>;
+  /** Installs a recording host bridge (payments); its calls so far. */
+  recordPayBridge(): void;
+  payBridgeCalls(): { method: string; args: unknown }[];
   /** Opens a full-screen list of `rows` fixed-height rows (the benchmark's long list). */
   showLongList(rows: number): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { nativeBridge } from '@/common/platform/native_bridge';
 import { httpManager } from '@/common/http/http_manager';
 import { routeStack } from '@/common/utils/globals';
 import { LocalStorage } from '@/common/utils/local_storage';
@@ -13,6 +14,7 @@ export function installE2eHooks(): void {
     // A require inside the test-build branch: other builds leave the module out.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const screens = require('./e2e_screens') as typeof import('./e2e_screens');
+    const bridgeCalls: { method: string; args: unknown }[] = [];
     (globalThis as Record<string, unknown>).__orlavane = {
       navigator: appNavigator,
       routeStack,
@@ -25,6 +27,17 @@ export function installE2eHooks(): void {
         const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
         return routeRequest((route?.params as { argId?: string } | undefined)?.argId)?.arg;
       },
+      /** Puts a host bridge in place that writes down every call and answers 0. */
+      recordPayBridge: () => {
+        bridgeCalls.length = 0;
+        nativeBridge.useStandIn({
+          invoke: (_channel: string, method: string, args: unknown) => {
+            bridgeCalls.push({ method, args });
+            return Promise.resolve(0);
+          },
+        });
+      },
+      payBridgeCalls: () => bridgeCalls.slice(),
       /** The course order on its way to the cashier desk. */
       courseOrder: () => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
