@@ -3,20 +3,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startSampleService, type SampleService } from '../src/server';
 
+import { jsonClient } from './client';
+
 const COURSE = '/course/tamsin_court/small_app/api/';
 const ACCOUNT = '/account/api/';
 
 let service: SampleService;
 let root: string;
 
-async function call(path: string, { method = 'GET', body, headers = {} }: { method?: string; body?: unknown; headers?: Record<string, string> } = {}) {
-  const res = await fetch(root + path, {
-    method,
-    headers: { 'X-Client-Type': 'qvtr_app', ...(body !== undefined ? { 'content-type': 'application/json' } : {}), ...headers },
-    body: body !== undefined ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, data: await res.json() };
-}
+const call = jsonClient(() => root);
 
 /** The course headers of a password log-in of the seed parent. */
 async function logIn(): Promise<Record<string, string>> {

@@ -4,14 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Order } from '@/models/my/order_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { useStore } from '@/provider/registry';
-import { AccessControl, type AccessControlState } from '@/widgets/access_control';
+import type { AccessControlState } from '@/widgets/access_control';
 import { AppBar } from '@/widgets/app_bar';
 import { DetailCard, RulesService } from '@/widgets/detail_cards';
-import { MailAddress, type MailAddressState } from '@/widgets/mail_address';
+import type { MailAddressState } from '@/widgets/mail_address';
 import { NoData } from '@/widgets/no_data';
 
 import { DAY_TIME, dateText } from '../course_detail/course_detail_widgets/course_dates';
 import { ConfirmOrderBtn } from './confirm_order_widgets/confirm_order_btn';
+import { PayCheckPieces } from './confirm_order_widgets/pay_check_pieces';
 
 interface Checks {
   access: { current: AccessControlState | null };
@@ -62,18 +63,7 @@ export function ConfirmOrder() {
         />
         <View style={styles.gap} />
         <DetailCard title="学员信息" cardType="studentInfo" value1={object?.contactName ?? ''} value2={object?.idCardNo ?? ''} />
-        {line.isNeedAccessControl === true ? (
-          <>
-            <View style={styles.gap} />
-            <AccessControl key={`access-${order.id}`} order={order} ref={access} />
-          </>
-        ) : null}
-        {line.isNeedMailing === true ? (
-          <>
-            <View style={styles.gap} />
-            <MailAddress key={`mail-${order.id}`} order={order} ref={mail} />
-          </>
-        ) : null}
+        <PayCheckPieces order={order} access={access} mail={mail} />
         <View style={styles.gap} />
         <RulesService />
       </ScrollView>

@@ -9,16 +9,17 @@ import { OrderManageProvider } from '@/provider/my/order_manage';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { queryOrderPayStatus } from '@/services/my';
-import { AccessControl, type AccessControlState } from '@/widgets/access_control';
+import type { AccessControlState } from '@/widgets/access_control';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { DetailCard, RulesService } from '@/widgets/detail_cards';
 import { dialogOnTop } from '@/widgets/dialog/dialog_host';
 import { Loading } from '@/widgets/loading_dialog';
-import { MailAddress, type MailAddressState } from '@/widgets/mail_address';
+import type { MailAddressState } from '@/widgets/mail_address';
 import { Text } from '@/widgets/text';
 
 import { beforeFun } from '../../../course/confirm_order/confirm_order';
+import { PayCheckPieces } from '../../../course/confirm_order/confirm_order_widgets/pay_check_pieces';
 import { CourseInfo } from './order_detail_widgets/course_info';
 import { OrderDetailBottomBtn } from './order_detail_widgets/order_detail_bottom_btn';
 import { PayInfo, payInfoWidgetKey } from './order_detail_widgets/pay_info';
@@ -93,18 +94,7 @@ export function OrderDetail({ arguments: args }: { arguments?: JsonMap }) {
         <CourseInfo />
         <View style={styles.gap} />
         <DetailCard title="学员信息" cardType="studentInfo" value1={line?.contactName ?? ''} value2={line?.idCardNo ?? ''} />
-        {line?.isNeedAccessControl === true ? (
-          <>
-            <View style={styles.gap} />
-            <AccessControl key={`access-${order.id}`} order={order} ref={access} />
-          </>
-        ) : null}
-        {line?.isNeedMailing === true ? (
-          <>
-            <View style={styles.gap} />
-            <MailAddress key={`mail-${order.id}`} order={order} ref={mail} />
-          </>
-        ) : null}
+        <PayCheckPieces order={order} access={access} mail={mail} />
         <View style={styles.gap} />
         <RulesService />
       </ScrollView>
