@@ -206,6 +206,17 @@ describe('course cashier desk', () => {
     expect(openDialogCount()).toBe(0);
   });
 
+  it('"立即支付" sends one request however often it is tapped while the answer is on its way', async () => {
+    recordingBridge();
+    const server = await openDesk({ type: 'course' }, { pay_sign_up: OK({ qrCode: QR }) });
+    const release = server.hold('pay_sign_up');
+    await tap('pay-now');
+    await tap('pay-now');
+    release();
+    await settle(4);
+    expect(server.paths().filter((p) => p.endsWith('pay_sign_up'))).toHaveLength(1);
+  });
+
   it('opened without an order it shows the empty values', async () => {
     await openDesk({});
     expect(screen.getByText('请在之前完成支付')).toBeTruthy();
