@@ -36,6 +36,23 @@ export class JsonReader {
     return this.take(key, (v): v is boolean => typeof v === 'boolean');
   }
 
+  /** A list of texts; an element of another type fails the reading. */
+  strList(key: string): string[] | undefined {
+    const raw = this.take(key, (v): v is unknown[] => Array.isArray(v));
+    if (raw === undefined) return undefined;
+    if (!raw.every((e) => typeof e === 'string')) this.ok = false;
+    return raw.filter((e): e is string => typeof e === 'string');
+  }
+
+  /** One nested record read by `read`; a failed record fails the whole reading. */
+  record<T>(key: string, read: (element: unknown) => { value: T; ok: boolean }): T | undefined {
+    const raw = this.take(key, (v): v is Record<string, unknown> => isMap(v));
+    if (raw === undefined) return undefined;
+    const r = read(raw);
+    if (!r.ok) this.ok = false;
+    return r.value;
+  }
+
   /** A list of records, each read by `read`; a failed element fails the whole reading. */
   list<T>(key: string, read: (element: unknown) => { value: T; ok: boolean }): T[] | undefined {
     const raw = this.take(key, (v): v is unknown[] => Array.isArray(v));

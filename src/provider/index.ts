@@ -1,5 +1,9 @@
 import { sessionHooks } from '@/common/http/http_manager';
 
+import { PlateClassifyProvider } from './community/plate_classify';
+import { PlateHomeProvider } from './community/plate_home';
+import { PostsProvider } from './community/posts';
+import { SelectCommunityProvider } from './community/select_community';
 import { MenuChangeProvider } from './common/menu_change';
 import { ImageCacheDiskProvider } from './image_cache/image_cache_disk_provider';
 import { clearSession, LoginProvider } from './login/login_provider';
@@ -16,6 +20,10 @@ export function registerAppStores(): void {
   registerStore('ImageCacheDiskProvider', () => new ImageCacheDiskProvider());
   registerStore('MyBabyProvider', () => new MyBabyProvider());
   registerStore('PersonalInfoProvider', () => new PersonalInfoProvider());
+  registerStore('PlateClassifyProvider', () => new PlateClassifyProvider());
+  registerStore('PostsProvider', () => new PostsProvider());
+  registerStore('PlateHomeProvider', () => new PlateHomeProvider());
+  registerStore('SelectCommunityProvider', () => new SelectCommunityProvider());
   registerStore('NotifyCenterProvider', () => new NotifyCenterProvider());
   registerStore('MenuChangeProvider', () => new MenuChangeProvider());
 
