@@ -1,8 +1,8 @@
 // The community service ("isCommunity"): the community token exchange, the
-// community user, its head picture and the reply and like notices. Its root
-// base ("isCommon") serves nothing of what the app's log-in road, personal
-// centre and notification centre use, so every path there answers 404.
+// community user, its head picture, the reply and like notices and the forum
+// (forum.ts). Its root base ("isCommon") serves the banners.
 import type { Ctx, Route } from './router';
+import { forumRootRoutes, forumRoutes } from './forum';
 import { expired } from './respond';
 import { knownPicture, now, type Notice, page } from './state';
 
@@ -109,6 +109,7 @@ export const communityRoutes: Route[] = [
       return ctx.ok(null, '已全部标记为已读');
     },
   },
+  ...forumRoutes,
 ];
 
-export const commonRoutes: Route[] = [];
+export const commonRoutes: Route[] = [...forumRootRoutes];

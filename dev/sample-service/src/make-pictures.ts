@@ -26,6 +26,9 @@ const pictures: [string, number, number, Rgb, Rgb][] = [
   ...[1, 2, 3].map((i): [string, number, number, Rgb, Rgb] => [`upload/banner/${i}.png`, 750, 300, pick(i, 2), pick(i, 5)]),
   ...[1, 2].map((i): [string, number, number, Rgb, Rgb] => [`upload/ad/${i}.png`, 480, 640, pick(i, 4), CREAM]),
   ...[1, 2, 3].map((i): [string, number, number, Rgb, Rgb] => [`upload/venue/${i}.png`, 320, 200, pick(i, 5), SKY]),
+  ...[1, 2, 3, 4, 5, 6].map((i): [string, number, number, Rgb, Rgb] => [`upload/post/${i}.png`, 480, 480, pick(i, 1), pick(i, 4)]),
+  ['upload/post/cover1.png', 640, 360, TEAL, SKY],
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((i): [string, number, number, Rgb, Rgb] => [`upload/circle/${i}.png`, 96, 96, pick(i, 2), CREAM]),
   ...['art', 'sport', 'tech', 'language'].map((name, i): [string, number, number, Rgb, Rgb] => [`upload/icon/${name}.png`, 64, 64, pick(i), pick(i, 1)]),
 ];
 

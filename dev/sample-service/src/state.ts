@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Auth } from './auth';
+import { type Forum, makeForum } from './forum';
 
 export interface CommunityUser {
   id: number;
@@ -209,6 +210,8 @@ export interface Notice {
 
 export interface State {
   auth: Auth;
+  /** The community forum: circles, posts, replies, likes, follows, reports. */
+  forum: Forum;
   users: User[];
   children: Child[];
   contacts: Contact[];
@@ -341,6 +344,7 @@ export function loadState(): State {
   }>('content.json', at);
   return {
     auth: new Auth(),
+    forum: makeForum(),
     ...people,
     courseTypes: courses.course_types,
     professions: courses.professions,

@@ -296,3 +296,127 @@ describe('test support', () => {
     assert.equal(list.data.data.frequent_address.length, 2, 'the deleted address is back');
   });
 });
+
+describe('community forum', () => {
+  const M = P.community;
+  const as = (t: Tokens) => ({ headers: { authorization: t.community } });
+  const q = (o: Record<string, unknown>) => `?${new URLSearchParams(Object.entries(o).map(([k, v]) => [k, String(v)]))}`;
+
+  it('pages each feed by the answer and marks what the asker may do', async () => {
+    const latest = [];
+    for (let page_no = 1; page_no <= 4; page_no++) {
+      const res = await call(`${M}posts_list${q({ page_no, page_size: 10, community_users_id: -1 })}`);
+      assert.equal(res.data.code, 200);
+      latest.push(...res.data.data.list);
+      assert.equal(res.data.data.page_no, page_no);
+    }
+    assert.equal(latest.length, 36);
+    const video = latest.find((p) => p.id === 2);
+    assert.deepEqual([video.attach_url, video.cover_image], [['upload/post/v1.mp4'], 'upload/post/cover1.png']);
+    assert.ok(latest.every((p) => p.can_delete === false && p.can_tip_off === false), 'nobody logged in may neither');
+    const top = latest.find((p) => p.id === 1);
+    assert.deepEqual([top.is_topping, top.is_essence, top.is_official], [true, true, true]);
+
+    const followedOut = await call(`${M}attention_posts_list${q({ page_no: 1, page_size: 10, community_users_id: -1 })}`);
+    assert.equal(followedOut.data.data.total, 0);
+    const t = await passwordLogin();
+    const followed = await call(`${M}attention_posts_list${q({ page_no: 2, page_size: 10, community_users_id: 501 })}`, as(t));
+    assert.ok(followed.data.data.total > 10);
+    const hot = await call(`${M}hot_category_posts_list${q({ page_no: 1, page_size: 10, community_users_id: 501 })}`, as(t));
+    assert.ok(hot.data.data.total > 20);
+    const mine = (await call(`${M}posts/3${q({ community_users_id: 501 })}`, as(t))).data.data[0];
+    assert.deepEqual([mine.can_delete, mine.can_tip_off, typeof mine.category_logo], [true, false, 'string']);
+  });
+
+  const refusals: [string, string, Record<string, string> | 'token', number][] = [
+    ['a logged-out request naming a user', `posts_list${q({ page_no: 1, page_size: 10, community_users_id: 501 })}`, {}, 500],
+    ['a logged-in request without the id', `posts_list${q({ page_no: 1, page_size: 10 })}`, 'token', 400],
+    ['a logged-in request naming another user', `posts_list${q({ page_no: 1, page_size: 10, community_users_id: -1 })}`, 'token', 500],
+    ['a stale community token', `posts_list${q({ page_no: 1, page_size: 10, community_users_id: -1 })}`, { authorization: 'stale' }, 401],
+  ];
+  for (const [what, path, headers, status] of refusals) {
+    it(`refuses ${what}`, async () => {
+      const h = headers === 'token' ? as(await passwordLogin()).headers : headers;
+      const res = await call(`${M}${path}`, { headers: h });
+      assert.equal(res.status, status);
+    });
+  }
+
+  it('likes once, counting the asker\'s own like out, and unlikes', async () => {
+    const t = await passwordLogin();
+    const like = (path: string) => call(`${M}${path}`, { method: 'POST', body: { post_id: 5 }, ...as(t) });
+    const before = (await call(`${M}posts/5${q({ community_users_id: 501 })}`, as(t))).data.data[0];
+    assert.equal((await like('posts_add_like')).data.code, 200);
+    assert.equal((await like('posts_add_like')).status, 500, 'a second like is refused');
+    const after = (await call(`${M}posts/5${q({ community_users_id: 501 })}`, as(t))).data.data[0];
+    assert.deepEqual([after.is_like_record, after.like_count], [true, before.like_count]);
+    const out = (await call(`${M}posts/5${q({ community_users_id: -1 })}`)).data.data[0];
+    assert.equal(out.like_count, before.like_count + 1);
+    assert.equal((await like('posts_cancel_like')).data.code, 200);
+    assert.equal((await call(`${M}posts_add_like`, { method: 'POST', body: { post_id: 5 } })).status, 401);
+  });
+
+  it('serves replies two levels deep, sorted and paged, and takes, deletes and reports replies', async () => {
+    const t = await passwordLogin();
+    const list = (sorted_type: string, page_no = 1) =>
+      call(`${M}reply_list${q({ post_id: 1, page_no, page_size: 10, community_users_id: 501, sorted_field: 2, sorted_type })}`, as(t));
+    const first = (await list('asc')).data.data.list;
+    assert.equal(first.total, 25);
+    const tops = first.list.filter((r: { parent_id: number }) => r.parent_id === 0);
+    assert.equal(tops.length, 10);
+    assert.equal(tops[0].content, '第1楼：说得很好，受教了。');
+    assert.equal(tops[0].count, 12);
+    assert.ok(first.list.some((r: { parent_id: number }) => r.parent_id === tops[0].id), 'previews come on the same page');
+    assert.equal((await list('desc')).data.data.list.list[0].content, '第25楼：说得很好，受教了。');
+
+    const thread = await call(
+      `${M}reply_second_level_list${q({ page_no: 2, page_size: 10, reply_id: tops[0].id, post_id: 1, community_users_id: 501 })}`,
+      as(t),
+    );
+    assert.deepEqual([thread.data.data.list.total, thread.data.data.list.list.length], [12, 2]);
+
+    const child = thread.data.data.list.list[0];
+    const sent = await call(`${M}reply`, {
+      method: 'POST',
+      body: { post_id: 1, content: '谢谢', reply_to_reply_id: child.id, parent_id: tops[0].id, reply_to_user_name: child.reply_user_name },
+      ...as(t),
+    });
+    assert.equal(sent.data.code, 200);
+    const orphan = await call(`${M}reply`, { method: 'POST', body: { post_id: 1, content: 'x', reply_to_reply_id: 1, parent_id: 1 }, ...as(t) });
+    assert.equal(orphan.status, 500);
+    const empty = await call(`${M}reply`, { method: 'POST', body: { post_id: 1, content: '' }, ...as(t) });
+    assert.equal(empty.status, 400);
+
+    const mine = tops.find((r: { reply_user_id: number }) => r.reply_user_id === 501);
+    assert.equal(mine.can_delete, true);
+    const other = await call(`${M}del_reply`, { method: 'DELETE', body: { post_id: 1, reply_id: tops[1].id }, ...as(t) });
+    assert.equal(other.status, 500);
+    const own = await call(`${M}del_reply`, { method: 'DELETE', body: { post_id: 1, reply_id: mine.id }, ...as(t) });
+    assert.equal(own.data.code, 200);
+    assert.equal((await list('asc')).data.data.list.total, 24);
+
+    const report = () => call(`${M}reply_tip_off`, { method: 'POST', body: { reply_id: tops[1].id, community_users_id: 501 }, ...as(t) });
+    assert.equal((await report()).data.code, 200);
+    assert.equal((await report()).status, 500);
+  });
+
+  it('serves circles, follows and the banner, and lets only the author delete a post', async () => {
+    const t = await passwordLogin();
+    const hot = await call(`${M}category_list${q({ community_users_id: -1, is_hot_category: true, page_no: 1, page_size: 5 })}`);
+    assert.equal(hot.data.data.list.length, 5);
+    const follow = (method: string, path: string) =>
+      call(`${M}${path}`, { method, body: { community_users_id: 501, category_id: 8 }, ...as(t) });
+    assert.equal((await follow('POST', 'add_attention')).data.code, 200);
+    assert.equal((await follow('POST', 'add_attention')).status, 500);
+    assert.equal((await follow('DELETE', 'delete_attention')).data.code, 200);
+
+    const banner = await call(`${P.common}banner?insider_content_type=1`);
+    assert.equal(banner.data.data[0].link_type, 1);
+
+    const notMine = await call(`${M}operate_posts/4`, { method: 'DELETE', body: { category_id: 4 }, ...as(t) });
+    assert.equal(notMine.status, 500);
+    const gone = await call(`${M}operate_posts/3`, { method: 'DELETE', body: { category_id: 3 }, ...as(t) });
+    assert.equal(gone.data.code, 200);
+    assert.deepEqual((await call(`${M}posts/3${q({ community_users_id: -1 })}`)).data.data, []);
+  });
+});
