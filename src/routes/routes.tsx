@@ -42,6 +42,7 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/login': lazyRoute(() => import('@/pages/login/login_index').then((m) => () => <m.LoginIndex />)),
   '/login_type': lazyRoute(() => import('@/pages/login/login_type').then((m) => (arg) => <m.LoginType loginType={asString(asMap(arg)?.loginType) ?? 'codeLogin'} />)),
   '/photo_view': lazyRoute(() => import('@/pages/photo_view_page/photo_view_page').then((m) => (arg) => <m.PhotoViewGalleryScreen {...(arg as PhotoViewArgs)} />)),
+  '/community_detail': lazyRoute(() => import('@/pages/community/Detail').then((m) => (arg) => <m.CommunityDetail postId={arg as number} />)),
   '/webview_page': lazyRoute(() => import('@/pages/webview/webview_page').then((m) => (arg) => <m.WebViewPage {...(arg as WebViewPageProps | undefined)} />)),
   '/register': lazyRoute(() => import('@/pages/register/register').then((m) => () => <m.Register />)),
   '/forget_password': lazyRoute(() => import('@/pages/login/forget_password').then((m) => () => <m.ForgetPassword />)),
