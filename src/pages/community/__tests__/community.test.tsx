@@ -13,7 +13,7 @@ import { PostLiked } from '@/widgets/liked';
 import { ClickAttention, ReportDelete, reportDeleteEntries } from '../community_widgets';
 import { cutPosition } from '../expandable_text';
 import { DEFAULT_NICKNAME, isWebAddress } from '../index';
-import { CardItem } from '../PostsCard';
+import { CardItem, PostsCard } from '../PostsCard';
 
 afterEach(cleanupApp);
 
@@ -174,6 +174,11 @@ describe('post card', () => {
     card({ attach_url, cover_image: 'c.jpg' });
     expect(screen.queryAllByTestId('card-picture')).toHaveLength(pictures);
     expect(screen.queryAllByTestId('card-video')).toHaveLength(videos);
+  });
+
+  it.each([[[]], [null]])('a list of %j shows "无帖子内容～"', (list) => {
+    render(<PostsCard postList={list} />);
+    expect(screen.getByText('无帖子内容～')).toBeTruthy();
   });
 
   it('an author without a picture gets the default head, an official one the badge', () => {

@@ -112,6 +112,12 @@ describe('post detail', () => {
 describe('reply composer', () => {
   const input = () => screen.getByTestId('add-comment-input');
   const focus = async () => act(async () => fireEvent(input(), 'focus'));
+  /** The composer lets a moment pass after the focus left before it hides "发表". */
+  const blur = async () =>
+    act(async () => {
+      fireEvent(input(), 'blur');
+      await new Promise((r) => setTimeout(r, 300));
+    });
 
   it('asks for a log-in, then for a text, before it sends anything', async () => {
     const toasts = collectToasts();
@@ -132,7 +138,7 @@ describe('reply composer', () => {
     expect(screen.queryByTestId('add-comment-send')).toBeNull();
     await focus();
     expect(screen.getByTestId('add-comment-send')).toBeTruthy();
-    await act(async () => fireEvent(input(), 'blur'));
+    await blur();
     expect(screen.queryByTestId('add-comment-send')).toBeNull();
   });
 
@@ -157,7 +163,7 @@ describe('reply composer', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
 
     // The send took the focus away, and with it the reply target.
-    await act(async () => fireEvent(input(), 'blur'));
+    await blur();
     s.set('reply', { body: { code: 200 } });
     const reloads = sentTo(s, 'reply_list').length;
     await focus();

@@ -15,6 +15,7 @@ import { goLogin } from '../../community_widgets';
 const headPic = require('../../../../../assets/images/headPic.png') as number;
 
 export const DEFAULT_HINT = '添加评论';
+const BLUR_GRACE_MS = 250;
 
 /** What the page and the thread sheet reach through the composer's ref. */
 export interface AddCommentState {
@@ -75,10 +76,21 @@ export function AddComment({ postId, refresh, ref, testID = 'add-comment' }: Add
     },
   }));
 
+  // The focus leaves before a tap on "发表" lands (the browser blurs on the press
+  // itself), so the button and the target stay a moment longer.
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+  const onFocus = () => {
+    clearTimeout(blurTimer.current);
+    setFocused(true);
+  };
   const onBlur = () => {
-    setFocused(false);
-    setHint(DEFAULT_HINT);
-    target.current = null;
+    clearTimeout(blurTimer.current);
+    blurTimer.current = setTimeout(() => {
+      setFocused(false);
+      setHint(DEFAULT_HINT);
+      target.current = null;
+    }, BLUR_GRACE_MS);
   };
 
   const send = async () => {
@@ -126,7 +138,7 @@ export function AddComment({ postId, refresh, ref, testID = 'add-comment' }: Add
         maxLength={2000}
         numberOfLines={1}
         onChangeText={setContent}
-        onFocus={() => setFocused(true)}
+        onFocus={onFocus}
         onBlur={onBlur}
         testID={`${testID}-input`}
       />
