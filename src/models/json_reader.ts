@@ -71,3 +71,9 @@ export function readWith<T>(json: unknown, fill: (r: JsonReader) => T): { value:
   const value = fill(reader);
   return { value, ok: reader.ok };
 }
+
+/** A record read strictly: undefined when any value has the wrong type. */
+export function tryRead<T>(json: unknown, fill: (r: JsonReader) => T): T | undefined {
+  const r = readWith(json, fill);
+  return r.ok ? r.value : undefined;
+}

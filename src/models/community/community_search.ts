@@ -1,4 +1,4 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { readWith, tryRead, type JsonReader } from '@/models/json_reader';
 
 import { readFields, writeFields, type FieldSpec } from './record_fields';
 
@@ -48,8 +48,7 @@ export class CommunitySearchModel {
   }
 
   static tryFromJson(json: unknown): CommunitySearchModel | undefined {
-    const r = readWith(json, CommunitySearchModel.read);
-    return r.ok ? r.value : undefined;
+    return tryRead(json, CommunitySearchModel.read);
   }
 
   toJson(): Record<string, unknown> {

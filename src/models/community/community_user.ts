@@ -1,4 +1,4 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { readWith, tryRead, type JsonReader } from '@/models/json_reader';
 
 import { keysOf, readFields, writeFields, type FieldSpec } from './record_fields';
 
@@ -45,8 +45,7 @@ export class CommunityUser {
 
   /** The account, or undefined when a value has the wrong type. */
   static tryFromJson(json: unknown): CommunityUser | undefined {
-    const r = readWith(json, CommunityUser.read);
-    return r.ok ? r.value : undefined;
+    return tryRead(json, CommunityUser.read);
   }
 
   toJson(): Record<string, unknown> {

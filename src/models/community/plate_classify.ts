@@ -1,6 +1,6 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { tryRead, type JsonReader } from '@/models/json_reader';
 
-import { keysOf, readFields, writeFields, type FieldSpec } from './record_fields';
+import { type FieldSpec, keysOf, readFields, readPage, writeFields, writePage } from './record_fields';
 
 const PLATE_FIELDS = [
   ['is_attention', 'bool'],
@@ -49,25 +49,14 @@ export class PlateClassifyModel {
   pageSize?: number;
 
   static read(r: JsonReader): PlateClassifyModel {
-    const m = new PlateClassifyModel();
-    m.list = r.list('list', (e) => readWith(e, PlateList.read));
-    m.total = r.int('total');
-    m.pageNo = r.int('page_no');
-    m.pageSize = r.int('page_size');
-    return m;
+    return readPage(new PlateClassifyModel(), r, PlateList.read);
   }
 
   static tryFromJson(json: unknown): PlateClassifyModel | undefined {
-    const r = readWith(json, PlateClassifyModel.read);
-    return r.ok ? r.value : undefined;
+    return tryRead(json, PlateClassifyModel.read);
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    if (this.list) out.list = this.list.map((p) => p.toJson());
-    out.total = this.total ?? null;
-    out.page_no = this.pageNo ?? null;
-    out.page_size = this.pageSize ?? null;
-    return out;
+    return writePage(this);
   }
 }

@@ -1,4 +1,4 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { readWith, tryRead, type JsonReader } from '@/models/json_reader';
 
 import { keysOf, readFields, writeFields, type FieldSpec } from './record_fields';
 
@@ -33,8 +33,7 @@ export class CategoryHotList {
   }
 
   static tryFromJson(json: unknown): CategoryHotList | undefined {
-    const r = readWith(json, CategoryHotList.read);
-    return r.ok ? r.value : undefined;
+    return tryRead(json, CategoryHotList.read);
   }
 
   toJson(): Record<string, unknown> {
@@ -71,8 +70,7 @@ export class PlateDefaultListModel {
   }
 
   static tryFromJson(json: unknown): PlateDefaultListModel | undefined {
-    const r = readWith(json, PlateDefaultListModel.read);
-    return r.ok ? r.value : undefined;
+    return tryRead(json, PlateDefaultListModel.read);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { tryRead, type JsonReader } from '@/models/json_reader';
 
 import { readFields, writeFields, type FieldSpec } from './record_fields';
 
@@ -47,8 +47,7 @@ export class PlateHomeModel {
   }
 
   static tryFromJson(json: unknown): PlateHomeModel | undefined {
-    const r = readWith(json, PlateHomeModel.read);
-    return r.ok ? r.value : undefined;
+    return tryRead(json, PlateHomeModel.read);
   }
 
   toJson(): Record<string, unknown> {

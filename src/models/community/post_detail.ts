@@ -1,4 +1,4 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { tryRead, type JsonReader } from '@/models/json_reader';
 
 import { keysOf, readFields, writeFields, type FieldSpec } from './record_fields';
 
@@ -67,8 +67,7 @@ export class PostDetailModel {
   }
 
   static tryFromJson(json: unknown): PostDetailModel | undefined {
-    const r = readWith(json, PostDetailModel.read);
-    return r.ok ? r.value : undefined;
+    return tryRead(json, PostDetailModel.read);
   }
 
   toJson(): Record<string, unknown> {

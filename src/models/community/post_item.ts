@@ -1,6 +1,6 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { readWith, tryRead, type JsonReader } from '@/models/json_reader';
 
-import { keysOf, readFields, writeFields, type FieldSpec } from './record_fields';
+import { type FieldSpec, keysOf, readFields, readPage, writeFields, writePage } from './record_fields';
 
 const POST_FIELDS = [
   ['is_official', 'bool'],
@@ -68,8 +68,7 @@ export class PostItem {
 
   /** The post, or undefined when a value has the wrong type. */
   static tryFromJson(json: unknown): PostItem | undefined {
-    const r = readWith(json, PostItem.read);
-    return r.ok ? r.value : undefined;
+    return tryRead(json, PostItem.read);
   }
 
   /** The 22 keys in the service's order; absent fields are written as null. */
@@ -86,26 +85,15 @@ export class PostListModel {
   pageSize?: number;
 
   static read(r: JsonReader): PostListModel {
-    const m = new PostListModel();
-    m.list = r.list('list', (e) => readWith(e, PostItem.read));
-    m.total = r.int('total');
-    m.pageNo = r.int('page_no');
-    m.pageSize = r.int('page_size');
-    return m;
+    return readPage(new PostListModel(), r, PostItem.read);
   }
 
   /** The page, or undefined when any value of it has the wrong type. */
   static tryFromJson(json: unknown): PostListModel | undefined {
-    const r = readWith(json, PostListModel.read);
-    return r.ok ? r.value : undefined;
+    return tryRead(json, PostListModel.read);
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    if (this.list) out.list = this.list.map((p) => p.toJson());
-    out.total = this.total ?? null;
-    out.page_no = this.pageNo ?? null;
-    out.page_size = this.pageSize ?? null;
-    return out;
+    return writePage(this);
   }
 }

@@ -1,6 +1,6 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { readWith, tryRead, type JsonReader } from '@/models/json_reader';
 
-import { keysOf, readFields, writeFields, type FieldSpec } from './record_fields';
+import { type FieldSpec, keysOf, readFields, readPage, writeFields, writePage } from './record_fields';
 
 const REPLY_FIELDS = [
   ['content', 'str'],
@@ -68,8 +68,7 @@ export class ReplyItem {
   }
 
   static tryFromJson(json: unknown): ReplyItem | undefined {
-    const r = readWith(json, ReplyItem.read);
-    return r.ok ? r.value : undefined;
+    return tryRead(json, ReplyItem.read);
   }
 
   get isTopLevel(): boolean {
@@ -89,21 +88,11 @@ export class ListData {
   pageSize?: number;
 
   static read(r: JsonReader): ListData {
-    const m = new ListData();
-    m.list = r.list('list', (e) => readWith(e, ReplyItem.read));
-    m.total = r.int('total');
-    m.pageNo = r.int('page_no');
-    m.pageSize = r.int('page_size');
-    return m;
+    return readPage(new ListData(), r, ReplyItem.read);
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    if (this.list) out.list = this.list.map((p) => p.toJson());
-    out.total = this.total ?? null;
-    out.page_no = this.pageNo ?? null;
-    out.page_size = this.pageSize ?? null;
-    return out;
+    return writePage(this);
   }
 }
 
@@ -118,8 +107,7 @@ export class ReplyListModel {
   }
 
   static tryFromJson(json: unknown): ReplyListModel | undefined {
-    const r = readWith(json, ReplyListModel.read);
-    return r.ok ? r.value : undefined;
+    return tryRead(json, ReplyListModel.read);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { attentionPlate, deletePost, reportPost, unfollowPlate } from '@/services/community';
 import { CommonBtn } from '@/widgets/common_btn';
+import { showDialog } from '@/widgets/dialog/dialog_host';
 import { NoData } from '@/widgets/no_data';
 import { Text } from '@/widgets/text';
 
@@ -25,6 +27,39 @@ export const communityUserId = (): number => LoginProvider.getInstance().communi
 
 /** The icon-font glyphs of the community, drawn as text. */
 export const GLYPH = { arrow: '›', more: '⋯', plus: '+' } as const;
+
+export interface SheetChoice {
+  icon: number;
+  label: string;
+  testID: string;
+  /** Runs on a tap; the choice closes the sheet itself when it is done. */
+  onPress: (close: () => void) => unknown;
+}
+
+/** A bottom sheet of picture choices side by side, with "取消" (red) under them. */
+export function showChoiceSheet({ title, choices, testID }: { title?: string; choices: SheetChoice[]; testID: string }): void {
+  showDialog(
+    (close) => (
+      <View style={styles.sheet} testID={testID}>
+        <View style={styles.sheetCard}>
+          {title ? <Text style={styles.sheetTitle}>{title}</Text> : null}
+          <View style={styles.choices}>
+            {choices.map((c) => (
+              <Pressable key={c.label} style={styles.choice} onPress={() => void c.onPress(() => close())} testID={c.testID}>
+                <Image source={c.icon} style={styles.choiceIcon} />
+                <Text>{c.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+        <Pressable style={styles.cancel} onPress={() => close()} testID={`${testID}-cancel`}>
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+      </View>
+    ),
+    { position: 'bottom', barrierColor: 'rgba(0,0,0,0.4)', testID: `${testID}-dialog` },
+  );
+}
 
 /** "登录后查看内容" with its "去登录" button. */
 export function UnloginContent() {
@@ -129,4 +164,12 @@ const styles = StyleSheet.create({
   headerText: { color: '#FFFFFF', fontSize: 14 },
   rowBtn: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 3 },
   more: { fontSize: 20, color: '#CCCCCC', paddingHorizontal: 4 },
+  sheet: { paddingHorizontal: 10, paddingBottom: 20 },
+  sheetCard: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 20 },
+  sheetTitle: { textAlign: 'center', fontSize: 15, color: '#333333', marginBottom: 16 },
+  choices: { flexDirection: 'row', justifyContent: 'space-around' },
+  choice: { alignItems: 'center', gap: 8 },
+  choiceIcon: { width: 53, height: 53 },
+  cancel: { marginTop: 10, backgroundColor: '#FFFFFF', borderRadius: 10, height: 50, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: '#F16155', fontSize: 17 },
 });

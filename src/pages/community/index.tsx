@@ -23,7 +23,7 @@ import { inform, searchIcon } from '@/widgets/search/search_icons';
 import { TextNavLine } from '@/widgets/tabs/text_nav';
 import { Text } from '@/widgets/text';
 
-import { communityUserId, GLYPH, goLogin, UnloginContent } from './community_widgets';
+import { communityUserId, GLYPH, goLogin, showChoiceSheet, UnloginContent } from './community_widgets';
 import { PostsCard } from './PostsCard';
 
 const picPost = require('../../../assets/images/pic_post.svg') as number;
@@ -69,32 +69,17 @@ function getNotifyInfo() {
 }
 
 function showBottomPost() {
-  showDialog(
-    (close) => {
-      const go = (arg: { isPic: true } | { isVideo: true }) => {
-        close();
-        void appNavigator.push('/post_add', arg);
-      };
-      return (
-        <View style={styles.sheet} testID="publish-sheet">
-          <View style={styles.sheetCard}>
-            <Pressable style={styles.choice} onPress={() => go({ isPic: true })} testID="publish-pic">
-              <Image source={picPost} style={styles.choiceIcon} />
-              <Text>发图文</Text>
-            </Pressable>
-            <Pressable style={styles.choice} onPress={() => go({ isVideo: true })} testID="publish-video">
-              <Image source={videoPost} style={styles.choiceIcon} />
-              <Text>发视频</Text>
-            </Pressable>
-          </View>
-          <Pressable style={styles.cancel} onPress={() => close()} testID="publish-cancel">
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-        </View>
-      );
-    },
-    { position: 'bottom', barrierColor: 'rgba(0,0,0,0.4)', testID: 'publish-dialog' },
-  );
+  const go = (arg: { isPic: true } | { isVideo: true }) => (close: () => void) => {
+    close();
+    void appNavigator.push('/post_add', arg);
+  };
+  showChoiceSheet({
+    testID: 'publish-sheet',
+    choices: [
+      { icon: picPost, label: '发图文', testID: 'publish-pic', onPress: go({ isPic: true }) },
+      { icon: videoPost, label: '发视频', testID: 'publish-video', onPress: go({ isVideo: true }) },
+    ],
+  });
 }
 
 function showEditName(width: number) {
@@ -314,12 +299,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   fabText: { color: '#FFFFFF', fontSize: 24 },
-  sheet: { height: 250, paddingHorizontal: 10, paddingBottom: 20, justifyContent: 'flex-end' },
-  sheetCard: { backgroundColor: '#FFFFFF', borderRadius: 10, flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 24 },
-  choice: { alignItems: 'center', gap: 8 },
-  choiceIcon: { width: 53, height: 53 },
-  cancel: { marginTop: 10, backgroundColor: '#FFFFFF', borderRadius: 10, height: 50, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#F16155', fontSize: 17 },
   promptBox: { width: 300 },
   tipsHead: { position: 'absolute', top: -50, width: 70, height: 70, zIndex: 1 },
   promptCard: { height: 180, backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'center', justifyContent: 'space-around', padding: 20 },

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RelativeDateFormat } from '@/common/utils/date_util';
+import type { PostItem } from '@/models/community/post_item';
 import { theme } from '@/config/config';
 import { appNavigator } from '@/routes/navigator';
 import { addLike, cancelLike } from '@/services/community';
@@ -39,6 +40,43 @@ export function postPrefix(post: { isTopping?: boolean; isOfficial?: boolean; is
   if (pieces.length > 0) pieces.push(' ');
   return pieces;
 }
+
+/** What the author row and the counter row read of a post, in a list or on its page. */
+export type PostFields = Pick<
+  PostItem,
+  | 'postUserHeadImage'
+  | 'postUserName'
+  | 'postTime'
+  | 'canDelete'
+  | 'canTipOff'
+  | 'id'
+  | 'categoryId'
+  | 'isOfficial'
+  | 'replyCount'
+  | 'likeCount'
+  | 'categoryName'
+  | 'isLikeRecord'
+>;
+
+export const avtPropsOf = (p: PostFields) => ({
+  headImage: p.postUserHeadImage,
+  userName: p.postUserName,
+  postTime: p.postTime,
+  canDelete: p.canDelete ?? false,
+  canTipOff: p.canTipOff ?? false,
+  postId: p.id,
+  categoryId: p.categoryId,
+  isOfficial: p.isOfficial,
+});
+
+export const counterPropsOf = (p: PostFields) => ({
+  replyCount: p.replyCount,
+  likeCount: p.likeCount,
+  categoryName: p.categoryName,
+  categoryId: p.categoryId,
+  postId: p.id,
+  isLike: p.isLikeRecord ?? false,
+});
 
 export interface AvtItemProps {
   headImage?: string;

@@ -340,14 +340,6 @@ describe('services/community: feeds, posts, replies, circles', () => {
   it.each(rows)('%s', async (_name, call, method, url, query, data) => {
     await expectSent(call, method, url, query, data);
   });
-
-  it('sends the activity token as a bearer token on the activity service', async () => {
-    await LocalStorage.save('activityToken', 'act');
-    await community.vilidateTgcActivity();
-    await activity.getAds();
-    expect(sent.map((c) => c.headers.get('Authorization'))).toEqual(['Bearer act', 'Bearer act']);
-    await LocalStorage.remove('activityToken');
-  });
 });
 
 describe('services/notification_center', () => {

@@ -19,7 +19,7 @@ import { Text } from '@/widgets/text';
 
 import { communityUserId, GLYPH } from '../community_widgets';
 import { openPopupMenu, type MenuEntry } from '../popup_menu';
-import { AvtItem, CommentPraiseShare, postPrefix } from '../post_parts';
+import { avtPropsOf, AvtItem, CommentPraiseShare, counterPropsOf, postPrefix } from '../post_parts';
 import { tileWidth } from '../PostsCard';
 import { AddComment, type AddCommentState } from './detail_widgets/add_comment';
 import { openChildReply } from './detail_widgets/child_reply';
@@ -223,29 +223,14 @@ export function CommunityDetail({ postId }: { postId: number }) {
 
   const header = (
     <Pressable onPress={unFocusChild} accessible={false}>
-      <AvtItem
-        headImage={post.postUserHeadImage}
-        userName={post.postUserName}
-        postTime={post.postTime}
-        canDelete={post.canDelete ?? false}
-        canTipOff={post.canTipOff ?? false}
-        postId={post.id}
-        categoryId={post.categoryId}
-        isOfficial={post.isOfficial}
-        showMenu={false}
-      />
+      <AvtItem {...avtPropsOf(post)} showMenu={false} />
       <Text style={styles.content} testID="detail-content">
         {postPrefix(post)}
         {post.content ?? ''}
       </Text>
       <PostMedia post={post} width={width} />
       <CommentPraiseShare
-        replyCount={post.replyCount}
-        likeCount={post.likeCount}
-        categoryName={post.categoryName}
-        categoryId={post.categoryId}
-        postId={post.id}
-        isLike={post.isLikeRecord ?? false}
+        {...counterPropsOf(post)}
         onReplyTap={() => addCommentKey.current?.focus(() => listRef.current?.scrollToEnd())}
       />
       <View style={styles.band} />

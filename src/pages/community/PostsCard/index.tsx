@@ -10,7 +10,7 @@ import { MyScrollContent, type MyScrollContentProps } from '@/widgets/scroll_con
 import { MyVideoCover } from '@/widgets/video/my_video_cover';
 
 import { ExpandableText } from '../expandable_text';
-import { AvtItem, CommentPraiseShare, postPrefix } from '../post_parts';
+import { avtPropsOf, AvtItem, CommentPraiseShare, counterPropsOf, postPrefix } from '../post_parts';
 
 export function gotoDetail(postId: number | undefined): void {
   if (typeof postId === 'number') void appNavigator.push('/community_detail', postId);
@@ -60,29 +60,10 @@ export const CardItem = memo(function CardItem({
   return (
     <Pressable onPress={() => gotoDetail(post.id)} style={styles.card} testID={`post-card-${post.id}`}>
       <View style={styles.separator} />
-      <AvtItem
-        headImage={post.postUserHeadImage}
-        userName={post.postUserName}
-        postTime={post.postTime}
-        canDelete={post.canDelete ?? false}
-        canTipOff={post.canTipOff ?? false}
-        onPostDeleted={onPostDeleted}
-        postId={post.id}
-        categoryId={post.categoryId}
-        showMenu
-        isOfficial={post.isOfficial}
-      />
+      <AvtItem {...avtPropsOf(post)} onPostDeleted={onPostDeleted} showMenu />
       <ExpandableText text={post.content ?? ''} maxLines={4} prefix={postPrefix(post)} />
       <CardMedia post={post} width={width} />
-      <CommentPraiseShare
-        replyCount={post.replyCount}
-        likeCount={post.likeCount}
-        categoryName={post.categoryName}
-        categoryId={post.categoryId}
-        postId={post.id}
-        isLike={post.isLikeRecord}
-        onReplyTap={() => gotoDetail(post.id)}
-      />
+      <CommentPraiseShare {...counterPropsOf(post)} onReplyTap={() => gotoDetail(post.id)} />
     </Pressable>
   );
 });

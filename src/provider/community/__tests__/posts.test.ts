@@ -6,24 +6,16 @@ import { registerAppStores } from '@/provider';
 import { PostsProvider } from '@/provider/community/posts';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { resetStoresForTests } from '@/provider/registry';
+import { queuedServer } from '@/test_utils/queued_server';
 
-/** Answers per path, taken in turn (the last one repeats); a function answers late. */
+/** Answers per path, taken in turn (the last one repeats). */
 let queues: Record<string, unknown[]> = {};
 let sent: InternalAxiosRequestConfig[] = [];
-const pathOf = (c: InternalAxiosRequestConfig) => (c.url ?? '').split('/').pop()!;
 
 beforeEach(() => {
   resetStoresForTests();
   registerAppStores();
-  queues = {};
-  sent = [];
-  httpManager.setAdapter(async (config) => {
-    sent.push(config);
-    const q = queues[pathOf(config)] ?? [];
-    let data = q.length > 1 ? q.shift() : q[0];
-    if (typeof data === 'function') data = await (data as () => Promise<unknown>)();
-    return { data, status: 200, statusText: 'OK', headers: {}, config };
-  });
+  ({ queues, sent } = queuedServer());
 });
 afterAll(() => httpManager.setAdapter(undefined));
 
