@@ -5,6 +5,7 @@ import { Text } from '@/widgets/text';
 
 export const TAIL = '... 查看全文';
 const FONT_SIZE = 15;
+const PADDING = 15;
 /** Width of one tag or picture drawn before the text. */
 export const PREFIX_PIECE = 20;
 
@@ -49,7 +50,8 @@ export interface ExpandableTextProps {
  */
 export function ExpandableText({ text, maxLines, prefix }: ExpandableTextProps) {
   const [width, setWidth] = useState(0);
-  const perLine = Math.floor(width / FONT_SIZE);
+  // The box's width includes its padding on both sides.
+  const perLine = Math.floor((width - 2 * PADDING) / FONT_SIZE);
   const prefixChars = Math.ceil((prefix.length * PREFIX_PIECE) / FONT_SIZE);
   const cut = width > 0 ? cutPosition(text, perLine, maxLines, prefixChars) : undefined;
   return (
@@ -64,7 +66,7 @@ export function ExpandableText({ text, maxLines, prefix }: ExpandableTextProps) 
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 15, paddingVertical: 8 },
+  box: { paddingHorizontal: PADDING, paddingVertical: 8 },
   text: { fontSize: FONT_SIZE, lineHeight: 22, color: '#000000' },
   tail: { color: '#7DD9A5' },
 });

@@ -11,7 +11,7 @@ import { fakeServer } from '@/test_utils/fake_server';
 import { PostLiked } from '@/widgets/liked';
 
 import { ClickAttention, ReportDelete, reportDeleteEntries } from '../community_widgets';
-import { cutPosition } from '../expandable_text';
+import { cutPosition, ExpandableText } from '../expandable_text';
 import { DEFAULT_NICKNAME, isWebAddress } from '../index';
 import { CardItem, PostsCard } from '../PostsCard';
 
@@ -174,6 +174,13 @@ describe('post card', () => {
     card({ attach_url, cover_image: 'c.jpg' });
     expect(screen.queryAllByTestId('card-picture')).toHaveLength(pictures);
     expect(screen.queryAllByTestId('card-video')).toHaveLength(videos);
+  });
+
+  it('cuts a long text at the width it is given, padding left out, and ends it with the tail', () => {
+    render(<ExpandableText text={'字'.repeat(200)} maxLines={4} prefix={[]} />);
+    const text = screen.getByTestId('expandable-text');
+    act(() => fireEvent(text.parent!.parent!, 'layout', { nativeEvent: { layout: { width: 330, height: 100 } } }));
+    expect(text).toHaveTextContent(`${'字'.repeat(71)}... 查看全文`);
   });
 
   it.each([[[]], [null]])('a list of %j shows "无帖子内容～"', (list) => {
