@@ -104,7 +104,7 @@ function PostMedia({ post, width }: { post: PostDetailModel; width: number }) {
     <View style={styles.media}>
       {paths.map((path, i) =>
         Util.isVideo(path) ? (
-          <View key={`${i}-${path}`} style={styles.video} testID="detail-video">
+          <View key={`${i}-${path}`} style={[styles.video, { width }]} testID="detail-video">
             <Suspense fallback={<LoadingWidget />}>
               <MyVideoPlay url={staticUrl(path)} coverSize={post.coverSize} />
             </Suspense>
@@ -304,7 +304,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 15, lineHeight: 22, color: '#333333' },
   media: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15 },
   tile: { marginRight: 3, marginBottom: 3 },
-  video: { width: '100%' },
+  // The player is as wide as the screen: it takes no side padding.
+  video: { marginHorizontal: -15 },
   band: { height: 8, backgroundColor: '#F5F5F5' },
   replyHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   replyTitle: { fontSize: 16, fontWeight: '700', color: '#333333' },

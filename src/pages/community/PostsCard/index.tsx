@@ -28,7 +28,8 @@ export function CardMedia({ post, width }: { post: PostItem; width: number }) {
   if (paths.length === 0) return null;
   if (Util.isVideo(paths[0])) {
     return (
-      <View style={styles.media} testID="card-video">
+      // A landscape cover is as wide as the screen: it takes no side padding.
+      <View testID="card-video">
         <MyVideoCover url={staticUrl(paths[0])} coverImage={post.coverImage} coverSize={post.coverSize} />
       </View>
     );
