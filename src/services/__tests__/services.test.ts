@@ -258,6 +258,41 @@ describe('services/course', () => {
   });
 });
 
+describe('services/activity', () => {
+  const pg = { page_no: 1, page_size: 10 };
+  const rows: Row[] = [
+    ['activitySearch', () => activity.activitySearch({ ...pg, act_name: '画' }), 'get', `${V}search`, { ...pg, act_name: '画' }, undefined],
+    ['getActClassify', () => activity.getActClassify(), 'get', `${V}index/act_classify`, undefined, undefined],
+    ['getActivityBanner', () => activity.getActivityBanner(), 'get', `${V}banner`, undefined, undefined],
+    ['getRecommend', () => activity.getRecommend({ ...pg, activity_count: 4 }), 'get', `${V}index/recommend`, { ...pg, activity_count: 4 }, undefined],
+    ['getModelActivityList', () => activity.getModelActivityList(pg, 7), 'get', `${V}index/recommend/7`, pg, undefined],
+    ['activityDetail', () => activity.activityDetail(3), 'get', `${V}activity/3`, undefined, undefined],
+    ['signUpTemplate', () => activity.signUpTemplate(3), 'get', `${V}sign_up_template/3`, undefined, undefined],
+    ['signUp', () => activity.signUp({ activity_id: 3, content: '{}', sign_up_user_name: '小明' }), 'post', `${V}sign_up`, undefined, { activity_id: 3, content: '{}', sign_up_user_name: '小明' }],
+    ['signUpDetail', () => activity.signUpDetail(8), 'get', `${V}sign_up/8`, undefined, undefined],
+    ['myActivity', () => activity.myActivity({ ...pg, status: 2 }), 'get', `${V}my/activity`, { ...pg, status: 2 }, undefined],
+    ['myActivityStatus', () => activity.myActivityStatus(), 'get', `${V}my/activity/status`, undefined, undefined],
+    ['mySignUp', () => activity.mySignUp(pg), 'get', `${V}my/sign_up`, pg, undefined],
+    ['mySignUpStatus', () => activity.mySignUpStatus(), 'get', `${V}my/sign_up/status`, undefined, undefined],
+    ['payNative', () => activity.payNative({ sign_up_id: 8, pay_type: 1 }), 'post', `${V}pay`, undefined, { sign_up_id: 8, pay_type: 1 }],
+    ['cancelSignUp', () => activity.cancelSignUp(8, { cancel_reason: ' ' }), 'post', `${V}sign_up/8/cancel`, undefined, { cancel_reason: ' ' }],
+    ['worksTemplate', () => activity.worksTemplate(3), 'get', `${V}works_template/3`, undefined, undefined],
+    ['works', () => activity.works(8), 'get', `${V}works/8`, undefined, undefined],
+    ['postWorks', () => activity.postWorks(8, { activity_id: 3, content: '{}', works_template_id: 0 }), 'post', `${V}works/8`, undefined, { activity_id: 3, content: '{}', works_template_id: 0 }],
+    ['putWorks', () => activity.putWorks(12, { activity_id: 3, content: '{}', works_template_id: 2 }), 'put', `${V}works/12`, undefined, { activity_id: 3, content: '{}', works_template_id: 2 }],
+    ['refundRule', () => activity.refundRule(), 'get', `${V}refund_rule`, undefined, undefined],
+    ['activityRefundFee', () => activity.activityRefundFee(8), 'get', `${V}refund/8/fee`, undefined, undefined],
+    ['activityRefund', () => activity.activityRefund(8, { reason: '有事' }), 'post', `${V}refund/8`, undefined, { reason: '有事' }],
+    ['activityRefundProgress', () => activity.activityRefundProgress(8), 'get', `${V}refund/8/progress`, undefined, undefined],
+    ['awardsTemplate', () => activity.awardsTemplate(3), 'get', `${V}awards_template/3`, undefined, undefined],
+    ['awardsDetail', () => activity.awardsDetail(8), 'get', `${V}awards/8`, undefined, undefined],
+  ];
+
+  it.each(rows)('%s', async (_name, call, method, url, query, data) => {
+    await expectSent(call, method, url, query, data);
+  });
+});
+
 describe('services/activity, services/community', () => {
   const rows: Row[] = [
     ['getAds', () => activity.getAds(), 'get', `${V}ads`, undefined, undefined],
