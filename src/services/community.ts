@@ -15,3 +15,22 @@ export function vilidateTgcActivity(): Promise<unknown> {
 export function getCommunityUser(): Promise<unknown> {
   return httpManager.netFetch('current_user', { isCommunity: true });
 }
+
+// ---- Object-store upload (used by every file upload of the app) ----
+
+/** Temporary object-store credentials: "data" → {"accessKeyId", "accessKeySecret", "stsToken", "bucket"}; "code" 200. */
+export function fetchStsToken(): Promise<unknown> {
+  return httpManager.netFetch('fetch_sts_token', { isCommunity: true });
+}
+
+/**
+ * Posts a signed form to the object store at an absolute address (sent without
+ * the app's own headers), reporting (bytes sent, bytes in total) while sending.
+ */
+export function uploadAli(
+  url: string,
+  formdata: FormData,
+  onSendProgress: (sent: number, total: number) => void,
+): Promise<unknown> {
+  return httpManager.netFetch(url, { formdata, options: { method: 'post' }, isCommon: true, onSendProgress });
+}
