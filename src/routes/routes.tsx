@@ -1,7 +1,7 @@
 /* eslint-disable react/display-name -- the builders return screens; they are not components themselves */
 import { lazy, Suspense, type ReactElement } from 'react';
 
-import { asMap, asString } from '@/common/utils/json';
+import { asInt, asMap, asString } from '@/common/utils/json';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import { FrequentContact } from '@/models/my/frequent_contact';
 import { App } from '@/pages/home/app';
@@ -64,6 +64,14 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/my_contact': lazyRoute(() => import('@/pages/my/contact/contact').then((m) => (arg) => <m.Contact {...m.contactArgs(arg)} />)),
   '/contact_detail': lazyRoute(() => import('@/pages/my/contact/contact_detail').then((m) => (arg) => <m.ContactDetail contact={arg === undefined ? undefined : FrequentContact.from(arg)} />)),
   '/contact_detail_edit': lazyRoute(() => import('@/pages/my/contact/contact_edit').then((m) => (arg) => <m.ContactEdit item={m.formItemArg(arg)} />)),
+  '/match_detail': lazyRoute(() => import('@/pages/match/detail').then((m) => (arg) => <m.MatchDetail activityId={asInt(asMap(arg)?.activityId) ?? -1} />)),
+  '/match_sign_up': lazyRoute(() => import('@/pages/match/sign_up').then((m) => (arg) => <m.MatchSignUp {...m.signUpArgs(arg)} />)),
+  '/match_sign_up_detail': lazyRoute(() => import('@/pages/match/sign_up_detail').then((m) => (arg) => <m.MatchSignUpDetail signUp={m.signUpDetailArg(arg)} />)),
+  '/match_map': lazyRoute(() => import('@/widgets/map').then((m) => (arg) => <m.AmapMap coordinate={m.coordinateOf(arg)} />)),
+  '/match_address': lazyRoute(() => import('@/pages/match/addr').then((m) => () => <m.MatchAddress />)),
+  '/activity_search': lazyRoute(() => import('@/pages/match/search').then((m) => () => <m.ActivitySearch />)),
+  '/my_activity_work_upload': lazyRoute(() => import('@/pages/match/work_upload').then((m) => (arg) => <m.MatchWorkUpload activityId={asInt(asMap(arg)?.activityId) ?? -1} signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />)),
+  '/my_activity_work_cancel': lazyRoute(() => import('@/pages/match/work_cancel').then((m) => (arg) => <m.MatchWorkCancel signUpId={typeof arg === 'number' ? arg : -1} />)),
 };
 
 export function builderFor(name: RouteName): Builder {
