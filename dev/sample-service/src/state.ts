@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { type ActivityState, loadActivityState } from './activities';
 import { Auth } from './auth';
 
 export interface CommunityUser {
@@ -235,6 +236,8 @@ export interface State {
   venues: Record<string, unknown>[];
   cooperations: Record<string, unknown>[];
   ads: Record<string, unknown>[];
+  /** Activities, their forms, sign-ups and works, and the object-store credentials. */
+  activity: ActivityState;
   /** Uploaded pictures, by their path under the static root. */
   uploads: Map<string, { contentType: string; data: Buffer }>;
   /** SMS codes sent, keyed "phone|purpose". */
@@ -364,6 +367,7 @@ export function loadState(): State {
     venues: content.venues,
     cooperations: content.cooperations,
     ads: content.ads,
+    activity: loadActivityState(at),
     uploads: new Map(),
     smsSent: new Set(),
     pendingBind: new Map(),

@@ -296,3 +296,124 @@ describe('test support', () => {
     assert.equal(list.data.data.frequent_address.length, 2, 'the deleted address is back');
   });
 });
+
+describe('activities', () => {
+  const onActivity = (t: Tokens) => ({ headers: { authorization: `Bearer ${t.activity}` } });
+  const ANSWERS = { child_name: '张小伟', phone: '13800138000', grade: 2, gender: '1', hobby: [1], photo: 'activity/works/a_1.png' };
+
+  it('lists, shows and templates activities; the success code is a text', async () => {
+    const search = await call(`${P.activity}search?page_no=1&page_size=10&act_name=${encodeURIComponent('绘画')}`);
+    assert.equal(search.data.code, '999999');
+    assert.deepEqual(search.data.data.list.map((a: { id: number }) => a.id), [301]);
+    const detail = await call(`${P.activity}activity/301`);
+    assert.equal(typeof detail.data.data.activity.location_lat, 'string');
+    assert.equal(detail.data.data.activity.friendly_price, '19.9');
+    const template = await call(`${P.activity}sign_up_template/301`);
+    const kinds = new Set(template.data.data.template.schema.map((e: { component: string }) => e.component));
+    assert.deepEqual([...kinds].sort(), ['AsyncRadio', 'AsyncSelect', 'CheckboxList', 'FormUpload', 'PlainText', 'TextField']);
+    assert.equal((await call(`${P.activity}activity/999`)).status, 500);
+  });
+
+  it('signs up against the template and refuses what breaks its rules', async () => {
+    const t = await passwordLogin();
+    const send = (body: unknown) => call(`${P.activity}sign_up`, { method: 'POST', body, ...onActivity(t) });
+    const cases: [unknown, number, string][] = [
+      [{ activity_id: 301, content: JSON.stringify({ ...ANSWERS, phone: '123' }), sign_up_user_name: '张伟' }, 500, '手机号格式不正确'],
+      [{ activity_id: 301, content: JSON.stringify({ ...ANSWERS, hobby: [] }), sign_up_user_name: '张伟' }, 500, '请至少选择一项'],
+      [{ activity_id: 301, content: JSON.stringify({ ...ANSWERS, sign_up_user_name: 'x' }), sign_up_user_name: '张伟' }, 400, '参数错误：content'],
+      [{ activity_id: 303, content: '{}', sign_up_user_name: '张伟' }, 500, '该活动已经结束报名'],
+      [{ activity_id: '301', content: '{}', sign_up_user_name: '张伟' }, 400, '参数错误：activity_id应为整数'],
+    ];
+    for (const [body, status, msg] of cases) {
+      const res = await send(body);
+      assert.equal(res.status, status, msg);
+      assert.equal(res.data.msg, msg);
+    }
+    const ok = await send({ activity_id: 301, content: JSON.stringify(ANSWERS), sign_up_user_name: '张伟' });
+    assert.equal(ok.data.code, '999999');
+    const made = ok.data.data.sign_up;
+    assert.equal(made.sign_up_status, 1);
+    const again = await call(`${P.activity}sign_up/${made.sign_up_id}`, onActivity(t));
+    assert.equal(again.data.data.detail.content, JSON.stringify(ANSWERS));
+    const free = await send({ activity_id: 302, content: '{}', sign_up_user_name: '张伟' });
+    assert.equal(free.data.data.sign_up.sign_up_status, 2);
+    assert.equal((await call(`${P.activity}sign_up`, { method: 'POST', body: { activity_id: 302, content: '{}', sign_up_user_name: 'x' } })).status, 401);
+  });
+
+  it('cancels once and keeps works per sign-up (POST new, PUT stored)', async () => {
+    const t = await passwordLogin();
+    const cancel = (id: number) => call(`${P.activity}sign_up/${id}/cancel`, { method: 'POST', body: { cancel_reason: '时间冲突' }, ...onActivity(t) });
+    assert.equal((await cancel(401)).data.code, '999999');
+    assert.equal((await cancel(401)).data.msg, '该报名已取消');
+    const stored = await call(`${P.activity}works/403`, onActivity(t));
+    assert.deepEqual(stored.data.data.works, { id: 501, content: { title: '春天的歌', file: 'upload/child/1.png', intro: '合唱录音' } });
+    assert.equal((await call(`${P.activity}works/402`, onActivity(t))).data.data.works, null);
+    const work = { activity_id: 303, content: JSON.stringify({ title: '夏天', file: 'activity/works/k_a.png' }), works_template_id: 33 };
+    assert.equal((await call(`${P.activity}works/402`, { method: 'POST', body: { ...work, content: '{"title":"夏天"}' }, ...onActivity(t) })).data.msg, '请上传作品');
+    assert.equal((await call(`${P.activity}works/402`, { method: 'POST', body: work, ...onActivity(t) })).data.code, '999999');
+    assert.equal((await call(`${P.activity}works/402`, { method: 'POST', body: work, ...onActivity(t) })).data.msg, '作品已提交，请修改');
+    assert.equal((await call(`${P.activity}works/501`, { method: 'PUT', body: work, ...onActivity(t) })).data.code, '999999');
+    assert.equal((await call(`${P.activity}works/403`, onActivity(t))).data.data.works.content.title, '夏天');
+  });
+});
+
+describe('object-store stand-in', () => {
+  const POLICY = Buffer.from('{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}').toString('base64');
+
+  async function post(form: FormData, host = 'sample-bucket.localhost', extra: Record<string, string> = {}) {
+    const request = new Request('http://x/', { method: 'POST', body: form });
+    const body = Buffer.from(await request.arrayBuffer());
+    const { request: send } = await import('node:http');
+    return new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const req = send(
+        { host: '127.0.0.1', port: service.port, path: '/oss/', method: 'POST', headers: { host, 'content-type': request.headers.get('content-type')!, ...extra } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  async function signedForm(overrides: Record<string, string> = {}, order?: string[]) {
+    const t = await passwordLogin();
+    const sts = (await call(`${P.community}fetch_sts_token`, { headers: { authorization: t.community } })).data.data;
+    assert.equal(sts.bucket, 'sample-bucket');
+    const { createHmac } = await import('node:crypto');
+    const fields: Record<string, string> = {
+      Filename: 'a.png', key: 'activity/works/k1_a.png', policy: POLICY, OSSAccessKeyId: sts.accessKeyId, success_action_status: '200',
+      signature: createHmac('sha1', sts.accessKeySecret).update(POLICY).digest('base64'), 'x-oss-security-token': sts.stsToken, ...overrides,
+    };
+    const form = new FormData();
+    for (const name of order ?? Object.keys(fields)) form.append(name, fields[name]);
+    form.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'a.png');
+    return form;
+  }
+
+  it('stores a correctly signed file under its key and answers an empty 200', async () => {
+    const res = await post(await signedForm());
+    assert.equal(res.status, 200);
+    assert.equal(res.text, '');
+    const stored = await call('/static/activity/works/k1_a.png');
+    assert.equal(stored.status, 200);
+  });
+
+  it('refuses a bad signature, unknown credentials, a wrong field order, a foreign bucket and app headers', async () => {
+    const cases: [string, () => Promise<FormData>, string?, Record<string, string>?, string][] = [
+      ['signature', () => signedForm({ signature: 'AAAA' }), undefined, undefined, 'SignatureDoesNotMatch'],
+      ['credentials', () => signedForm({ OSSAccessKeyId: 'STS.unknown' }), undefined, undefined, 'InvalidAccessKeyId'],
+      ['order', () => signedForm({}, ['key', 'Filename', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'x-oss-security-token']), undefined, undefined, 'InvalidArgument'],
+      ['bucket', () => signedForm(), 'other.localhost', undefined, 'NoSuchBucket'],
+      ['headers', () => signedForm(), undefined, { authorization: 'tok' }, 'InvalidArgument'],
+      ['key', () => signedForm({ key: '../x.png' }), undefined, undefined, 'InvalidObjectName'],
+    ];
+    for (const [name, form, host, extra, code] of cases) {
+      const res = await post(await form(), host, extra);
+      assert.notEqual(res.status, 200, name);
+      assert.match(res.text, new RegExp(`<Code>${code}</Code>`), name);
+    }
+  });
+});

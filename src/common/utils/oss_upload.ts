@@ -109,7 +109,8 @@ export async function uploadToObjectStore(file: PickedFile, prefix: string): Pro
     const answer = await uploadAli(bucketUrl(credentials.bucket), form, (sent, total) => {
       if (total > 0) progress(`上传中...${Math.floor((sent * 100) / total)} %`);
     });
-    if (isFailure(answer)) {
+    // The store answers a good form post with an empty 200.
+    if (answer !== '' && isFailure(answer)) {
       loading.hide();
       showToast(UPLOAD_FAILED);
       return undefined;

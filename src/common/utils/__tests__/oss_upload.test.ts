@@ -31,7 +31,7 @@ describe('uploadToObjectStore', () => {
   it('signs the form, posts it to the bucket host without the app headers and gives back a unique key', async () => {
     const server = fakeServer({
       fetch_sts_token: { body: STS },
-      'works-bkt.oss-cn-hangzhou.aliyuncs.com/': { body: { ok: true } },
+      'works-bkt.oss-cn-hangzhou.aliyuncs.com/': { body: '' },
     });
     const key = await uploadToObjectStore(file, 'activity/works/');
     expect(key).toMatch(/^activity\/works\/[a-z0-9]+_photo\.JPG$/);
