@@ -402,7 +402,7 @@ describe('object-store stand-in', () => {
   });
 
   it('refuses a bad signature, unknown credentials, a wrong field order, a foreign bucket and app headers', async () => {
-    const cases: [string, () => Promise<FormData>, string?, Record<string, string>?, string][] = [
+    const cases: [string, () => Promise<FormData>, string | undefined, Record<string, string> | undefined, string][] = [
       ['signature', () => signedForm({ signature: 'AAAA' }), undefined, undefined, 'SignatureDoesNotMatch'],
       ['credentials', () => signedForm({ OSSAccessKeyId: 'STS.unknown' }), undefined, undefined, 'InvalidAccessKeyId'],
       ['order', () => signedForm({}, ['key', 'Filename', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'x-oss-security-token']), undefined, undefined, 'InvalidArgument'],
