@@ -115,12 +115,14 @@ async function expoExport(
   outDir: string,
   env: Record<string, string>,
   label: string,
+  platform: 'web' | 'android' = 'web',
 ): Promise<void> {
   if (env.TMPDIR) mkdirSync(env.TMPDIR, { recursive: true });
   const started = Date.now();
   const { code, output } = await run(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    // Android: a release bundle, its debug information in the map beside it.
+    ['export', '--platform', platform, '--clear', ...(platform === 'android' ? ['--source-maps'] : []), '--output-dir', outDir],
     { cwd: projectDir, env: { EXPO_OFFLINE: '1', CI: '1', ...env }, quiet: true },
   );
   if (code !== 0) {
@@ -131,8 +133,24 @@ async function expoExport(
 }
 
 /** True when E2E_SKIP_EXPORT=1 and `dir` holds a build. */
-function skipExport(dir: string): boolean {
-  return process.env.E2E_SKIP_EXPORT === '1' && existsSync(join(dir, 'index.html'));
+function skipExport(dir: string, platform: 'web' | 'android' = 'web'): boolean {
+  return (
+    process.env.E2E_SKIP_EXPORT === '1' &&
+    existsSync(join(dir, platform === 'web' ? 'index.html' : 'metadata.json'))
+  );
+}
+
+/** The app's Android export (release bundle, maps beside it) and the bare app's. */
+export const APP_ANDROID_DIR = join(ROOT, 'dist', 'android-bench');
+export const BARE_ANDROID_DIR = join(ROOT, 'dist', 'android-bare');
+
+/** Exports the app's Android bundle into dist/android-bench. */
+export async function exportAppAndroid(): Promise<void> {
+  if (skipExport(APP_ANDROID_DIR, 'android')) {
+    say('export', `E2E_SKIP_EXPORT=1: using the existing ${APP_ANDROID_DIR}`);
+    return;
+  }
+  await expoExport(ROOT, APP_ANDROID_DIR, {}, `the app for android (${APP_ANDROID_DIR})`, 'android');
 }
 
 /** Exports the test build into dist/web-e2e (unless E2E_SKIP_EXPORT=1 and it exists). */
@@ -149,9 +167,10 @@ export async function exportTestBuild(): Promise<void> {
  * Exports e2e/bare/ into dist/web-bare: a throw-away project whose entry is the
  * bare page and whose node_modules is this project's (nothing is downloaded).
  */
-export async function exportBareBuild(): Promise<void> {
-  if (skipExport(BARE_BUILD_DIR)) {
-    say('export', 'E2E_SKIP_EXPORT=1: using the existing dist/web-bare');
+export async function exportBareBuild(platform: 'web' | 'android' = 'web'): Promise<void> {
+  const outDir = platform === 'web' ? BARE_BUILD_DIR : BARE_ANDROID_DIR;
+  if (skipExport(outDir, platform)) {
+    say('export', `E2E_SKIP_EXPORT=1: using the existing ${outDir}`);
     return;
   }
   const project = mkdtempSync(join(tmpdir(), 'orlavane-bare-'));
@@ -166,7 +185,7 @@ export async function exportBareBuild(): Promise<void> {
       join(project, 'app.json'),
       JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
     );
-    await expoExport(project, BARE_BUILD_DIR, { TMPDIR: TEST_METRO_TMP }, 'the bare page (dist/web-bare)');
+    await expoExport(project, outDir, { TMPDIR: TEST_METRO_TMP }, `the bare app (${outDir})`, platform);
   } finally {
     rmSync(project, { recursive: true, force: true });
   }

@@ -54,6 +54,11 @@ export const settings = {
   ossRegionHost: pick(process.env.EXPO_PUBLIC_OSS_REGION_HOST, 'oss-cn-hangzhou.aliyuncs.com'),
   payTestActivityHost: withSlash(pick(process.env.EXPO_PUBLIC_PAY_TEST_HOST, `${SAMPLE}/activity/`)),
   bridgeChannel: pick(process.env.EXPO_PUBLIC_BRIDGE_CHANNEL, 'orlavane/native'),
+  /** The about page: the developer's contact address and the two-line rights notice. */
+  developerEmail: pick(process.env.EXPO_PUBLIC_DEVELOPER_EMAIL, 'dev@orlavane.example'),
+  rightsNotice: pick(process.env.EXPO_PUBLIC_RIGHTS_NOTICE, 'Copyright © Orlavane\nAll Rights Reserved'),
+  /** The video of the video test page. */
+  testVideoUrl: pick(process.env.EXPO_PUBLIC_TEST_VIDEO_URL, `${SAMPLE}/static/video/test.mp4`),
   /** "PROD" in every crash report. */
   env: 'PROD',
 } as const;

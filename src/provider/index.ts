@@ -1,9 +1,12 @@
 import { sessionHooks } from '@/common/http/http_manager';
 
 import { MenuChangeProvider } from './common/menu_change';
+import { CourseDetailPorivder } from './course/course_detail_provider';
 import { ImageCacheDiskProvider } from './image_cache/image_cache_disk_provider';
 import { clearSession, LoginProvider } from './login/login_provider';
+import { CooperationProvider } from './my/cooperation';
 import { MyBabyProvider } from './my/my_baby_provider';
+import { OrderManageProvider } from './my/order_manage';
 import { PersonalInfoProvider } from './my/personal_info_provider';
 import { NotifyCenterProvider } from './notification_center/notify_center';
 import { registerStore } from './registry';
@@ -12,10 +15,13 @@ import { SearchPorivder } from './search/search_provider';
 /** Installs the lazy factory of every app-wide store, in registration order. */
 export function registerAppStores(): void {
   registerStore('SearchPorivder', () => new SearchPorivder());
+  registerStore('CourseDetailPorivder', () => new CourseDetailPorivder());
   registerStore('LoginProvider', () => new LoginProvider());
   registerStore('ImageCacheDiskProvider', () => new ImageCacheDiskProvider());
   registerStore('MyBabyProvider', () => new MyBabyProvider());
   registerStore('PersonalInfoProvider', () => new PersonalInfoProvider());
+  registerStore('OrderManageProvider', () => new OrderManageProvider());
+  registerStore('CooperationProvider', () => new CooperationProvider());
   registerStore('NotifyCenterProvider', () => new NotifyCenterProvider());
   registerStore('MenuChangeProvider', () => new MenuChangeProvider());
 

@@ -1,6 +1,8 @@
 /** The community service. */
 import { httpManager } from '@/common/http/http_manager';
 
+import { seg, type PathId } from './path';
+
 /** Exchanges the stored log-in ticket (sent in the headers) for the community token: "data" → "token". */
 export function vilidateTgc(): Promise<unknown> {
   return httpManager.netFetch('tgc_validate', { options: { method: 'post' }, isCommunity: true });
@@ -14,6 +16,16 @@ export function vilidateTgcActivity(): Promise<unknown> {
 /** The community account of the user: "data" → `CommunityUser`. */
 export function getCommunityUser(): Promise<unknown> {
   return httpManager.netFetch('current_user', { isCommunity: true });
+}
+
+/** The banners of a group: {"insider_content_type": 1 community tab, 2 news tab}. */
+export function getCommunityBanner(params: Record<string, unknown>): Promise<unknown> {
+  return httpManager.netFetch('banner', { params, isCommon: true });
+}
+
+/** One post: "data" is a list whose first element is the post (empty when it is gone). */
+export function getPostDetail(id: PathId, params?: Record<string, unknown>): Promise<unknown> {
+  return httpManager.netFetch(`posts/${seg(id)}`, { params, isCommunity: true });
 }
 
 // ---- Object-store upload (used by every file upload of the app) ----

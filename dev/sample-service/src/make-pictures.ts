@@ -26,6 +26,8 @@ const pictures: [string, number, number, Rgb, Rgb][] = [
   ...[1, 2, 3].map((i): [string, number, number, Rgb, Rgb] => [`upload/banner/${i}.png`, 750, 300, pick(i, 2), pick(i, 5)]),
   ...[1, 2].map((i): [string, number, number, Rgb, Rgb] => [`upload/ad/${i}.png`, 480, 640, pick(i, 4), CREAM]),
   ...[1, 2, 3].map((i): [string, number, number, Rgb, Rgb] => [`upload/venue/${i}.png`, 320, 200, pick(i, 5), SKY]),
+  ['upload/banner/image_url/journal_cover.png', 240, 320, GREEN, CREAM],
+  ['upload/banner/image_url/journal_issue.png', 236, 176, SKY, BLUE],
   ...['art', 'sport', 'tech', 'language'].map((name, i): [string, number, number, Rgb, Rgb] => [`upload/icon/${name}.png`, 64, 64, pick(i), pick(i, 1)]),
 ];
 

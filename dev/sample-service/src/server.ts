@@ -20,6 +20,7 @@ import { boundaryOf, parseMultipart } from './multipart';
 import { myRoutes } from './my';
 import { objectStoreUpload } from './object_store';
 import { OBJECT_STORE_PATH } from './activities';
+import { newsCommonRoutes, newsRoutes } from './news';
 import { orderRoutes } from './orders';
 import { baseOf, type BaseName, errorBody, expired, type Reply } from './respond';
 import { dispatch, type Route, type Uploaded } from './router';
@@ -27,8 +28,8 @@ import { loadState, type State, STATIC_DIR } from './state';
 
 const ROUTES: Record<BaseName, readonly Route[]> = {
   account: accountRoutes,
-  community: communityRoutes,
-  common: commonRoutes,
+  community: [...communityRoutes, ...newsRoutes],
+  common: [...commonRoutes, ...newsCommonRoutes],
   front: frontRoutes,
   activity: activityRoutes,
   course: [...courseRoutes, ...myRoutes, ...contactRoutes, ...orderRoutes, ...accessRoutes],

@@ -417,3 +417,83 @@ describe('object-store stand-in', () => {
     }
   });
 });
+
+describe('news and park-entry reservation', () => {
+  const onCommunity = (t: Tokens) => ({ headers: { authorization: t.community } });
+
+  it('pages the news by category without a total, counts reads and serves the tags and every kind of banner', async () => {
+    const tags = await call(`${P.common}news_category_label_list`);
+    assert.deepEqual(tags.data.data.list.map((t: { value: number }) => t.value), [1, 2, 3]);
+    const first = await call(`${P.community}news_content_list_of_category?page_no=1&page_size=10`);
+    const third = await call(`${P.community}news_content_list_of_category?page_no=3&page_size=10`);
+    assert.equal(first.data.data.list.length, 10);
+    assert.equal(third.data.data.list.length, 3);
+    assert.equal(first.data.data.total, undefined);
+    const one = await call(`${P.community}news_content_list_of_category?page_no=1&page_size=10&news_category_id=2`);
+    assert.ok(one.data.data.list.every((n: { news_category_id: number }) => n.news_category_id === 2));
+    const bad = await call(`${P.community}news_content_list_of_category?page_no=1&page_size=10&news_category_id=x`);
+    assert.equal(bad.status, 400);
+
+    const before = first.data.data.list[0].read_count;
+    const item = await call(`${P.community}news_content/1`);
+    assert.equal(item.data.data.read_count, before + 1);
+    assert.equal((await call(`${P.community}news_content/999`)).data.msg, '资讯不存在');
+
+    const banners = await call(`${P.common}banner?insider_content_type=2`);
+    const links = banners.data.data.map((b: { link_type: number; link_address: string }) => [b.link_type, b.link_address]);
+    assert.ok(links.some(([t]: [number]) => t === 1));
+    assert.ok(links.some(([, a]: [number, string]) => a === '/activity'));
+    assert.ok(links.some(([, a]: [number, string]) => a.startsWith('http')));
+    assert.ok(links.some(([t, a]: [number, string]) => t !== 1 && a.startsWith('/') && a !== '/activity'));
+  });
+
+  it('lists reserved days and bookable days in each state, and books a free day once', async () => {
+    const t = await passwordLogin();
+    const result = await call(`${P.community}reserve_result_info`, onCommunity(t));
+    const days = Object.values(result.data.data) as { reserve_list: unknown[]; status: boolean }[];
+    assert.deepEqual(days.map((d) => d.status).sort(), [false, true]);
+    const notice = await call(`${P.community}reserve_notice`, onCommunity(t));
+    const { reserve_desc: desc, ...open } = notice.data.data;
+    assert.ok(desc.length > 0);
+    assert.deepEqual([...new Set(Object.values(open).map((d) => (d as { status: number }).status))].sort(), [0, 1, 2, 3, 4]);
+    const free = Object.entries(open).filter(([day, d]) => (d as { status: number }).status === 2 && !(day in result.data.data));
+    const person = (name: string, extra: Record<string, unknown> = {}) => ({
+      reserve_user_name: name,
+      reserve_user_phone: '13900139000',
+      reserve_user_id_card_type: 1,
+      reserve_user_id_card_number: '310104198803160041',
+      ...extra,
+    });
+    const book = (body: unknown) => call(`${P.community}reserve_person`, { method: 'POST', body, ...onCommunity(t) });
+    const refusals = [
+      [{ reserve_person_list: [], reserve_time: free[0][0] }, '请添加入园人员信息'],
+      [{ reserve_person_list: [1, 2, 3, 4, 5].map((i) => person(`人${i}`)), reserve_time: free[0][0] }, '每人当天至多预约四人'],
+      [{ reserve_person_list: [person('')], reserve_time: free[0][0] }, '请填写入园人员姓名'],
+      [{ reserve_person_list: [person('王芳', { reserve_user_id_card_number: '123' })], reserve_time: free[0][0] }, '证件号码不正确'],
+      [{ reserve_person_list: [person('王芳')], reserve_time: '2000-01-01' }, '预约日期不存在'],
+    ] as const;
+    for (const [body, msg] of refusals) assert.equal((await book(body)).data.msg, msg);
+    assert.equal((await book({ reserve_person_list: [person('王芳')], reserve_time: free[0][0] })).data.code, 200);
+    assert.equal((await book({ reserve_person_list: [person('王芳')], reserve_time: free[0][0] })).data.msg, '当天已预约，不可继续添加');
+    const after = await call(`${P.community}reserve_result_info`, onCommunity(t));
+    assert.equal(after.data.data[free[0][0]].reserve_list[0].reserve_user_id_card_type_label, '身份证');
+    assert.equal((await call(`${P.community}reserve_notice`)).status, 401);
+  });
+
+  it('pages the venues over two pages and checks a cooperation application', async () => {
+    const t = await passwordLogin();
+    const second = await call(`${P.course}venue_list?page_no=2&page_size=10`);
+    assert.ok(second.data.data.venue_list.length > 0);
+    const record = await call(`${P.course}application_record?page_no=1&page_size=12`, onCourse(t));
+    const states = await Promise.all(
+      record.data.data.list.map((a: { id: number }) => call(`${P.course}application_detail/${a.id}`, onCourse(t))),
+    );
+    assert.deepEqual(states.map((s) => s.data.data.status).sort(), [false, true]);
+    const apply = (body: Record<string, unknown>) =>
+      call(`${P.course}cooperation_apply`, { method: 'POST', body: { space: 1, venue_id: 12, organization: 1, real_name: '张伟', phone: '13800138000', explain: '说明', ...body }, ...onCourse(t) });
+    assert.equal((await apply({ organization: 2 })).data.msg, '请填写公司名称');
+    assert.equal((await apply({ space: 4 })).data.msg, '空间需求不正确');
+    assert.equal((await apply({ venue_id: 99 })).data.msg, '请选择场馆');
+    assert.equal((await apply({})).data.error_code, 999999);
+  });
+});
