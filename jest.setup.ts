@@ -35,16 +35,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
+// The crash-report client: spies in place of the service's SDK.
+jest.mock('@/crash_client', () => ({
+  startClient: jest.fn(),
   setUser: jest.fn(),
   setTag: jest.fn(),
   setExtras: jest.fn(),
-  setExtra: jest.fn(),
   captureException: jest.fn(() => 'event-id'),
   getCurrentScope: jest.fn(() => ({ setTransactionName: jest.fn() })),
-  withScope: jest.fn(),
-  flush: jest.fn(async () => true),
 }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -14,12 +14,27 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = crypto.createHash('sha1').update(publicEnv).digest('hex');
 
-// Evaluate modules when first used rather than all at start-up.
+// Release bundles keep only the exports that are used (the crash-report SDK,
+// the HTML renderer's helpers and the icon set are large and mostly unused).
+// Expo reads these after loading this file; development servers ignore them.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+// Evaluate modules when first used rather than all at start-up; ES imports are
+// kept as such so that unused exports can be dropped.
 config.transformer = {
   ...config.transformer,
   getTransformOptions: async () => ({
-    transform: { experimentalImportSupport: false, inlineRequires: true },
+    transform: { experimentalImportSupport: true, inlineRequires: true },
   }),
+  minifierConfig: {
+    ...config.transformer.minifierConfig,
+    compress: {
+      ...config.transformer.minifierConfig?.compress,
+      // The crash-report SDK's debug logging is left out of the bundles.
+      global_defs: { __SENTRY_DEBUG__: false },
+    },
+  },
 };
 
 module.exports = config;

@@ -22,18 +22,41 @@
 //      ratio = app / bare, goal ≤ 1.3. The difference is what the app's bundle
 //      (download, parse, start-up work before the first render) costs.
 //
+//  (c) Android bundle. The size of the Hermes bytecode file of the app's
+//      Android export (release: debug information in the map beside it)
+//      against the bare Expo app's, exported the same way. Budget ≤ 2.6 MB.
+//
+//  (d) What a parent waits for, each app / bare, medians of fresh contexts:
+//      the bytes (gzip) the browser fetched before the first screen, the time
+//      to the launch picture painted, the time to the home with its data (the
+//      launch page's fixed wait is left out; the bare page has no home, so its
+//      first screen stands in), the same two with Chromium's CPU throttled 4×,
+//      and the JS heap once the home has settled (after a garbage collection).
+//
+//  (e) A 10,000-row list of fixed-height rows (passing `getItemLayout`)
+//      scrolled to its end in steps of a screen: the time and the heap growth.
+//
+// Every figure is printed with its budget beside it; none makes the bench fail.
+//
 // All times are wall-clock on this machine, with everything on loopback: use
 // them to compare builds on one machine, not as absolute figures.
 //
 // Set E2E_SKIP_EXPORT=1 to reuse dist/web-e2e and dist/web-bare.
-import type { Browser, BrowserContext } from 'playwright-core';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
 
 import { startSampleService, type SampleService } from '../dev/sample-service/src/server';
 
 import {
   API_PORT,
+  APP_ANDROID_DIR,
   assertPortFree,
+  BARE_ANDROID_DIR,
   BARE_BUILD_DIR,
+  exportAppAndroid,
   exportBareBuild,
   exportTestBuild,
   onStopSignals,
@@ -43,10 +66,12 @@ import {
 } from './build';
 import { agreeConsent, launchBrowser, newPhoneContext, noAds, openApp, resetService, waitForHome } from './support';
 
+
 const CALLS = 1_000;
 const ROUNDS = 5;
 const WARM_UP_CALLS = 50;
-const STARTUP_RUNS = 9;
+const STARTUP_RUNS = 7;
+const THROTTLED_RUNS = 3;
 const ENDPOINT = 'get_latest_version/1';
 const ENDPOINT_URL = `http://127.0.0.1:${API_PORT}/course/tamsin_court/small_app/api/${ENDPOINT}`;
 
@@ -151,13 +176,13 @@ async function benchClient(): Promise<void> {
 }
 
 /**
- * Marks the first frame painted with `[data-testid=testId]` in it as
+ * Marks the first frame painted with an element matching `selector` in it as
  * window.__firstScreen. A text, not a function: the TypeScript loader adds
  * helpers to named functions that do not exist in the page.
  */
-function markFirstScreen(testId: string): string {
+function markFirstScreen(selector: string): string {
   return `(() => {
-    const selector = '[data-testid="${testId}"]';
+    const selector = ${JSON.stringify(selector)};
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
@@ -168,54 +193,179 @@ function markFirstScreen(testId: string): string {
   })();`;
 }
 
-async function firstScreen(context: BrowserContext, url: string, testId: string): Promise<number> {
-  await context.addInitScript({ content: markFirstScreen(testId) });
-  const page = await context.newPage();
-  await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __firstScreen?: number }).__firstScreen,
-    undefined,
-    { timeout: 30_000 },
-  );
+const LAUNCH_PICTURE = '[data-testid="launch-picture"], [data-testid="start-page"]';
+const BARE_PAGE = '[data-testid="bare-page"]';
+const HOME = '[data-testid="tab-My"]';
+/** The launch page's fixed wait before the home (src/pages/start_page/launch.ts). */
+const HOME_DELAY_MS = 2000;
+
+interface Launch {
+  /** Navigation start to the launch picture (bare: its page) painted. */
+  picture: number;
+  /** Bytes (gzip) fetched before that frame. */
+  bytes: number;
+  /** Navigation start to the home with its data, less the launch page's wait (bare: its page). */
+  home: number;
+  /** Used JS heap once the home has settled, after a collection. */
+  heap: number;
+}
+
+async function waitMark(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction((n) => (window as unknown as Record<string, number>)[n], name, {
+    timeout: 30_000,
+  });
   return (await handle.jsonValue()) as number;
 }
 
-/** (b) Navigation start to first screen: the app's launch page against the bare page. */
+/** One launch in a fresh context; `throttle` slows the page's CPU that many times. */
+async function launchOnce(kind: 'app' | 'bare', url: string, throttle = 1): Promise<Launch> {
+  await resetService();
+  await noAds();
+  const context = await newPhoneContext(browser!);
+  try {
+    // A returning parent who has agreed already: the home follows the launch page.
+    if (kind === 'app') await context.addInitScript({ content: "localStorage.setItem('isAgree', 's:true');" });
+    await context.addInitScript({ content: markFirstScreen(kind === 'app' ? LAUNCH_PICTURE : BARE_PAGE) });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const fetched: { at: number; bytes: Promise<number> }[] = [];
+    page.on('response', (response) => {
+      fetched.push({
+        at: Date.now(),
+        bytes: response.body().then(
+          (b) => gzipSync(b).length,
+          () => 0,
+        ),
+      });
+    });
+    const started = Date.now();
+    await page.goto(url);
+    const picture = await waitMark(page, '__firstScreen');
+    const paintedAt = started + picture;
+    let home = picture;
+    if (kind === 'app') {
+      await page.locator(HOME).waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+      home = (await page.evaluate(() => performance.now())) - HOME_DELAY_MS;
+    }
+    const bytes = (await Promise.all(fetched.filter((f) => f.at <= paintedAt).map((f) => f.bytes))).reduce(
+      (a, b) => a + b,
+      0,
+    );
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    return { picture, bytes, home, heap };
+  } finally {
+    await context.close();
+  }
+}
+
+const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
+
+function ratioLine(label: string, app: number, bare: number, show: (v: number) => string, budget: string): string {
+  return `    ${label.padEnd(34)} app ${show(app).padStart(10)}   bare ${show(bare).padStart(10)}   ratio ${(app / bare).toFixed(3)}   (budget ${budget})`;
+}
+
+/** (b), (d) Launches of the app against the bare page, fresh contexts. */
 async function benchStartup(): Promise<void> {
   const appUrl = `http://127.0.0.1:${app!.webPort}/`;
   const bareUrl = `http://127.0.0.1:${bare!.webPort}/`;
-  const times: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
-  const once = async (kind: 'app' | 'bare') => {
-    await resetService();
-    const context = await newPhoneContext(browser!);
-    try {
-      return kind === 'app'
-        ? await firstScreen(context, appUrl, 'start-page')
-        : await firstScreen(context, bareUrl, 'bare-page');
-    } finally {
-      await context.close();
+  const url = (kind: 'app' | 'bare') => (kind === 'app' ? appUrl : bareUrl);
+  const runs = async (throttle: number, n: number) => {
+    const out: Record<'app' | 'bare', Launch[]> = { app: [], bare: [] };
+    // One discarded run of each: the first launch of a renderer is slower.
+    await launchOnce('app', appUrl, throttle);
+    await launchOnce('bare', bareUrl, throttle);
+    for (let r = 0; r < n && !stopping(); r++) {
+      const order: ('app' | 'bare')[] = r % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const kind of order) out[kind].push(await launchOnce(kind, url(kind), throttle));
     }
+    return out;
   };
-  // One discarded run of each: the first launch of a renderer is slower.
-  await once('app');
-  await once('bare');
-  for (let r = 0; r < STARTUP_RUNS && !stopping(); r++) {
-    const order: ('app' | 'bare')[] = r % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-    for (const kind of order) times[kind].push(await once(kind));
-  }
+  const plain = await runs(1, STARTUP_RUNS);
   if (stopping()) return;
-  const a = median(times.app);
-  const b = median(times.bare);
-  const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
+  const slow = await runs(4, THROTTLED_RUNS);
+  if (stopping()) return;
+  const m = (l: Launch[], k: keyof Launch) => median(l.map((x) => x[k]));
+  const list = (l: Launch[]) => l.map((x) => x.picture.toFixed(0)).join(', ');
   process.stdout.write(
     [
       `(b) navigation start → first screen painted, ${STARTUP_RUNS} runs each (fresh context)`,
-      `    app launch page  ${ms(a, 1)}   (runs ${list(times.app)})`,
-      `    bare Expo page   ${ms(b, 1)}   (runs ${list(times.bare)})`,
-      `    ratio app / bare = ${(a / b).toFixed(3)}   (goal ≤ 1.3)`,
+      `    app launch picture  ${ms(m(plain.app, 'picture'), 1)}   (runs ${list(plain.app)})`,
+      `    bare Expo page      ${ms(m(plain.bare, 'picture'), 1)}   (runs ${list(plain.bare)})`,
+      `    ratio app / bare = ${(m(plain.app, 'picture') / m(plain.bare, 'picture')).toFixed(3)}   (goal ≤ 1.3)`,
+      '',
+      `(d) what a parent waits for, medians (${STARTUP_RUNS} runs; ${THROTTLED_RUNS} with the CPU throttled 4×)`,
+      ratioLine('bytes before the first screen (gzip)', m(plain.app, 'bytes'), m(plain.bare, 'bytes'), kb, '≤ 1.0 MB'),
+      ratioLine('launch picture painted', m(plain.app, 'picture'), m(plain.bare, 'picture'), (v) => ms(v, 0), '≤ 1.3×'),
+      ratioLine('home with its data (less the 2 s wait)', m(plain.app, 'home'), m(plain.bare, 'home'), (v) => ms(v, 0), 'none'),
+      ratioLine('launch picture, CPU 4×', m(slow.app, 'picture'), m(slow.bare, 'picture'), (v) => ms(v, 0), '≤ 1.3×'),
+      ratioLine('home with its data, CPU 4×', m(slow.app, 'home'), m(slow.bare, 'home'), (v) => ms(v, 0), 'none'),
+      ratioLine('JS heap once settled', m(plain.app, 'heap'), m(plain.bare, 'heap'), mb, 'none'),
       '',
     ].join('\n'),
   );
+}
+
+/** The Hermes bytecode file of an Android export. */
+function hbcSize(dir: string): number {
+  const js = join(dir, '_expo', 'static', 'js', 'android');
+  const file = readdirSync(js).find((f) => f.endsWith('.hbc'));
+  if (!file) throw new Error(`no .hbc in ${js}`);
+  return statSync(join(js, file)).size;
+}
+
+/** (c) The Android bundle against the bare app's. */
+function benchBundle(): void {
+  const a = hbcSize(APP_ANDROID_DIR);
+  const b = hbcSize(BARE_ANDROID_DIR);
+  process.stdout.write(
+    [`(c) Android Hermes bundle (.hbc, release)`, ratioLine('.hbc size', a, b, mb, '≤ 2.6 MB now, ≤ 3.5 MB at 99 screens'), ''].join(
+      '\n',
+    ),
+  );
+}
+
+/** (e) A 10,000-row list scrolled to its end. */
+async function benchList(): Promise<void> {
+  await resetService();
+  await noAds();
+  const context = await newPhoneContext(browser!);
+  try {
+    await context.addInitScript({ content: "localStorage.setItem('isAgree', 's:true');" });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await openApp(page);
+    await waitForHome(page);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => window.__orlavane!.showLongList(10_000));
+    const list = page.locator('[data-testid="bench-list"]');
+    await list.waitFor();
+    await cdp.send('HeapProfiler.collectGarbage');
+    const before = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    const started = Date.now();
+    // Scroll a screen at a time until the last row is in the list.
+    const last = page.locator('[data-testid="bench-row-9999"]');
+    for (let i = 0; i < 2_000 && (await last.count()) === 0; i++) {
+      await list.evaluate((el) => el.scrollBy(0, 844));
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    }
+    const time = Date.now() - started;
+    const reached = (await last.count()) > 0;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const after = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    process.stdout.write(
+      [
+        `(e) 10,000-row list (fixed-height rows, getItemLayout) scrolled to its end a screen at a time`,
+        `    ${reached ? 'reached the last row' : 'did NOT reach the last row'} in ${ms(time, 0)}; heap growth ${mb(after - before)}   (budget: none)`,
+        '',
+      ].join('\n'),
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -225,6 +375,11 @@ async function main(): Promise<void> {
   if (stopping()) return;
   await exportBareBuild();
   if (stopping()) return;
+  await exportAppAndroid();
+  if (stopping()) return;
+  await exportBareBuild('android');
+  if (stopping()) return;
+  benchBundle();
   app = await startSampleService({ port: API_PORT, webDir: TEST_BUILD_DIR, webPort: WEB_PORT });
   // The bare page calls no service: any free ports.
   bare = await startSampleService({ port: 0, webDir: BARE_BUILD_DIR, webPort: 0 });
@@ -232,6 +387,8 @@ async function main(): Promise<void> {
   await benchClient();
   if (stopping()) return;
   await benchStartup();
+  if (stopping()) return;
+  await benchList();
 }
 
 main()

@@ -2,6 +2,7 @@
 // handling both scripts share (every command in its own process group, so that
 // it and whatever it started can be stopped together).
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -19,7 +20,16 @@ export const WEB_PORT = 4011;
 // Metro keys its transform cache by file content, not by the EXPO_PUBLIC_*
 // values inlined into it: the test build keeps its own cache so that it never
 // hands the test hooks to a normal export (nor takes a normal build's values).
-const TEST_METRO_TMP = join(tmpdir(), 'orlavane-metro-e2e');
+// The test build's own settings; the cache folder is named after them, so a build with other values never reuses it.
+const TEST_ENV = {
+  EXPO_PUBLIC_E2E: '1',
+  // Uploads go to the sample service's object-store stand-in (http://<bucket>.localhost:4010/oss/).
+  EXPO_PUBLIC_OSS_REGION_HOST: `http://localhost:${API_PORT}/oss`,
+};
+const TEST_METRO_TMP = join(
+  tmpdir(),
+  `orlavane-metro-e2e-${createHash('sha256').update(JSON.stringify(TEST_ENV)).digest('hex').slice(0, 8)}`,
+);
 const KILL_GRACE_MS = 5_000;
 
 const running = new Set<ChildProcess>();
@@ -105,12 +115,14 @@ async function expoExport(
   outDir: string,
   env: Record<string, string>,
   label: string,
+  platform: 'web' | 'android' = 'web',
 ): Promise<void> {
   if (env.TMPDIR) mkdirSync(env.TMPDIR, { recursive: true });
   const started = Date.now();
   const { code, output } = await run(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    // Android: a release bundle, its debug information in the map beside it.
+    ['export', '--platform', platform, '--clear', ...(platform === 'android' ? ['--source-maps'] : []), '--output-dir', outDir],
     { cwd: projectDir, env: { EXPO_OFFLINE: '1', CI: '1', ...env }, quiet: true },
   );
   if (code !== 0) {
@@ -121,8 +133,24 @@ async function expoExport(
 }
 
 /** True when E2E_SKIP_EXPORT=1 and `dir` holds a build. */
-function skipExport(dir: string): boolean {
-  return process.env.E2E_SKIP_EXPORT === '1' && existsSync(join(dir, 'index.html'));
+function skipExport(dir: string, platform: 'web' | 'android' = 'web'): boolean {
+  return (
+    process.env.E2E_SKIP_EXPORT === '1' &&
+    existsSync(join(dir, platform === 'web' ? 'index.html' : 'metadata.json'))
+  );
+}
+
+/** The app's Android export (release bundle, maps beside it) and the bare app's. */
+export const APP_ANDROID_DIR = join(ROOT, 'dist', 'android-bench');
+export const BARE_ANDROID_DIR = join(ROOT, 'dist', 'android-bare');
+
+/** Exports the app's Android bundle into dist/android-bench. */
+export async function exportAppAndroid(): Promise<void> {
+  if (skipExport(APP_ANDROID_DIR, 'android')) {
+    say('export', `E2E_SKIP_EXPORT=1: using the existing ${APP_ANDROID_DIR}`);
+    return;
+  }
+  await expoExport(ROOT, APP_ANDROID_DIR, {}, `the app for android (${APP_ANDROID_DIR})`, 'android');
 }
 
 /** Exports the test build into dist/web-e2e (unless E2E_SKIP_EXPORT=1 and it exists). */
@@ -131,7 +159,7 @@ export async function exportTestBuild(): Promise<void> {
     say('export', 'E2E_SKIP_EXPORT=1: using the existing dist/web-e2e');
     return;
   }
-  const env = { EXPO_PUBLIC_E2E: '1', TMPDIR: TEST_METRO_TMP };
+  const env = { ...TEST_ENV, TMPDIR: TEST_METRO_TMP };
   await expoExport(ROOT, TEST_BUILD_DIR, env, 'the test build (dist/web-e2e)');
 }
 
@@ -139,9 +167,10 @@ export async function exportTestBuild(): Promise<void> {
  * Exports e2e/bare/ into dist/web-bare: a throw-away project whose entry is the
  * bare page and whose node_modules is this project's (nothing is downloaded).
  */
-export async function exportBareBuild(): Promise<void> {
-  if (skipExport(BARE_BUILD_DIR)) {
-    say('export', 'E2E_SKIP_EXPORT=1: using the existing dist/web-bare');
+export async function exportBareBuild(platform: 'web' | 'android' = 'web'): Promise<void> {
+  const outDir = platform === 'web' ? BARE_BUILD_DIR : BARE_ANDROID_DIR;
+  if (skipExport(outDir, platform)) {
+    say('export', `E2E_SKIP_EXPORT=1: using the existing ${outDir}`);
     return;
   }
   const project = mkdtempSync(join(tmpdir(), 'orlavane-bare-'));
@@ -156,7 +185,7 @@ export async function exportBareBuild(): Promise<void> {
       join(project, 'app.json'),
       JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
     );
-    await expoExport(project, BARE_BUILD_DIR, { TMPDIR: TEST_METRO_TMP }, 'the bare page (dist/web-bare)');
+    await expoExport(project, outDir, { TMPDIR: TEST_METRO_TMP }, `the bare app (${outDir})`, platform);
   } finally {
     rmSync(project, { recursive: true, force: true });
   }

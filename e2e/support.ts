@@ -37,6 +37,12 @@ export interface OrlavaneHooks {
     remove(key: string): Promise<void>;
   };
   netFetch(url: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** Test-only screens put under a route name. */
+  testScreens: { installLeaveGuard(name: string): void };
+  currentArg(): unknown;
+  courseOrder(): Record<string, unknown>;
+  /** Opens a full-screen list of `rows` fixed-height rows (the benchmark's long list). */
+  showLongList(rows: number): Promise<void>;
 }
 
 declare global {

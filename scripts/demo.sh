@@ -3,12 +3,27 @@
 #   - installs the npm packages when node_modules is missing or older than the lock file;
 #   - exports the normal web build (without the test hooks) into dist/web;
 #   - serves it with the sample service and prints the address; Ctrl-C stops it.
-# The build talks to the sample service on 127.0.0.1:4010 (the development settings).
+# Ports: PORT (the web app, default 4011) and SAMPLE_PORT (the sample service,
+# default 4010), e.g. `PORT=8080 SAMPLE_PORT=8081 npm run demo`. The build's
+# service settings point at 127.0.0.1:4010 by default, so another SAMPLE_PORT
+# is handed to the export as the EXPO_PUBLIC_* service bases.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-API_PORT=4010
-WEB_PORT=4011
+WEB_PORT="${PORT:-4011}"
+API_PORT="${SAMPLE_PORT:-4010}"
+
+for pair in "PORT=$WEB_PORT" "SAMPLE_PORT=$API_PORT"; do
+  value="${pair#*=}"
+  if ! [[ "$value" =~ ^[0-9]+$ ]] || [ "$value" -lt 1 ] || [ "$value" -gt 65535 ]; then
+    echo "demo: ${pair%%=*} must be a port number (1-65535), not \"$value\"" >&2
+    exit 1
+  fi
+done
+if [ "$WEB_PORT" = "$API_PORT" ]; then
+  echo "demo: PORT and SAMPLE_PORT must differ (both are $WEB_PORT)" >&2
+  exit 1
+fi
 
 if ! command -v node >/dev/null 2>&1 || ! command -v npm >/dev/null 2>&1; then
   echo "demo: Node 20 and npm are needed" >&2
@@ -28,12 +43,24 @@ port_in_use() {
     s.listen(Number(process.argv[1]), "127.0.0.1", () => s.close(() => process.exit(1)));
   ' "$1"
 }
-for port in "$API_PORT" "$WEB_PORT"; do
+for pair in "PORT=$WEB_PORT" "SAMPLE_PORT=$API_PORT"; do
+  port="${pair#*=}"
   if port_in_use "$port"; then
-    echo "demo: port $port is in use (another sample service, \`npm run e2e\` or demo still running?)" >&2
+    echo "demo: port $port is in use (another sample service, \`npm run e2e\` or demo still running?); choose another with ${pair%%=*}=…" >&2
     exit 1
   fi
 done
+
+# The service bases of the build, on the sample service's port (unless given).
+SAMPLE="http://127.0.0.1:${API_PORT}"
+export EXPO_PUBLIC_ACCOUNT_BASE="${EXPO_PUBLIC_ACCOUNT_BASE:-$SAMPLE/account/api/}"
+export EXPO_PUBLIC_COMMUNITY_BASE="${EXPO_PUBLIC_COMMUNITY_BASE:-$SAMPLE/community/app/}"
+export EXPO_PUBLIC_COMMUNITY_ROOT_BASE="${EXPO_PUBLIC_COMMUNITY_ROOT_BASE:-$SAMPLE/community/}"
+export EXPO_PUBLIC_COURSE_FRONT_BASE="${EXPO_PUBLIC_COURSE_FRONT_BASE:-$SAMPLE/course/tamsin_court/front/api/}"
+export EXPO_PUBLIC_ACTIVITY_BASE="${EXPO_PUBLIC_ACTIVITY_BASE:-$SAMPLE/activity/api/v1/}"
+export EXPO_PUBLIC_COURSE_BASE="${EXPO_PUBLIC_COURSE_BASE:-$SAMPLE/course/tamsin_court/small_app/api/}"
+export EXPO_PUBLIC_STATIC_HOST="${EXPO_PUBLIC_STATIC_HOST:-$SAMPLE/static/}"
+export EXPO_PUBLIC_PAY_TEST_HOST="${EXPO_PUBLIC_PAY_TEST_HOST:-$SAMPLE/activity/}"
 
 echo "demo: exporting the web build into dist/web …"
 # --clear: Metro's cache does not know the EXPO_PUBLIC_* values a cached file was built with.

@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme } from '@/config/config';
+import { installBrowserBack } from '@/routes/browser_back';
 import {
   INITIAL_ARG_ID,
   navigationRef,
@@ -54,6 +55,8 @@ export function MyApp() {
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
   });
+  // The web build: the browser's back button is the system back.
+  useEffect(() => installBrowserBack(), []);
 
   return (
     <GestureHandlerRootView style={styles.root}>

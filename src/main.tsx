@@ -1,12 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { MyApp } from '@/app';
-import { AMapLocation } from '@/common/platform/amap';
 import { settings } from '@/config/settings';
-import { installE2eHooks } from '@/e2e_hooks';
-import { registerAppStores } from '@/provider';
+import { LaunchPicture } from '@/pages/start_page/launch_picture';
 import { initCrashReports, installErrorGuard, reportUncaught } from '@/sentry';
 
 /** Light icons over a transparent status bar (the app draws edge to edge). */
@@ -14,22 +12,38 @@ function setStatusBar(): void {
   setStatusBarStyle('light');
 }
 
-/** Start-up: the guard first, then crash reports, location, the stores and the root app. */
+const startCrashReports = () => initCrashReports(settings.sentryDsn).catch((e: unknown) => reportUncaught(e));
+
+/**
+ * The root: the launch picture at once, then the app with its navigator when
+ * its code and stores are ready. On the web, crash reports start once the app
+ * has rendered (their code is a chunk of its own, loaded after the first screen).
+ */
+function Root() {
+  const [App, setApp] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('@/boot')
+      .then((m) => m.bootApp())
+      .then((app) => {
+        if (live) setApp(() => app);
+      })
+      .catch((e: unknown) => reportUncaught(e));
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (App && Platform.OS === 'web') void startCrashReports();
+  }, [App]);
+  return App ? <App /> : <LaunchPicture />;
+}
+
+/** Start-up: the guard first, then crash reports (phones), and the root. */
 export function main(): void {
   installErrorGuard();
   setStatusBar();
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
-  const start = async () => {
-    await initCrashReports(settings.sentryDsn);
-    await AMapLocation.init(settings.amapIosKey);
-    registerAppStores();
-    installE2eHooks();
-    registerRootComponent(MyApp);
-  };
-  start().catch((e: unknown) => {
-    reportUncaught(e);
-    // The app must still come up when a platform service fails to start.
-    registerAppStores();
-    registerRootComponent(MyApp);
-  });
+  if (Platform.OS !== 'web') void startCrashReports();
+  registerRootComponent(Root);
 }

@@ -2,35 +2,73 @@ import { Platform } from 'react-native';
 
 import { appVersion } from '@/common/utils/app_info';
 import { LocalStorage } from '@/common/utils/local_storage';
-import { debugLog } from '@/common/utils/log';
+import { debugLog, isSecretKey } from '@/common/utils/log';
 import { settings } from '@/config/settings';
 
-type SentryModule = typeof import('@sentry/react-native');
+type CrashClient = typeof import('./crash_client');
 
-let client: Promise<SentryModule> | undefined;
+/** Keys whose values never leave the device in a crash report (beside the debug log's own list). */
+const REPORT_SECRET_KEY = /^(pwd|password|signature|sign|prepayid|accessKeySecret|stsToken|x-oss-security-token)$/i;
 
-/** The crash-report client, loaded on first use (the web build fetches it as a chunk of its own). */
-function sentry(): Promise<SentryModule> {
-  client ??= import('@sentry/react-native');
-  return client;
+function isReportSecret(key: string): boolean {
+  return REPORT_SECRET_KEY.test(key) || isSecretKey(key);
 }
 
-/** Starts the crash-report client. Without a DSN (development) reports go nowhere. */
+/** A copy of `value` without the secret keys, at any depth. */
+function scrub(value: unknown, depth = 0): unknown {
+  if (depth > 8) return undefined;
+  if (Array.isArray(value)) return value.map((v) => scrub(v, depth + 1));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      if (!isReportSecret(k)) out[k] = scrub(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+/**
+ * The last step before a report is sent: request headers, cookies and the
+ * secret keys go from every part of the event that can carry data.
+ */
+export function scrubEvent<E extends Record<string, unknown>>(event: E): E {
+  const out: Record<string, unknown> = { ...event };
+  const request = event.request as Record<string, unknown> | undefined;
+  if (request && typeof request === 'object') {
+    const { headers: _headers, cookies: _cookies, ...rest } = request;
+    out.request = scrub(rest);
+  }
+  for (const key of ['extra', 'contexts', 'user', 'tags']) {
+    if (event[key] !== undefined) out[key] = scrub(event[key]);
+  }
+  if (Array.isArray(event.breadcrumbs)) {
+    out.breadcrumbs = (event.breadcrumbs as Record<string, unknown>[]).map((b) => ({ ...b, data: scrub(b.data) }));
+  }
+  return out as E;
+}
+
+/** The DSN reports go to once started, and the start itself. */
+let started: { dsn: string; client: Promise<CrashClient> } | undefined;
+
+/**
+ * Starts the crash-report client. Without a DSN (development) nothing is loaded
+ * and reports go nowhere.
+ */
 export async function initCrashReports(dsn: string = settings.sentryDsn): Promise<void> {
-  if (dsn === '') return;
-  const Sentry = await sentry();
-  Sentry.init({
-    dsn,
-    // Uncaught errors reach the app's own guard, which reports them with the user;
-    // Sentry's own global handlers would report them a second time.
-    integrations: (defaults) =>
-      defaults.filter((i) => !['ReactNativeErrorHandlers', 'GlobalHandlers', 'OnUncaughtException'].includes(i.name)),
+  if (dsn === '' || started) return;
+  const client = import('./crash_client').then((c) => {
+    c.startClient(dsn, (event) => scrubEvent(event as unknown as Record<string, unknown>) as unknown as typeof event);
+    return c;
   });
+  started = { dsn, client };
+  await client;
 }
 
 /** Sends one crash report carrying the stored user, the platform, the version and build. */
 export async function _reportError(error: unknown, stackTrace?: string): Promise<string | undefined> {
-  const Sentry = await sentry();
+  if (!started) return undefined;
+  const Sentry = await started.client;
   const { version, buildNumber } = appVersion();
   const userId = await LocalStorage.get('userId');
   const username = await LocalStorage.get('username');
@@ -52,11 +90,25 @@ export async function _reportError(error: unknown, stackTrace?: string): Promise
   return eventId;
 }
 
+/** For tests: forget the started client. */
+export function _resetCrashReportsForTests(): void {
+  started = undefined;
+}
+
+/**
+ * The bundle loader's probe for a module that is not loaded yet (the web build's
+ * lazily loaded screens): it passes through the global handler but is no crash.
+ */
+export function isModuleProbe(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return message.startsWith('Requiring unknown module');
+}
+
 let reporting = 0;
 
 /** The guard's handler: reports, and never reports its own failure again. */
 export function reportUncaught(error: unknown, stackTrace?: string): void {
-  if (reporting > 20) return;
+  if (reporting > 20 || isModuleProbe(error)) return;
   reporting++;
   _reportError(error, stackTrace)
     .catch(() => undefined)
@@ -80,6 +132,7 @@ export function installErrorGuard(): void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
+      if (isModuleProbe(error)) return;
       reportUncaught(error, error instanceof Error ? error.stack : undefined);
       // A fatal error in development still gets the red box.
       if (__DEV__ && isFatal) previous(error, isFatal);

@@ -115,3 +115,55 @@ describeApp('routes and preferences', () => {
     assert.deepEqual(read, [...values.slice(0, -1).map(([, value]) => value), null]);
   });
 });
+
+describeApp('links of server HTML', () => {
+  appTest('a link in the agreement opens a second tab and the app stays on its page', async ({ page, context }) => {
+    const target = 'https://policy.example/full';
+    // The agreement as the service sends it, with a link to the full text.
+    await context.route('**/get_front_content*', async (route) => {
+      const answer = await route.fetch();
+      if (route.request().method() !== 'GET') return route.fulfill({ response: answer });
+      const json = (await answer.json()) as { data: { content: string } };
+      json.data.content += `<p>详见<a href="${target}">完整隐私政策</a></p>`;
+      return route.fulfill({ response: answer, json });
+    });
+    await context.route(`${target}*`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>全文</p>' }));
+    await noAds();
+    await openApp(page);
+    const appUrl = page.url();
+    const dialog = byTestId(page, 'consent-dialog');
+    const link = dialog.getByText('完整隐私政策');
+    await link.waitFor();
+
+    const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), target);
+    assert.equal(await tab.evaluate(() => window.opener), null);
+    // The app's tab still shows the consent dialog on the launch page.
+    assert.equal(page.url(), appUrl);
+    await dialog.waitFor();
+    assert.equal(await currentRouteName(page), '/');
+    assert.equal(context.pages().length, 2);
+  });
+});
+
+describeApp('content security policy', () => {
+  appTest('server HTML written into the page runs no script, while the service and its images still load', async ({ page }) => {
+    // The launch fetched from the service base (another origin); the pop-up shows a picture of the static host.
+    await openHome(page, { ads: true });
+    await byTestId(page, 'ad-popup').first().waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.images).some((img) => img.complete && img.naturalWidth > 0 && /\/static\//.test(img.src)),
+    );
+    await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.innerHTML = '<img src="data:," onerror="window.__ran = 1">';
+      document.body.appendChild(box);
+      const script = document.createElement('script');
+      script.textContent = 'window.__ran = 2';
+      document.head.appendChild(script);
+    });
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => (window as { __ran?: number }).__ran), undefined);
+  });
+});

@@ -1,15 +1,81 @@
-import * as Sentry from '@sentry/react-native';
 import { Platform } from 'react-native';
 
 import { LocalStorage } from '@/common/utils/local_storage';
 import { publicDsn } from '@/config/settings';
-import { _reportError, installErrorGuard, reportUncaught } from '@/sentry';
+import * as Sentry from '@/crash_client';
+import {
+  _reportError,
+  _resetCrashReportsForTests,
+  initCrashReports,
+  installErrorGuard,
+  reportUncaught,
+  scrubEvent,
+} from '@/sentry';
 
+const DSN = 'https://abc@o1.ingest.example/7';
 const setUser = Sentry.setUser as jest.Mock;
+const startClient = Sentry.startClient as jest.Mock;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   LocalStorage.resetMemoryForTests();
+  _resetCrashReportsForTests();
+  await initCrashReports(DSN);
+});
+
+describe('starting the client', () => {
+  it('loads nothing and reports nothing without a DSN', async () => {
+    _resetCrashReportsForTests();
+    jest.clearAllMocks();
+    await initCrashReports('');
+    expect(await _reportError(new Error('boom'))).toBeUndefined();
+    expect(startClient).not.toHaveBeenCalled();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it('starts once with the DSN and a last step that cleans every event', async () => {
+    await initCrashReports(DSN);
+    expect(startClient).toHaveBeenCalledTimes(1);
+    const [dsn, beforeSend] = startClient.mock.calls[0];
+    expect(dsn).toBe(DSN);
+    const sent = beforeSend({ request: { url: 'https://x/', headers: { cookie: 'a' } }, extra: { password: 'p' } }, {});
+    expect(sent).toEqual({ request: { url: 'https://x/' }, extra: {} });
+  });
+});
+
+describe('what a report may carry', () => {
+  it('drops request headers and cookies, and every secret key at any depth', () => {
+    const event = {
+      event_id: 'e1',
+      message: 'boom',
+      request: { url: 'https://h/p', method: 'POST', headers: { Authorization: 'Bearer t' }, cookies: { _tgc: 'x' } },
+      user: { id: '42', username: 'zhangwei' },
+      tags: { build: '7', sign: 's' },
+      extra: {
+        Platform: 'android',
+        order: { id: 3, prepayid: 'wx1', items: [{ pwd: '1', name: '课' }] },
+        oss: { accessKeySecret: 'k', stsToken: 't', 'x-oss-security-token': 'o', accessKeyId: 'i', bucket: 'b' },
+        login: { password: 'p', signature: 'g', client_id: 'c', ticket: 'tk', st: 's', cookie: 'c' },
+      },
+      contexts: { app: { version: '1.0.0', token: 'x' } },
+      breadcrumbs: [{ message: 'fetch', data: { url: 'u', sign: 's' } }],
+    };
+    expect(scrubEvent(event)).toEqual({
+      event_id: 'e1',
+      message: 'boom',
+      request: { url: 'https://h/p', method: 'POST' },
+      user: { id: '42', username: 'zhangwei' },
+      tags: { build: '7' },
+      extra: {
+        Platform: 'android',
+        order: { id: 3, items: [{ name: '课' }] },
+        oss: { bucket: 'b' },
+        login: {},
+      },
+      contexts: { app: { version: '1.0.0' } },
+      breadcrumbs: [{ message: 'fetch', data: { url: 'u' } }],
+    });
+  });
 });
 
 describe('crash reports', () => {
@@ -88,6 +154,15 @@ describe('error guard', () => {
     raise();
     await new Promise((r) => setTimeout(r, 0));
     expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'uncaught' }));
+  });
+
+  it.each<[string, () => void]>([
+    ['through the global handler', () => handler!(new Error('Requiring unknown module "412".'), true)],
+    ['as a text', () => reportUncaught('Requiring unknown module "9"')],
+  ])('lets the bundle loader\'s probe for a lazy module pass %s', async (_name, raise) => {
+    raise();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Sentry.captureException).not.toHaveBeenCalled();
   });
 });
 

@@ -56,6 +56,11 @@ export const settings = {
   bridgeChannel: pick(process.env.EXPO_PUBLIC_BRIDGE_CHANNEL, 'orlavane/native'),
   /** The app's download page: what a shared post links to. */
   appDownloadUrl: pick(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, 'https://example.invalid/download'),
+  /** The about page: the developer's contact address and the two-line rights notice. */
+  developerEmail: pick(process.env.EXPO_PUBLIC_DEVELOPER_EMAIL, 'dev@orlavane.example'),
+  rightsNotice: pick(process.env.EXPO_PUBLIC_RIGHTS_NOTICE, 'Copyright © Orlavane\nAll Rights Reserved'),
+  /** The video of the video test page. */
+  testVideoUrl: pick(process.env.EXPO_PUBLIC_TEST_VIDEO_URL, `${SAMPLE}/static/video/test.mp4`),
   /** "PROD" in every crash report. */
   env: 'PROD',
 } as const;

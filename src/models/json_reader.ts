@@ -44,9 +44,29 @@ export class JsonReader {
     return raw.filter((e): e is string => typeof e === 'string');
   }
 
-  /** One nested record read by `read`; a failed record fails the whole reading. */
+  /** A JSON number as it came, integral or not (an amount reads 100 and 100.0 alike). */
+  num(key: string): number | undefined {
+    return this.take(key, (v): v is number => typeof v === 'number' && Number.isFinite(v));
+  }
+
+  /** A list whose elements are all texts. */
+  texts(key: string): string[] | undefined {
+    return this.take(key, (v): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string'));
+  }
+
+  /** A list whose elements are all integers. */
+  ints(key: string): number[] | undefined {
+    return this.take(key, (v): v is number[] => Array.isArray(v) && v.every((e) => Number.isInteger(e)));
+  }
+
+  /** A list kept as it came, its elements untouched. */
+  rawList(key: string): unknown[] | undefined {
+    return this.take(key, (v): v is unknown[] => Array.isArray(v));
+  }
+
+  /** A nested record read by `read`; a failed record fails the whole reading. */
   record<T>(key: string, read: (element: unknown) => { value: T; ok: boolean }): T | undefined {
-    const raw = this.take(key, (v): v is Record<string, unknown> => isMap(v));
+    const raw = this.take(key, isMap);
     if (raw === undefined) return undefined;
     const r = read(raw);
     if (!r.ok) this.ok = false;
@@ -72,8 +92,8 @@ export function readWith<T>(json: unknown, fill: (r: JsonReader) => T): { value:
   return { value, ok: reader.ok };
 }
 
-/** A record read strictly: undefined when any value has the wrong type. */
-export function tryRead<T>(json: unknown, fill: (r: JsonReader) => T): T | undefined {
+/** A record read strictly: undefined when the value is not a map or any of its values has the wrong type. */
+export function readStrict<T>(json: unknown, fill: (r: JsonReader) => T): T | undefined {
   const r = readWith(json, fill);
   return r.ok ? r.value : undefined;
 }

@@ -5,9 +5,12 @@ import { PlateHomeProvider } from './community/plate_home';
 import { PostsProvider } from './community/posts';
 import { SelectCommunityProvider } from './community/select_community';
 import { MenuChangeProvider } from './common/menu_change';
+import { CourseDetailPorivder } from './course/course_detail_provider';
 import { ImageCacheDiskProvider } from './image_cache/image_cache_disk_provider';
 import { clearSession, LoginProvider } from './login/login_provider';
+import { CooperationProvider } from './my/cooperation';
 import { MyBabyProvider } from './my/my_baby_provider';
+import { OrderManageProvider } from './my/order_manage';
 import { PersonalInfoProvider } from './my/personal_info_provider';
 import { NotifyCenterProvider } from './notification_center/notify_center';
 import { registerStore } from './registry';
@@ -16,10 +19,13 @@ import { SearchPorivder } from './search/search_provider';
 /** Installs the lazy factory of every app-wide store, in registration order. */
 export function registerAppStores(): void {
   registerStore('SearchPorivder', () => new SearchPorivder());
+  registerStore('CourseDetailPorivder', () => new CourseDetailPorivder());
   registerStore('LoginProvider', () => new LoginProvider());
   registerStore('ImageCacheDiskProvider', () => new ImageCacheDiskProvider());
   registerStore('MyBabyProvider', () => new MyBabyProvider());
   registerStore('PersonalInfoProvider', () => new PersonalInfoProvider());
+  registerStore('OrderManageProvider', () => new OrderManageProvider());
+  registerStore('CooperationProvider', () => new CooperationProvider());
   registerStore('PlateClassifyProvider', () => new PlateClassifyProvider());
   registerStore('PostsProvider', () => new PostsProvider());
   registerStore('PlateHomeProvider', () => new PlateHomeProvider());

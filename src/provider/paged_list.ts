@@ -14,6 +14,8 @@ export interface PageState<T> {
   items: readonly T[];
   page: readonly T[];
   pageSize: number;
+  /** The page number of the page just applied. */
+  pageNo: number;
   total?: number;
 }
 
@@ -24,6 +26,11 @@ export type StopRule<T> = (state: PageState<T>) => boolean;
 export function holdsTotal<T>({ items, page, pageSize, total }: PageState<T>): boolean {
   if (total !== undefined) return items.length >= total;
   return page.length < pageSize;
+}
+
+/** Fewer items held than full pages up to this one: the last page was short. */
+export function shortOfFullPages<T>({ items, pageSize, pageNo }: PageState<T>): boolean {
+  return items.length < pageNo * pageSize;
 }
 
 /** A short (or empty) page is the last: for lists whose answers carry no usable total. */
@@ -132,8 +139,9 @@ export class PagedList<T> extends ChangeNotifier {
       return;
     }
     this.items = replace ? [...answer.items] : [...this.items, ...answer.items];
-    this.nextPage = (answer.pageNo ?? asked) + 1;
+    const pageNo = answer.pageNo ?? asked;
+    this.nextPage = pageNo + 1;
     const stop = this.options.stop ?? holdsTotal;
-    this.noMore = stop({ items: this.items, page: answer.items, pageSize: this.pageSize, total: answer.total });
+    this.noMore = stop({ items: this.items, page: answer.items, pageSize: this.pageSize, pageNo, total: answer.total });
   }
 }

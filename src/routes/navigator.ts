@@ -2,6 +2,8 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  useNavigation,
+  usePreventRemove,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -177,6 +179,19 @@ export const appNavigator = new AppNavigator();
 /** The navigator for screens. */
 export function useAppNavigator(): AppNavigator {
   return appNavigator;
+}
+
+/**
+ * A leave guard: while `active`, every way of closing the screen (its back
+ * button, the system back, a browser back on the web, `pop`) is held and
+ * `onLeave` is called with the function that leaves after all (for example
+ * after a confirmation).
+ */
+export function useLeaveGuard(active: boolean, onLeave: (leave: () => void) => void): void {
+  const navigation = useNavigation();
+  usePreventRemove(active, ({ data }) => {
+    onLeave(() => navigation.dispatch(data.action));
+  });
 }
 
 /** Test hook: forget what the observer has seen. */

@@ -1,39 +1,23 @@
 /* eslint-disable react/display-name -- the builders return screens; they are not components themselves */
-import { lazy, Suspense, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
-import { asMap, asString } from '@/common/utils/json';
+import { asInt, asMap, asString } from '@/common/utils/json';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import { FrequentContact } from '@/models/my/frequent_contact';
+import { Order } from '@/models/my/order_detail';
+import { reserveEntriesArg } from '@/models/newsContent/reserve';
 import { App } from '@/pages/home/app';
 import { NotFound } from '@/pages/not_found';
 import type { PhotoViewArgs } from '@/pages/photo_view_page/photo_view_page';
 import { StartPage } from '@/pages/start_page/start_page';
 import type { WebViewPageProps } from '@/pages/webview/webview_page';
-import { LoadingWidget } from '@/widgets/loading_dialog';
 
+import { lazyRoute, preloadWhenIdle, type Builder } from './lazy_route';
 import type { RouteName } from './route_table';
 
-/**
- * The screen builder of each route. A builder receives the checked argument and
- * returns the screen; routes whose screens are not in the app yet open the 404 page.
- */
-export type Builder = (arg: unknown) => ReactElement;
+export type { Builder } from './lazy_route';
 
-/**
- * A screen whose code is loaded the first time it opens (the web build fetches
- * it as a chunk of its own), with the in-page spinner meanwhile.
- */
-function lazyRoute(load: () => Promise<Builder>): Builder {
-  const Screen = lazy(async () => {
-    const build = await load();
-    return { default: ({ arg }: { arg: unknown }) => build(arg) };
-  });
-  return (arg) => (
-    <Suspense fallback={<LoadingWidget />}>
-      <Screen arg={arg} />
-    </Suspense>
-  );
-}
+const titleArg = (arg: unknown) => asString(asMap(arg)?.title);
 
 export const routes: Partial<Record<RouteName, Builder>> = {
   '/': () => <StartPage />,
@@ -42,31 +26,92 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/login': lazyRoute(() => import('@/pages/login/login_index').then((m) => () => <m.LoginIndex />)),
   '/login_type': lazyRoute(() => import('@/pages/login/login_type').then((m) => (arg) => <m.LoginType loginType={asString(asMap(arg)?.loginType) ?? 'codeLogin'} />)),
   '/photo_view': lazyRoute(() => import('@/pages/photo_view_page/photo_view_page').then((m) => (arg) => <m.PhotoViewGalleryScreen {...(arg as PhotoViewArgs)} />)),
+  '/webview_page': lazyRoute(() => import('@/pages/webview/webview_page').then((m) => (arg) => <m.WebViewPage {...(arg as WebViewPageProps | undefined)} />), titleArg),
   '/community_detail': lazyRoute(() => import('@/pages/community/Detail').then((m) => (arg) => <m.CommunityDetail postId={arg as number} />)),
-  '/webview_page': lazyRoute(() => import('@/pages/webview/webview_page').then((m) => (arg) => <m.WebViewPage {...(arg as WebViewPageProps | undefined)} />)),
   '/register': lazyRoute(() => import('@/pages/register/register').then((m) => () => <m.Register />)),
   '/forget_password': lazyRoute(() => import('@/pages/login/forget_password').then((m) => () => <m.ForgetPassword />)),
   '/reset_password': lazyRoute(() => import('@/pages/login/reset_password').then((m) => (arg) => <m.ResetPassword arguments={asMap(arg)} />)),
   '/bind_pass': lazyRoute(() => import('@/pages/login/bind_pass').then((m) => () => <m.BindPass />)),
-  '/personal_info': lazyRoute(() => import('@/pages/my/personal_info/personal').then((m) => () => <m.PersonalInfo />)),
-  '/set_name': lazyRoute(() => import('@/pages/my/set_name/set_name').then((m) => () => <m.SetName />)),
-  '/acc_safe': lazyRoute(() => import('@/pages/my/acc_safe/acc_safe').then((m) => () => <m.AccSafe />)),
-  '/bind_phone': lazyRoute(() => import('@/pages/my/acc_safe/bind_phone/bind_phone').then((m) => (arg) => <m.BindPhone arguments={asMap(arg)} />)),
-  '/change_phone': lazyRoute(() => import('@/pages/my/acc_safe/change_phone/change_phone').then((m) => (arg) => <m.ChangePhone arguments={asMap(arg)} />)),
-  '/bind_success': lazyRoute(() => import('@/pages/my/acc_safe/bind_success/bind_success').then((m) => (arg) => <m.BindSuccess arguments={asMap(arg)} />)),
-  '/bind_email': lazyRoute(() => import('@/pages/my/acc_safe/bind_email/bind_email').then((m) => (arg) => <m.BindEmail arguments={asMap(arg)} />)),
-  '/change_email': lazyRoute(() => import('@/pages/my/acc_safe/change_email/change_email').then((m) => (arg) => <m.ChangeEmail arguments={asMap(arg)} />)),
-  '/real_name_auth': lazyRoute(() => import('@/pages/my/acc_safe/real_name_auth/real_name_auth').then((m) => () => <m.RealNameAuth />)),
-  '/my_baby': lazyRoute(() => import('@/pages/my/my_baby/my_baby').then((m) => () => <m.MyBaby />)),
-  '/my_baby_info': lazyRoute(() => import('@/pages/my/my_baby/my_baby_info/my_baby_info').then((m) => (arg) => <m.MyBabyInfo arguments={asMap(arg)} />)),
+  '/personal_info': lazyRoute(() => import('@/pages/my/personal_info/personal').then((m) => () => <m.PersonalInfo />), '个人信息'),
+  '/set_name': lazyRoute(() => import('@/pages/my/set_name/set_name').then((m) => () => <m.SetName />), '设置姓名'),
+  '/acc_safe': lazyRoute(() => import('@/pages/my/acc_safe/acc_safe').then((m) => () => <m.AccSafe />), '账号安全'),
+  '/bind_phone': lazyRoute(() => import('@/pages/my/acc_safe/bind_phone/bind_phone').then((m) => (arg) => <m.BindPhone arguments={asMap(arg)} />), titleArg),
+  '/change_phone': lazyRoute(() => import('@/pages/my/acc_safe/change_phone/change_phone').then((m) => (arg) => <m.ChangePhone arguments={asMap(arg)} />), '更换手机号'),
+  '/bind_success': lazyRoute(() => import('@/pages/my/acc_safe/bind_success/bind_success').then((m) => (arg) => <m.BindSuccess arguments={asMap(arg)} />), titleArg),
+  '/bind_email': lazyRoute(() => import('@/pages/my/acc_safe/bind_email/bind_email').then((m) => (arg) => <m.BindEmail arguments={asMap(arg)} />), titleArg),
+  '/change_email': lazyRoute(() => import('@/pages/my/acc_safe/change_email/change_email').then((m) => (arg) => <m.ChangeEmail arguments={asMap(arg)} />), '更换邮箱'),
+  '/real_name_auth': lazyRoute(() => import('@/pages/my/acc_safe/real_name_auth/real_name_auth').then((m) => () => <m.RealNameAuth />), '实名认证'),
+  '/my_baby': lazyRoute(() => import('@/pages/my/my_baby/my_baby').then((m) => () => <m.MyBaby />), '我的宝贝'),
+  '/my_baby_info': lazyRoute(() => import('@/pages/my/my_baby/my_baby_info/my_baby_info').then((m) => (arg) => <m.MyBabyInfo arguments={asMap(arg)} />), '宝贝详情'),
   '/set_baby_name_num': lazyRoute(() => import('@/pages/my/set_baby_name_num/set_name').then((m) => (arg) => <m.SetBabyNameNum {...m.setBabyNameNumArgs(arg)} />)),
-  '/my_address': lazyRoute(() => import('@/pages/my/address/address').then((m) => (arg) => <m.Address mode={asString(arg)} />)),
-  '/address_detail': lazyRoute(() => import('@/pages/my/address/address_detail').then((m) => (arg) => <m.AddressDetail address={arg === undefined ? undefined : FrequentAddress.from(arg)} />)),
-  '/my_contact': lazyRoute(() => import('@/pages/my/contact/contact').then((m) => (arg) => <m.Contact {...m.contactArgs(arg)} />)),
-  '/contact_detail': lazyRoute(() => import('@/pages/my/contact/contact_detail').then((m) => (arg) => <m.ContactDetail contact={arg === undefined ? undefined : FrequentContact.from(arg)} />)),
-  '/contact_detail_edit': lazyRoute(() => import('@/pages/my/contact/contact_edit').then((m) => (arg) => <m.ContactEdit item={m.formItemArg(arg)} />)),
+  '/my_address': lazyRoute(() => import('@/pages/my/address/address').then((m) => (arg) => <m.Address mode={asString(arg)} />), '常用地址'),
+  '/address_detail': lazyRoute(() => import('@/pages/my/address/address_detail').then((m) => (arg) => <m.AddressDetail address={arg === undefined ? undefined : FrequentAddress.from(arg)} />), '常用地址管理'),
+  '/my_contact': lazyRoute(() => import('@/pages/my/contact/contact').then((m) => (arg) => <m.Contact {...m.contactArgs(arg)} />), (arg) => (asMap(arg) ? '选择联系人' : '常用联系人')),
+  '/contact_detail': lazyRoute(() => import('@/pages/my/contact/contact_detail').then((m) => (arg) => <m.ContactDetail contact={arg === undefined ? undefined : FrequentContact.from(arg)} />), '常用联系人管理'),
+  '/contact_detail_edit': lazyRoute(() => import('@/pages/my/contact/contact_edit').then((m) => (arg) => <m.ContactEdit item={m.formItemArg(arg)} />), '编辑信息'),
+  '/course_detail': lazyRoute(() => import('@/pages/course/course_detail/course_detail').then((m) => (arg) => <m.CourseDetail arguments={asMap(arg)} />)),
+  '/confirm_order': lazyRoute(() => import('@/pages/course/confirm_order/confirm_order').then((m) => () => <m.ConfirmOrder />), '信息确认'),
+  '/access_info': lazyRoute(() => import('@/pages/access_info/index').then((m) => (arg) => <m.AccessInfo order={Order.from(arg)} />), '门禁信息采集'),
+  '/class_schedule': lazyRoute(() => import('@/pages/course/class_schedule/class_schedule').then((m) => (arg) => <m.ClassSchedulePage arguments={asMap(arg)} />), '课程表'),
+  '/news_detail': lazyRoute(() => import('@/pages/talk/news_detail').then((m) => (arg) => <m.NewsDetailPage id={arg as number} />), '详情'),
+  '/activity': lazyRoute(() => import('@/pages/activity/activity_page').then((m) => (arg) => <m.ActivityPage another={arg === true} />), '预约入园'),
+  '/activity_detail': lazyRoute(() => import('@/pages/activity/activity_detail').then((m) => (arg) => <m.ActivityDetailPage entries={reserveEntriesArg(arg)} />), '预约码'),
+  '/notification_center': lazyRoute(() => import('@/pages/notification_center/notification_center').then((m) => () => <m.NotificationCenter />), '消息通知'),
+  '/notification_post_detail': lazyRoute(() => import('@/pages/notification_center/notification_post_detail').then((m) => (arg) => <m.NotificationPostDetail {...m.noticeListArgs(arg)} />)),
+  '/system_detail': lazyRoute(() => import('@/pages/notification_center/system_detail').then((m) => (arg) => <m.SystemDetail {...m.systemDetailArgs(arg)} />)),
+  '/about_us': lazyRoute(() => import('@/pages/my/about_us/about_us').then((m) => () => <m.AboutUs />), '关于我们'),
+  '/about_us_page': lazyRoute(() => import('@/pages/my/about_us/about_us_page').then((m) => (arg) => <m.AboutUsPage {...m.aboutUsPageArgs(arg)} />)),
+  '/cooperation': lazyRoute(() => import('@/pages/my/cooperation/cooperation').then((m) => () => <m.Cooperation />), '合作申请'),
+  '/cooperation_application': lazyRoute(() => import('@/pages/my/cooperation/cooperation_application').then((m) => () => <m.CooperationApplication />), '合作申请'),
+  '/application_details': lazyRoute(() => import('@/pages/my/cooperation/application_details').then((m) => (arg) => <m.ApplicationDetails arguments={asMap(arg)} />), '申请详情'),
+  '/venue_selection': lazyRoute(() => import('@/pages/my/cooperation/venue_selection').then((m) => () => <m.VenueSelection />), '场馆选择'),
+  '/venue_introduce': lazyRoute(() => import('@/pages/my/cooperation/venue_introduce').then((m) => () => <m.VenueIntroduce text={m.VENUE_INTRODUCTION} />), '场馆介绍'),
+  '/journal': lazyRoute(() => import('@/pages/talk/journal').then((m) => (arg) => <m.JournalPage id={arg as number} />)),
+  '/talk_order': lazyRoute(() => import('@/pages/talk/talk_order').then((m) => (arg) => <m.TalkOrderPage id={arg as number} />)),
+  '/my_tickets': lazyRoute(() => import('@/pages/my/my_tickets/my_tickets').then((m) => () => <m.MyTickets />), '我的票务'),
+  '/ticket_info': lazyRoute(() => import('@/pages/my/my_tickets/ticket_info').then((m) => () => <m.TicketInfo />), '票务信息'),
+  '/ticket_detail': lazyRoute(() => import('@/pages/tickets/ticket_detail').then((m) => () => <m.TicketDetail />)),
+  '/ticket_hot': lazyRoute(() => import('@/pages/tickets/ticket_hot').then((m) => (arg) => <m.TicketHot arguments={asMap(arg)} />)),
+  '/ticket_classify': lazyRoute(() => import('@/pages/tickets/ticket_classify').then((m) => () => <m.TicketClassify />), '票务分类'),
+  '/ali_video_test': lazyRoute(() => import('@/pages/ali_video_test').then((m) => () => <m.AliVideoTest />)),
+  '/match_detail': lazyRoute(() => import('@/pages/match/detail').then((m) => (arg) => <m.MatchDetail activityId={asInt(asMap(arg)?.activityId) ?? -1} />), '活动详情'),
+  '/match_sign_up': lazyRoute(() => import('@/pages/match/sign_up').then((m) => (arg) => <m.MatchSignUp {...m.signUpArgs(arg)} />), '填写报名单'),
+  '/match_sign_up_detail': lazyRoute(() => import('@/pages/match/sign_up_detail').then((m) => (arg) => <m.MatchSignUpDetail signUp={m.signUpDetailArg(arg)} />)),
+  '/match_map': lazyRoute(() => import('@/widgets/map').then((m) => (arg) => <m.AmapMap coordinate={m.coordinateOf(arg)} />), '活动位置'),
+  '/match_address': lazyRoute(() => import('@/pages/match/addr').then((m) => () => <m.MatchAddress />), '111'),
+  '/activity_search': lazyRoute(() => import('@/pages/match/search').then((m) => () => <m.ActivitySearch />)),
+  '/my_activity_work_upload': lazyRoute(() => import('@/pages/match/work_upload').then((m) => (arg) => <m.MatchWorkUpload activityId={asInt(asMap(arg)?.activityId) ?? -1} signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />), '填写作品单'),
+  '/my_activity_work_cancel': lazyRoute(() => import('@/pages/match/work_cancel').then((m) => (arg) => <m.MatchWorkCancel signUpId={typeof arg === 'number' ? arg : -1} />), '取消报名'),
 };
 
 export function builderFor(name: RouteName): Builder {
   return routes[name] ?? routes['/404']!;
+}
+
+/**
+ * The screens most parents open next from the home, fetched in the background
+ * once the home has shown. Later screens join the list as they are built.
+ */
+export const PRELOAD_AFTER_HOME: readonly RouteName[] = [
+  '/login_type',
+  '/register',
+  '/personal_info',
+  '/my_baby',
+  '/my_baby_info',
+  '/my_contact',
+  '/my_address',
+  '/acc_safe',
+  '/course_detail',
+  '/confirm_order',
+  '/match_detail',
+];
+
+/**
+ * Fetches the code of the screens of `PRELOAD_AFTER_HOME` while the app is
+ * idle. Only the web build fetches screens as chunks of their own; the phone
+ * bundles hold every screen already.
+ */
+export function preloadScreensAfterHome(): Promise<void> {
+  if (Platform.OS !== 'web') return Promise.resolve();
+  return preloadWhenIdle(PRELOAD_AFTER_HOME.map((name) => routes[name]));
 }

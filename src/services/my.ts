@@ -17,7 +17,7 @@ export function getBabyList(): Promise<unknown> {
   return httpManager.netFetch('my_baby');
 }
 
-export function getChildInfo(id: PathId): Promise<unknown> {
+export function getChildInfo(id: number): Promise<unknown> {
   return httpManager.netFetch(`child_info/${seg(id)}`);
 }
 
@@ -25,11 +25,11 @@ export function addChild(params: Params): Promise<unknown> {
   return httpManager.netFetch('create_child_info', { params, options: post(), toastLen: LONG });
 }
 
-export function changeKidInfo(id: PathId, params: Params): Promise<unknown> {
+export function changeKidInfo(id: number, params: Params): Promise<unknown> {
   return httpManager.netFetch(`change_contact_info/${seg(id)}`, { params, options: post(), toastLen: LONG });
 }
 
-export function delChild(id: PathId): Promise<unknown> {
+export function delChild(id: number): Promise<unknown> {
   return httpManager.netFetch(`delete_child/${seg(id)}`, { options: del() });
 }
 

@@ -18,9 +18,13 @@ type Answer = { status?: number; body: unknown } | ((req: SentRequest) => { stat
  */
 export function fakeServer(routes: Record<string, Answer>) {
   const sent: SentRequest[] = [];
+  // Requests whose answer waits until the test lets it go.
+  const gates: { path: string; opened: Promise<void> }[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const url = config.url ?? '';
     const path = url.split('?')[0];
+    const gate = gates.findIndex((g) => path.endsWith(g.path));
+    if (gate >= 0) await gates.splice(gate, 1)[0].opened;
     const body = typeof config.data === 'string' ? safeJson(config.data) : config.data;
     const req: SentRequest = {
       method: String(config.method),
@@ -53,6 +57,12 @@ export function fakeServer(routes: Record<string, Answer>) {
     paths: () => sent.map((r) => r.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0]),
     set(path: string, answer: Answer) {
       routes[path] = answer;
+    },
+    /** Holds the answer of the next request whose path ends with `path` until the returned function is called. */
+    hold(path: string): () => void {
+      let open = () => undefined as void;
+      gates.push({ path, opened: new Promise<void>((r) => (open = r)) });
+      return open;
     },
   };
 }

@@ -127,6 +127,10 @@ export const accessRoutes: Route[] = [
       const { body, state } = ctx;
       if (!state.venues.some((v) => v.id === body.venue_id)) return ctx.refuse('请选择场馆');
       if (!PHONE.test(body.phone as string)) return ctx.refuse('联系电话格式不正确');
+      if (![1, 2, 3].includes(body.space as number)) return ctx.refuse('空间需求不正确');
+      if (![1, 2].includes(body.organization as number)) return ctx.refuse('组织类型不正确');
+      if (body.organization === 2 && body.company === undefined) return ctx.refuse('请填写公司名称');
+      if ((body.explain as string).length > 200) return ctx.refuse('合作说明不能超过200字');
       const id = newId(state);
       state.cooperations.push({
         id, user_id: ctx.me().id, venue_id: body.venue_id, space: body.space, indoor_area: body.indoor_area ?? '',

@@ -2,6 +2,7 @@
 // zones), posts over several pages in each feed (pictures, a video with its
 // cover, pinned, essence and official posts), replies two levels deep, likes,
 // follows, reports and deletion rights. Built afresh at every reset.
+import { newsOf } from './news';
 import type { Ctx, Route } from './router';
 import { expired } from './respond';
 import { formatDateTime, page } from './state';
@@ -586,6 +587,10 @@ export const forumRootRoutes: Route[] = [
     method: 'GET',
     path: 'banner',
     rules: { insider_content_type: 'int' },
-    handle: (ctx) => ctx.ok(ctx.query.insider_content_type === 1 ? forumOf(ctx).banners : []),
+    // One banner endpoint for both tabs: 1 the community tab, 2 the news tab.
+    handle: (ctx) => {
+      const kind = ctx.query.insider_content_type;
+      return ctx.ok(kind === 1 ? forumOf(ctx).banners : kind === 2 ? newsOf(ctx.state).banners : []);
+    },
   },
 ];

@@ -29,6 +29,8 @@ const pictures: [string, number, number, Rgb, Rgb][] = [
   ...[1, 2, 3, 4, 5, 6].map((i): [string, number, number, Rgb, Rgb] => [`upload/post/${i}.png`, 480, 480, pick(i, 1), pick(i, 4)]),
   ['upload/post/cover1.png', 640, 360, TEAL, SKY],
   ...[1, 2, 3, 4, 5, 6, 7, 8].map((i): [string, number, number, Rgb, Rgb] => [`upload/circle/${i}.png`, 96, 96, pick(i, 2), CREAM]),
+  ['upload/banner/image_url/journal_cover.png', 240, 320, GREEN, CREAM],
+  ['upload/banner/image_url/journal_issue.png', 236, 176, SKY, BLUE],
   ...['art', 'sport', 'tech', 'language'].map((name, i): [string, number, number, Rgb, Rgb] => [`upload/icon/${name}.png`, 64, 64, pick(i), pick(i, 1)]),
 ];
 

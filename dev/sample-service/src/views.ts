@@ -13,7 +13,7 @@ import {
 
 const yesNo = (v: boolean) => (v ? '是' : '否');
 const MODE_LABEL: Record<number, string> = { 1: '每天', 2: '每周固定', 3: '非固定时间' };
-const SIGN_UP_LABEL: Record<number, string> = { 1: '即将开始', 2: '报名中', 3: '报名已结束' };
+const SIGN_UP_LABEL: Record<number, string> = { 1: '即将开始', 2: '报名中', 3: '报名已结束', 4: '已满员' };
 const REFUND_TYPE_LABEL: Record<number, string> = { 1: '按课时退费', 2: '申请退款' };
 export const PAY_STATUS_LABEL: Record<number, string> = { 1: '待支付', 2: '已支付', 3: '已失效', 4: '已取消' };
 export const SIGN_UP_STATUS_LABEL: Record<number, string> = {

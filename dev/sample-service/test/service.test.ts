@@ -420,3 +420,204 @@ describe('community forum', () => {
     assert.deepEqual((await call(`${M}posts/3${q({ community_users_id: -1 })}`)).data.data, []);
   });
 });
+
+describe('activities', () => {
+  const onActivity = (t: Tokens) => ({ headers: { authorization: `Bearer ${t.activity}` } });
+  const ANSWERS = { child_name: '张小伟', phone: '13800138000', grade: 2, gender: '1', hobby: [1], photo: 'activity/works/a_1.png' };
+
+  it('lists, shows and templates activities; the success code is a text', async () => {
+    const search = await call(`${P.activity}search?page_no=1&page_size=10&act_name=${encodeURIComponent('绘画')}`);
+    assert.equal(search.data.code, '999999');
+    assert.deepEqual(search.data.data.list.map((a: { id: number }) => a.id), [301]);
+    const detail = await call(`${P.activity}activity/301`);
+    assert.equal(typeof detail.data.data.activity.location_lat, 'string');
+    assert.equal(detail.data.data.activity.friendly_price, '19.9');
+    const template = await call(`${P.activity}sign_up_template/301`);
+    const kinds = new Set(template.data.data.template.schema.map((e: { component: string }) => e.component));
+    assert.deepEqual([...kinds].sort(), ['AsyncRadio', 'AsyncSelect', 'CheckboxList', 'FormUpload', 'PlainText', 'TextField']);
+    assert.equal((await call(`${P.activity}activity/999`)).status, 500);
+  });
+
+  it('signs up against the template and refuses what breaks its rules', async () => {
+    const t = await passwordLogin();
+    const send = (body: unknown) => call(`${P.activity}sign_up`, { method: 'POST', body, ...onActivity(t) });
+    const cases: [unknown, number, string][] = [
+      [{ activity_id: 301, content: JSON.stringify({ ...ANSWERS, phone: '123' }), sign_up_user_name: '张伟' }, 500, '手机号格式不正确'],
+      [{ activity_id: 301, content: JSON.stringify({ ...ANSWERS, hobby: [] }), sign_up_user_name: '张伟' }, 500, '请至少选择一项'],
+      [{ activity_id: 301, content: JSON.stringify({ ...ANSWERS, sign_up_user_name: 'x' }), sign_up_user_name: '张伟' }, 400, '参数错误：content'],
+      [{ activity_id: 303, content: '{}', sign_up_user_name: '张伟' }, 500, '该活动已经结束报名'],
+      [{ activity_id: '301', content: '{}', sign_up_user_name: '张伟' }, 400, '参数错误：activity_id应为整数'],
+    ];
+    for (const [body, status, msg] of cases) {
+      const res = await send(body);
+      assert.equal(res.status, status, msg);
+      assert.equal(res.data.msg, msg);
+    }
+    const ok = await send({ activity_id: 301, content: JSON.stringify(ANSWERS), sign_up_user_name: '张伟' });
+    assert.equal(ok.data.code, '999999');
+    const made = ok.data.data.sign_up;
+    assert.equal(made.sign_up_status, 1);
+    const again = await call(`${P.activity}sign_up/${made.sign_up_id}`, onActivity(t));
+    assert.equal(again.data.data.detail.content, JSON.stringify(ANSWERS));
+    const free = await send({ activity_id: 302, content: '{}', sign_up_user_name: '张伟' });
+    assert.equal(free.data.data.sign_up.sign_up_status, 2);
+    assert.equal((await call(`${P.activity}sign_up`, { method: 'POST', body: { activity_id: 302, content: '{}', sign_up_user_name: 'x' } })).status, 401);
+  });
+
+  it('cancels once and keeps works per sign-up (POST new, PUT stored)', async () => {
+    const t = await passwordLogin();
+    const cancel = (id: number) => call(`${P.activity}sign_up/${id}/cancel`, { method: 'POST', body: { cancel_reason: '时间冲突' }, ...onActivity(t) });
+    assert.equal((await cancel(401)).data.code, '999999');
+    assert.equal((await cancel(401)).data.msg, '该报名已取消');
+    const stored = await call(`${P.activity}works/403`, onActivity(t));
+    assert.deepEqual(stored.data.data.works, { id: 501, content: { title: '春天的歌', file: 'upload/child/1.png', intro: '合唱录音' } });
+    assert.equal((await call(`${P.activity}works/402`, onActivity(t))).data.data.works, null);
+    const work = { activity_id: 303, content: JSON.stringify({ title: '夏天', file: 'activity/works/k_a.png' }), works_template_id: 33 };
+    assert.equal((await call(`${P.activity}works/402`, { method: 'POST', body: { ...work, content: '{"title":"夏天"}' }, ...onActivity(t) })).data.msg, '请上传作品');
+    assert.equal((await call(`${P.activity}works/402`, { method: 'POST', body: work, ...onActivity(t) })).data.code, '999999');
+    assert.equal((await call(`${P.activity}works/402`, { method: 'POST', body: work, ...onActivity(t) })).data.msg, '作品已提交，请修改');
+    assert.equal((await call(`${P.activity}works/501`, { method: 'PUT', body: work, ...onActivity(t) })).data.code, '999999');
+    assert.equal((await call(`${P.activity}works/403`, onActivity(t))).data.data.works.content.title, '夏天');
+  });
+});
+
+describe('object-store stand-in', () => {
+  const POLICY = Buffer.from('{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}').toString('base64');
+
+  async function post(form: FormData, host = 'sample-bucket.localhost', extra: Record<string, string> = {}) {
+    const request = new Request('http://x/', { method: 'POST', body: form });
+    const body = Buffer.from(await request.arrayBuffer());
+    const { request: send } = await import('node:http');
+    return new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const req = send(
+        { host: '127.0.0.1', port: service.port, path: '/oss/', method: 'POST', headers: { host, 'content-type': request.headers.get('content-type')!, ...extra } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  async function signedForm(overrides: Record<string, string> = {}, order?: string[]) {
+    const t = await passwordLogin();
+    const sts = (await call(`${P.community}fetch_sts_token`, { headers: { authorization: t.community } })).data.data;
+    assert.equal(sts.bucket, 'sample-bucket');
+    const { createHmac } = await import('node:crypto');
+    const fields: Record<string, string> = {
+      Filename: 'a.png', key: 'activity/works/k1_a.png', policy: POLICY, OSSAccessKeyId: sts.accessKeyId, success_action_status: '200',
+      signature: createHmac('sha1', sts.accessKeySecret).update(POLICY).digest('base64'), 'x-oss-security-token': sts.stsToken, ...overrides,
+    };
+    const form = new FormData();
+    for (const name of order ?? Object.keys(fields)) form.append(name, fields[name]);
+    form.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'a.png');
+    return form;
+  }
+
+  it('stores a correctly signed file under its key and answers an empty 200', async () => {
+    const res = await post(await signedForm());
+    assert.equal(res.status, 200);
+    assert.equal(res.text, '');
+    const stored = await call('/static/activity/works/k1_a.png');
+    assert.equal(stored.status, 200);
+  });
+
+  it('refuses a bad signature, unknown credentials, a wrong field order, a foreign bucket and app headers', async () => {
+    const cases: [string, () => Promise<FormData>, string | undefined, Record<string, string> | undefined, string][] = [
+      ['signature', () => signedForm({ signature: 'AAAA' }), undefined, undefined, 'SignatureDoesNotMatch'],
+      ['credentials', () => signedForm({ OSSAccessKeyId: 'STS.unknown' }), undefined, undefined, 'InvalidAccessKeyId'],
+      ['order', () => signedForm({}, ['key', 'Filename', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'x-oss-security-token']), undefined, undefined, 'InvalidArgument'],
+      ['bucket', () => signedForm(), 'other.localhost', undefined, 'NoSuchBucket'],
+      ['headers', () => signedForm(), undefined, { authorization: 'tok' }, 'InvalidArgument'],
+      ['key', () => signedForm({ key: '../x.png' }), undefined, undefined, 'InvalidObjectName'],
+    ];
+    for (const [name, form, host, extra, code] of cases) {
+      const res = await post(await form(), host, extra);
+      assert.notEqual(res.status, 200, name);
+      assert.match(res.text, new RegExp(`<Code>${code}</Code>`), name);
+    }
+  });
+});
+
+describe('news and park-entry reservation', () => {
+  const onCommunity = (t: Tokens) => ({ headers: { authorization: t.community } });
+
+  it('pages the news by category without a total, counts reads and serves the tags and every kind of banner', async () => {
+    const tags = await call(`${P.common}news_category_label_list`);
+    assert.deepEqual(tags.data.data.list.map((t: { value: number }) => t.value), [1, 2, 3]);
+    const first = await call(`${P.community}news_content_list_of_category?page_no=1&page_size=10`);
+    const third = await call(`${P.community}news_content_list_of_category?page_no=3&page_size=10`);
+    assert.equal(first.data.data.list.length, 10);
+    assert.equal(third.data.data.list.length, 3);
+    assert.equal(first.data.data.total, undefined);
+    const one = await call(`${P.community}news_content_list_of_category?page_no=1&page_size=10&news_category_id=2`);
+    assert.ok(one.data.data.list.every((n: { news_category_id: number }) => n.news_category_id === 2));
+    const bad = await call(`${P.community}news_content_list_of_category?page_no=1&page_size=10&news_category_id=x`);
+    assert.equal(bad.status, 400);
+
+    const before = first.data.data.list[0].read_count;
+    const item = await call(`${P.community}news_content/1`);
+    assert.equal(item.data.data.read_count, before + 1);
+    assert.equal((await call(`${P.community}news_content/999`)).data.msg, '资讯不存在');
+
+    const banners = await call(`${P.common}banner?insider_content_type=2`);
+    const links = banners.data.data.map((b: { link_type: number; link_address: string }) => [b.link_type, b.link_address]);
+    assert.ok(links.some(([t]: [number]) => t === 1));
+    assert.ok(links.some(([, a]: [number, string]) => a === '/activity'));
+    assert.ok(links.some(([, a]: [number, string]) => a.startsWith('http')));
+    assert.ok(links.some(([t, a]: [number, string]) => t !== 1 && a.startsWith('/') && a !== '/activity'));
+  });
+
+  it('lists reserved days and bookable days in each state, and books a free day once', async () => {
+    const t = await passwordLogin();
+    const result = await call(`${P.community}reserve_result_info`, onCommunity(t));
+    const days = Object.values(result.data.data) as { reserve_list: unknown[]; status: boolean }[];
+    assert.deepEqual(days.map((d) => d.status).sort(), [false, true]);
+    const notice = await call(`${P.community}reserve_notice`, onCommunity(t));
+    const { reserve_desc: desc, ...open } = notice.data.data;
+    assert.ok(desc.length > 0);
+    assert.deepEqual([...new Set(Object.values(open).map((d) => (d as { status: number }).status))].sort(), [0, 1, 2, 3, 4]);
+    const free = Object.entries(open).filter(([day, d]) => (d as { status: number }).status === 2 && !(day in result.data.data));
+    const person = (name: string, extra: Record<string, unknown> = {}) => ({
+      reserve_user_name: name,
+      reserve_user_phone: '13900139000',
+      reserve_user_id_card_type: 1,
+      reserve_user_id_card_number: '310104198803160041',
+      ...extra,
+    });
+    const book = (body: unknown) => call(`${P.community}reserve_person`, { method: 'POST', body, ...onCommunity(t) });
+    const refusals = [
+      [{ reserve_person_list: [], reserve_time: free[0][0] }, '请添加入园人员信息'],
+      [{ reserve_person_list: [1, 2, 3, 4, 5].map((i) => person(`人${i}`)), reserve_time: free[0][0] }, '每人当天至多预约四人'],
+      [{ reserve_person_list: [person('')], reserve_time: free[0][0] }, '请填写入园人员姓名'],
+      [{ reserve_person_list: [person('王芳', { reserve_user_id_card_number: '123' })], reserve_time: free[0][0] }, '证件号码不正确'],
+      [{ reserve_person_list: [person('王芳')], reserve_time: '2000-01-01' }, '预约日期不存在'],
+    ] as const;
+    for (const [body, msg] of refusals) assert.equal((await book(body)).data.msg, msg);
+    assert.equal((await book({ reserve_person_list: [person('王芳')], reserve_time: free[0][0] })).data.code, 200);
+    assert.equal((await book({ reserve_person_list: [person('王芳')], reserve_time: free[0][0] })).data.msg, '当天已预约，不可继续添加');
+    const after = await call(`${P.community}reserve_result_info`, onCommunity(t));
+    assert.equal(after.data.data[free[0][0]].reserve_list[0].reserve_user_id_card_type_label, '身份证');
+    assert.equal((await call(`${P.community}reserve_notice`)).status, 401);
+  });
+
+  it('pages the venues over two pages and checks a cooperation application', async () => {
+    const t = await passwordLogin();
+    const second = await call(`${P.course}venue_list?page_no=2&page_size=10`);
+    assert.ok(second.data.data.venue_list.length > 0);
+    const record = await call(`${P.course}application_record?page_no=1&page_size=12`, onCourse(t));
+    const states = await Promise.all(
+      record.data.data.list.map((a: { id: number }) => call(`${P.course}application_detail/${a.id}`, onCourse(t))),
+    );
+    assert.deepEqual(states.map((s) => s.data.data.status).sort(), [false, true]);
+    const apply = (body: Record<string, unknown>) =>
+      call(`${P.course}cooperation_apply`, { method: 'POST', body: { space: 1, venue_id: 12, organization: 1, real_name: '张伟', phone: '13800138000', explain: '说明', ...body }, ...onCourse(t) });
+    assert.equal((await apply({ organization: 2 })).data.msg, '请填写公司名称');
+    assert.equal((await apply({ space: 4 })).data.msg, '空间需求不正确');
+    assert.equal((await apply({ venue_id: 99 })).data.msg, '请选择场馆');
+    assert.equal((await apply({})).data.error_code, 999999);
+  });
+});

@@ -16,6 +16,7 @@ import { debugLog, redact } from '@/common/utils/log';
 import { isOnline } from '@/common/utils/reachability';
 import { showToast, type ToastLength } from '@/common/utils/toast';
 
+import { refusedAnswer } from './answer_check';
 import { CookieJar } from './cookie_jar';
 import { CookieInterceptors } from './interceptors/cookie_interceptor';
 import { ErrorInterceptors } from './interceptors/error_interceptor';
@@ -87,6 +88,11 @@ function baseFor(a: NetFetchArgs): string {
   return settings.courseBase;
 }
 
+/** Development log of a failure that the request survives; the error's text is left out. */
+function logFault(what: string, e: unknown): void {
+  debugLog(what, e instanceof Error ? e.name : typeof e);
+}
+
 function bodyOf(error: AxiosError): unknown {
   const data = error.response?.data;
   return data === undefined || data === null || data === '' ? undefined : data;
@@ -98,7 +104,7 @@ export class HttpManager {
   /** The home screen's navigator, set each time the home renders. */
   static context?: HomeContext;
 
-  readonly client: AxiosInstance;
+  private _client?: AxiosInstance;
   readonly cookieJar = new CookieJar();
   /**
    * The interceptor chain, in the order every request, answer and error passes it:
@@ -109,10 +115,6 @@ export class HttpManager {
   private expiring = false;
 
   private constructor() {
-    this.client = createClient({
-      validateStatus: (s) => s >= 200 && s < 300,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
-    });
     this.interceptors = [
       new HeaderInterceptors(),
       new TokenInterceptors(),
@@ -121,13 +123,24 @@ export class HttpManager {
       new ErrorInterceptors(),
       new ResponseInterceptors(),
     ];
+  }
+
+  /** The axios instance, made on the first request (nothing of it runs at start-up). */
+  get client(): AxiosInstance {
+    if (this._client) return this._client;
+    const client = createClient({
+      validateStatus: (s) => s >= 200 && s < 300,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
+    });
     // axios runs request interceptors last-registered-first, so the whole chain is
     // one interceptor per direction that walks the steps in their own order.
-    this.client.interceptors.request.use((config) => this.runRequest(config as FetchConfig));
-    this.client.interceptors.response.use(
+    client.interceptors.request.use((config) => this.runRequest(config as FetchConfig));
+    client.interceptors.response.use(
       (response) => this.runResponse(response) as unknown as AxiosResponse,
       (error: AxiosError) => this.runError(error),
     );
+    this._client = client;
+    return client;
   }
 
   static getInstance(): HttpManager {
@@ -164,6 +177,9 @@ export class HttpManager {
 
   private async runResponse(response: AxiosResponse): Promise<AxiosResponse | ResultData> {
     if ((response.config as FetchConfig).answered) return response.data as ResultData;
+    // Checked before any step sees it: a refused answer leaves no cookie behind.
+    const refused = refusedAnswer(response);
+    if (refused) return this.runError(refused);
     let current: AxiosResponse | ResultData = response;
     for (const step of this.interceptors) {
       if (step.onResponse) current = await step.onResponse(current);
@@ -207,6 +223,8 @@ export class HttpManager {
       responseType: options.responseType,
       extra,
       outside,
+      // A redirect of a service base would carry the log-in headers to its target: it ends as an error.
+      ...(outside ? {} : { maxRedirects: 0 }),
       ...(isGet
         ? { params }
         : {
@@ -220,7 +238,8 @@ export class HttpManager {
     try {
       const answer = (await this.client.request(config)) as unknown as ResultData;
       if (args.isLoginApi && answer.setCookies && answer.setCookies.length > 0) {
-        await saveCookie(answer.setCookies);
+        // The answer stands even when the protected store cannot keep the cookie.
+        await saveCookie(answer.setCookies).catch((e: unknown) => logFault('保存cookie失败', e));
       }
       const data = answer.data;
       if (options.responseType === 'arraybuffer' && data instanceof ArrayBuffer) return new Uint8Array(data);
@@ -282,8 +301,8 @@ export class HttpManager {
     try {
       sessionHooks.onExpired();
     } catch (e) {
-      this.expiring = false;
-      throw e;
+      // The log-in is over all the same: the user is told and the log-in page opens.
+      logFault('清除登录失败', e);
     }
     showToast(needsLogin ? '请登录' : '登录过期，请重新登录');
     setTimeout(() => {

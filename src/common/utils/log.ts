@@ -1,5 +1,11 @@
 /** Keys whose values never reach the debug log. */
-const SECRET_KEY = /pass(word)?|token|ticket|^st$|code|client_?id|_?tgc|authorization|cookie|id_card|secret|stsToken|accessKey/i;
+const SECRET_KEY =
+  /pass(word)?|pwd|token|ticket|^st$|code|client_?id|_?tgc|authorization|cookie|id_card|secret|stsToken|accessKey|signature|^sign$|prepay_?id/i;
+
+/** True for a key whose value never reaches the debug log. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
 
 /** A copy of `value` with the values of secret keys replaced by "***". */
 export function redact(value: unknown, depth = 0): unknown {

@@ -1,4 +1,4 @@
-import { readWith, tryRead, type JsonReader } from '@/models/json_reader';
+import { readWith, readStrict, type JsonReader } from '@/models/json_reader';
 
 /** One banner of the community tab. */
 export class Data {
@@ -34,7 +34,7 @@ export class Data {
 
   /** The banner, or undefined when the map is malformed (a value of the wrong type). */
   static tryFromJson(json: unknown): Data | undefined {
-    return tryRead(json, Data.read);
+    return readStrict(json, Data.read);
   }
 
   toJson(): Record<string, unknown> {
@@ -73,7 +73,7 @@ export class CommunityBannerModel {
 
   /** The answer, or undefined when any value has the wrong type. */
   static tryFromJson(json: unknown): CommunityBannerModel | undefined {
-    return tryRead(json, CommunityBannerModel.read);
+    return readStrict(json, CommunityBannerModel.read);
   }
 
   toJson(): Record<string, unknown> {

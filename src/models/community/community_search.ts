@@ -1,4 +1,4 @@
-import { readWith, tryRead, type JsonReader } from '@/models/json_reader';
+import { readWith, readStrict, type JsonReader } from '@/models/json_reader';
 
 import { readFields, writeFields, type FieldSpec } from './record_fields';
 
@@ -48,7 +48,7 @@ export class CommunitySearchModel {
   }
 
   static tryFromJson(json: unknown): CommunitySearchModel | undefined {
-    return tryRead(json, CommunitySearchModel.read);
+    return readStrict(json, CommunitySearchModel.read);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { readWith, tryRead, type JsonReader } from '@/models/json_reader';
+import { readWith, readStrict, type JsonReader } from '@/models/json_reader';
 
 import { keysOf, readFields, writeFields, type FieldSpec } from './record_fields';
 
@@ -45,7 +45,7 @@ export class CommunityUser {
 
   /** The account, or undefined when a value has the wrong type. */
   static tryFromJson(json: unknown): CommunityUser | undefined {
-    return tryRead(json, CommunityUser.read);
+    return readStrict(json, CommunityUser.read);
   }
 
   toJson(): Record<string, unknown> {

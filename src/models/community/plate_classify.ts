@@ -1,4 +1,4 @@
-import { tryRead, type JsonReader } from '@/models/json_reader';
+import { readStrict, type JsonReader } from '@/models/json_reader';
 
 import { type FieldSpec, keysOf, readFields, readPage, writeFields, writePage } from './record_fields';
 
@@ -53,7 +53,7 @@ export class PlateClassifyModel {
   }
 
   static tryFromJson(json: unknown): PlateClassifyModel | undefined {
-    return tryRead(json, PlateClassifyModel.read);
+    return readStrict(json, PlateClassifyModel.read);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { readWith, tryRead, type JsonReader } from '@/models/json_reader';
+import { readWith, readStrict, type JsonReader } from '@/models/json_reader';
 
 import { keysOf, readFields, writeFields, type FieldSpec } from './record_fields';
 
@@ -33,7 +33,7 @@ export class CategoryHotList {
   }
 
   static tryFromJson(json: unknown): CategoryHotList | undefined {
-    return tryRead(json, CategoryHotList.read);
+    return readStrict(json, CategoryHotList.read);
   }
 
   toJson(): Record<string, unknown> {
@@ -70,7 +70,7 @@ export class PlateDefaultListModel {
   }
 
   static tryFromJson(json: unknown): PlateDefaultListModel | undefined {
-    return tryRead(json, PlateDefaultListModel.read);
+    return readStrict(json, PlateDefaultListModel.read);
   }
 
   toJson(): Record<string, unknown> {

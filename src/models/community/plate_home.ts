@@ -1,4 +1,4 @@
-import { tryRead, type JsonReader } from '@/models/json_reader';
+import { readStrict, type JsonReader } from '@/models/json_reader';
 
 import { readFields, writeFields, type FieldSpec } from './record_fields';
 
@@ -47,7 +47,7 @@ export class PlateHomeModel {
   }
 
   static tryFromJson(json: unknown): PlateHomeModel | undefined {
-    return tryRead(json, PlateHomeModel.read);
+    return readStrict(json, PlateHomeModel.read);
   }
 
   toJson(): Record<string, unknown> {

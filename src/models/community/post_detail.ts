@@ -1,4 +1,4 @@
-import { tryRead, type JsonReader } from '@/models/json_reader';
+import { readStrict, type JsonReader } from '@/models/json_reader';
 
 import { keysOf, readFields, writeFields, type FieldSpec } from './record_fields';
 
@@ -67,7 +67,7 @@ export class PostDetailModel {
   }
 
   static tryFromJson(json: unknown): PostDetailModel | undefined {
-    return tryRead(json, PostDetailModel.read);
+    return readStrict(json, PostDetailModel.read);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { readWith, tryRead, type JsonReader } from '@/models/json_reader';
+import { readWith, readStrict, type JsonReader } from '@/models/json_reader';
 
 import { type FieldSpec, keysOf, readFields, readPage, writeFields, writePage } from './record_fields';
 
@@ -68,7 +68,7 @@ export class PostItem {
 
   /** The post, or undefined when a value has the wrong type. */
   static tryFromJson(json: unknown): PostItem | undefined {
-    return tryRead(json, PostItem.read);
+    return readStrict(json, PostItem.read);
   }
 
   /** The 22 keys in the service's order; absent fields are written as null. */
@@ -90,7 +90,7 @@ export class PostListModel {
 
   /** The page, or undefined when any value of it has the wrong type. */
   static tryFromJson(json: unknown): PostListModel | undefined {
-    return tryRead(json, PostListModel.read);
+    return readStrict(json, PostListModel.read);
   }
 
   toJson(): Record<string, unknown> {

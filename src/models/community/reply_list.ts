@@ -1,4 +1,4 @@
-import { readWith, tryRead, type JsonReader } from '@/models/json_reader';
+import { readWith, readStrict, type JsonReader } from '@/models/json_reader';
 
 import { type FieldSpec, keysOf, readFields, readPage, writeFields, writePage } from './record_fields';
 
@@ -68,7 +68,7 @@ export class ReplyItem {
   }
 
   static tryFromJson(json: unknown): ReplyItem | undefined {
-    return tryRead(json, ReplyItem.read);
+    return readStrict(json, ReplyItem.read);
   }
 
   get isTopLevel(): boolean {
@@ -107,7 +107,7 @@ export class ReplyListModel {
   }
 
   static tryFromJson(json: unknown): ReplyListModel | undefined {
-    return tryRead(json, ReplyListModel.read);
+    return readStrict(json, ReplyListModel.read);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,10 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
 import { HttpManager, type HomeContext } from '@/common/http/http_manager';
+import { addBackListener } from '@/common/platform/system_back';
 import { showToast } from '@/common/utils/toast';
 import { appNavigator } from '@/routes/navigator';
+import { preloadScreensAfterHome } from '@/routes/routes';
+import { dialogOnTop } from '@/widgets/dialog/dialog_host';
 
 import { BottomNavigationTabs } from './bottom_navigation_tabs';
 
@@ -25,10 +27,16 @@ export function App() {
     warned.current = false;
   });
 
+  // Once the home has shown, the screens opened next load in the background.
+  useEffect(() => {
+    void preloadScreensAfterHome();
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (warned.current) return false;
+      const sub = addBackListener(() => {
+        // A pop-up over the home takes the press first.
+        if (dialogOnTop() || warned.current) return false;
         warned.current = true;
         showToast('再次点击退出程序');
         return true;

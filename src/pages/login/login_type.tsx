@@ -119,7 +119,7 @@ export function LoginType({ loginType }: LoginTypeProps) {
               <CommonInput
                 icon={<Icon source={contactNumber} />}
                 hintText="请输入手机号"
-                keyboardType="phone-pad"
+                kind="phone"
                 value={first}
                 onChanged={setFirst}
                 testID="login-first-input"
@@ -135,7 +135,7 @@ export function LoginType({ loginType }: LoginTypeProps) {
               <CommonInput
                 icon={<Icon source={smsCode} />}
                 hintText="请输入短信验证码"
-                keyboardType="number-pad"
+                kind="smsCode"
                 value={second}
                 onChanged={setSecond}
                 suffix={

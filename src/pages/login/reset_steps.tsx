@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
 
 import { theme } from '@/config/config';
 import { Text } from '@/widgets/text';
@@ -8,7 +9,19 @@ const STEP_ONE = require('../../../assets/images/step_one.svg') as number;
 const STEP_ONE_ACTIVE = require('../../../assets/images/step_one_active.svg') as number;
 const STEP_TWO = require('../../../assets/images/step_two.svg') as number;
 const STEP_TWO_ACTIVE = require('../../../assets/images/step_two_active.svg') as number;
-const DASHED_LINE = require('../../../assets/images/dashed_line.svg') as number;
+
+export const STEP_LINE_GREY = '#CCCCCC';
+
+/** The dashed line between the steps: it takes the row's free width. */
+function StepLine({ color }: { color: string }) {
+  return (
+    <View style={styles.line} testID="reset-steps-line">
+      <Svg width="100%" height={2}>
+        <Line x1="0" y1="1" x2="100%" y2="1" stroke={color} strokeWidth={1.2} strokeDasharray="4 3" />
+      </Svg>
+    </View>
+  );
+}
 
 /** The two steps of the password reset; `second` shows both steps active and the line in green. */
 export function ResetSteps({ second = false }: { second?: boolean }) {
@@ -16,12 +29,7 @@ export function ResetSteps({ second = false }: { second?: boolean }) {
     <View style={styles.row} testID={second ? 'reset-steps-2' : 'reset-steps-1'}>
       <Image source={second ? STEP_ONE_ACTIVE : STEP_ONE} style={styles.icon} />
       <Text style={styles.label}>验证手机号</Text>
-      <Image
-        source={DASHED_LINE}
-        style={styles.line}
-        contentFit="fill"
-        tintColor={second ? theme.primary : undefined}
-      />
+      <StepLine color={second ? theme.primary : STEP_LINE_GREY} />
       <Image source={second ? STEP_TWO_ACTIVE : STEP_TWO} style={styles.icon} />
       <Text style={styles.label}>设置新密码</Text>
     </View>
@@ -29,8 +37,9 @@ export function ResetSteps({ second = false }: { second?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  // The title block packs its children to the left: the row stretches across it.
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 20 },
   icon: { width: 20, height: 20 },
   label: { marginLeft: 6, color: '#333333', fontSize: 13 },
-  line: { flex: 1, height: 2, marginHorizontal: 10 },
+  line: { flex: 1, minWidth: 30, height: 2, marginHorizontal: 10 },
 });

@@ -48,7 +48,9 @@ function HeadPicture({ user }: { user: CurrentUserInfoModel }) {
     return <Image source={headPic} style={styles.picture} testID="my-head-default" />;
   }
   // "url" is already a full address.
-  return <MyImageCache picSrc={user.url} width={60} height={60} radius={30} fit="cover" testID="my-head-picture" />;
+  return (
+    <MyImageCache picSrc={user.url} width={60} height={60} radius={30} fit="cover" fallback={headPic} testID="my-head-picture" />
+  );
 }
 
 /** The top of the personal centre: picture, name and the way to the personal information. */

@@ -79,7 +79,7 @@ export function PhoneCodeFields(p: PhoneCodeFieldsProps) {
       <CommonInput
         icon={<FormIcon name="contactNumber" />}
         hintText="请输入手机号"
-        keyboardType="phone-pad"
+        kind="phone"
         value={p.phone}
         onChanged={p.onPhone}
         testID={`${p.testID}-phone`}
@@ -95,7 +95,7 @@ export function PhoneCodeFields(p: PhoneCodeFieldsProps) {
       <CommonInput
         icon={<FormIcon name="smsCode" />}
         hintText="请输入短信验证码"
-        keyboardType="number-pad"
+        kind="smsCode"
         value={p.smsCode}
         onChanged={p.onSmsCode}
         suffix={<CountDownBtn onGetCode={p.onGetCode} />}

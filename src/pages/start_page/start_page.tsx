@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import * as Linking from 'expo-linking';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { exitApp } from '@/common/platform/exit_app';
+import { openOutside } from '@/common/utils/open_link';
 import { WeChat } from '@/common/platform/wechat';
 import { settings } from '@/config/settings';
 import { CommonBtn } from '@/widgets/common_btn';
@@ -11,18 +11,17 @@ import { MyHtml } from '@/widgets/html';
 import { TipsHead } from '@/widgets/icons';
 import { Text } from '@/widgets/text';
 
+import { LaunchPicture } from './launch_picture';
 import { LaunchSequence, updateDownloadUrl, type VersionRecord } from './launch';
-
-const launchPicture = require('../../../assets/images/vel_hall_start.png');
 
 /** "去更新" opens the App Store page; "开始下载" the download, only on the static file host over https. */
 function openUpdate(record: VersionRecord): void {
   if (Platform.OS === 'ios') {
-    Linking.openURL(settings.appStoreUrl).catch(() => undefined);
+    openOutside(settings.appStoreUrl).catch(() => undefined);
     return;
   }
   const url = updateDownloadUrl(record.download_url);
-  if (url) Linking.openURL(url).catch(() => undefined);
+  if (url) openOutside(url).catch(() => undefined);
 }
 
 /** The consent dialog: closes only through its two buttons. */
@@ -72,7 +71,6 @@ function UpdateBox({ record, onCancel, onUpdate }: { record: VersionRecord; onCa
 
 /** The launch page ("/"): launch picture, consent, version check, then the home. */
 export function StartPage() {
-  const { width } = useWindowDimensions();
   const [blocked, setBlocked] = useState(false);
   const sequence = useRef<LaunchSequence | null>(null);
 
@@ -138,15 +136,10 @@ export function StartPage() {
     );
   }
 
-  return (
-    <View style={styles.page} testID="start-page">
-      <Image source={launchPicture} style={{ width, height: (width * 1334) / 750 }} resizeMode="contain" />
-    </View>
-  );
+  return <LaunchPicture testID="start-page" />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   consent: { marginTop: 30 },
   consentBody: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 12, paddingTop: 36, overflow: 'hidden' },
   consentScroll: { flex: 1, paddingHorizontal: 16 },

@@ -1,6 +1,72 @@
-import { TabPlaceholder } from '@/pages/home/tab_placeholder';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-/** The "头条" tab of the home. */
+import { nativeBridge } from '@/common/platform/native_bridge';
+import { debugLog } from '@/common/utils/log';
+import type { NewsDetail } from '@/models/newsContent/news_detail';
+import { AppBar } from '@/widgets/app_bar';
+import { LoadingWidget } from '@/widgets/loading_dialog';
+import { NoData } from '@/widgets/no_data';
+import { MyScrollContent } from '@/widgets/scroll_content';
+
+import { TalkBanner, useTalkBanner } from './news_widgets/banner';
+import { NewsCell, TagStrip, useNewsList } from './news_widgets/news_list';
+
+/** Delay of the one advertising-identifier request on iOS. */
+export const IDFA_DELAY_MS = 2000;
+
+/**
+ * The "头条" tab: the news banners, the category tags and the paged news, in
+ * one list that a pull reloads. It stays alive while other tabs are shown.
+ */
 export function TalkPage() {
-  return <TabPlaceholder title="头条" />;
+  const { banners, load: loadBanner } = useTalkBanner();
+  const { tags, category, news, loadTags, changeTag } = useNewsList();
+
+  useEffect(() => {
+    void loadTags();
+    void news.refresh();
+    // The banner is there from the first showing, not only after a pull.
+    void loadBanner();
+    const timer = setTimeout(() => {
+      if (Platform.OS !== 'ios') return;
+      nativeBridge.invokeMethod('requestIDFA').catch((e: unknown) => debugLog('requestIDFA', String(e)));
+    }, IDFA_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Loads once, when the tab is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const header = (
+    <View>
+      <TalkBanner banners={banners} />
+      <View style={styles.gap} />
+      <TagStrip tags={tags} category={category} onTap={changeTag} />
+      {news.items.length === 0 ? news.loaded ? <NoData text="无内容" /> : <LoadingWidget /> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="头条" isShowBorder={false} />
+      <MyScrollContent<NewsDetail>
+        data={news.items as NewsDetail[]}
+        keyExtractor={(n, i) => `${n.id ?? 'x'}-${i}`}
+        renderItem={({ item }) => <NewsCell news={item} />}
+        ListHeaderComponent={header}
+        noMore={news.noMore}
+        onRefresh={() => {
+          void news.refresh();
+          void loadBanner();
+        }}
+        onNextPage={() => void news.loadMore()}
+        testID="talk-list"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  gap: { height: 15 },
+});

@@ -1,10 +1,10 @@
-import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/common/utils/log';
+import { openOutside } from '@/common/utils/open_link';
 import { showToast } from '@/common/utils/toast';
 import { appBarWidget } from '@/widgets/app_bar';
 import { LoadingWidget } from '@/widgets/loading_dialog';
@@ -31,7 +31,7 @@ function onInvoke(e: WebViewMessageEvent): void {
 
 function onNavigation(request: WebViewNavigation): boolean {
   const decision = decideNavigation(request.url);
-  if (decision.openInSystem) Linking.openURL(request.url).catch(() => undefined);
+  if (decision.openInSystem) openOutside(request.url).catch(() => undefined);
   return decision.load;
 }
 

@@ -1,4 +1,4 @@
-import { PagedList, shortPage, type PageAnswer } from '../paged_list';
+import { PagedList, shortOfFullPages, shortPage, type PageAnswer } from '../paged_list';
 
 /** A fetcher whose answers the test releases one by one. */
 function heldFetcher<T>() {
@@ -112,6 +112,26 @@ describe('PagedList', () => {
     calls[1].release({ items: [4] });
     await next;
     expect(list.noMore).toBe(true);
+  });
+
+  it.each([
+    ['a full first page asks for page 2', [10], [1, 2]],
+    ['a short first page asks for nothing more', [7], [1]],
+    ['two full pages ask for page 3', [10, 10], [1, 2, 3]],
+    ['an empty second page ends the list', [10, 0], [1, 2]],
+  ])('stops when it holds fewer than page × size items: %s', async (_name, sizes, asked) => {
+    const { calls, fetchPage } = heldFetcher<number>();
+    const list = new PagedList({ fetchPage, pageSize: 10, stop: shortOfFullPages });
+    const first = list.refresh();
+    calls[0].release({ items: page(1, sizes[0]) });
+    await first;
+    for (let i = 1; i < sizes.length; i++) {
+      const next = list.loadMore();
+      calls[i].release({ items: page(1, sizes[i]) });
+      await next;
+    }
+    void list.loadMore();
+    expect(calls.map((c) => c.pageNo)).toEqual(asked);
   });
 
   it('replaces its items array instead of changing it', async () => {

@@ -25,6 +25,7 @@ import { ChangeNotifier } from '../change_notifier';
 import { MenuChangeProvider } from '../common/menu_change';
 import { MyBabyProvider } from '../my/my_baby_provider';
 import { PersonalInfoProvider } from '../my/personal_info_provider';
+import { CooperationProvider } from '../my/cooperation';
 import { NotifyCenterProvider } from '../notification_center/notify_center';
 import { lookupStore } from '../registry';
 
@@ -52,9 +53,17 @@ export class LoginProvider extends ChangeNotifier {
   communityUserId = -1;
   captchaImage?: Uint8Array;
   isLogin = false;
+  /** Grows on every `clearData`, so an answer or a chain step of the ended log-in changes nothing. */
+  private session = 0;
 
   static getInstance(): LoginProvider {
     return lookupStore<LoginProvider>('LoginProvider');
+  }
+
+  /** True until the log-in is cleared after this call. */
+  private stamp(): () => boolean {
+    const at = this.session;
+    return () => at === this.session;
   }
 
   /** A new picture captcha; any other answer keeps the old picture. */
@@ -114,9 +123,10 @@ export class LoginProvider extends ChangeNotifier {
   ): Promise<void> {
     const loading = Loading.getInstance({ text });
     loading.show();
+    const live = this.stamp();
     try {
       const res = await askTicket();
-      if (refused(res)) return;
+      if (!live() || refused(res)) return;
       const code = asMap(res)?.code;
       if (codes.wrongPassword && code === 100000) {
         showToast('账号密码错误');
@@ -130,7 +140,7 @@ export class LoginProvider extends ChangeNotifier {
       }
       const ticket = ticketOf(res);
       if (ticket === undefined) return;
-      if (!(await this.validateSt(ticket))) return;
+      if (!(await this.validateSt(ticket)) || !live()) return;
       loading.hide();
       await this.getCurrentUser();
     } finally {
@@ -140,13 +150,15 @@ export class LoginProvider extends ChangeNotifier {
 
   /** Binds a phone to an account that has none, then logs in and closes two screens. */
   async loginbindPass(params: { phone: string; captcha_code: string }): Promise<void> {
+    const live = this.stamp();
     try {
       const res = await loginBindPhone(params);
-      if (refused(res)) return;
+      if (!live() || refused(res)) return;
       const ticket = ticketOf(res);
       if (ticket === undefined) return;
-      if (!(await this.validateSt(ticket))) return;
+      if (!(await this.validateSt(ticket)) || !live()) return;
       await this.getCurrentUser({ isback: false });
+      if (!live()) return;
       appNavigator.popTimes(2);
     } catch (e) {
       debugLog('绑定手机号失败', String(e));
@@ -155,8 +167,9 @@ export class LoginProvider extends ChangeNotifier {
 
   /** Exchanges the ticket for the log-in token, then the community and activity tokens; false when refused or failed. */
   async validateSt(ticket: string): Promise<boolean> {
+    const live = this.stamp();
     const res = await validateTicket({ st: ticket });
-    if (refused(res)) return false;
+    if (!live() || refused(res)) return false;
     const data = asMap(asMap(res)?.data);
     if (!data) return false;
     await Promise.all([
@@ -164,29 +177,32 @@ export class LoginProvider extends ChangeNotifier {
       LocalStorage.save('clientId', asString(data.client_id) ?? ''),
       LocalStorage.save('tgc', asString(data._tgc) ?? ''),
     ]);
-    if (!(await this.tgcValidate())) return false;
+    if (!live() || !(await this.tgcValidate())) return false;
     if (!(await this.tgcValidateActivity())) return false;
     await this.getCurrentCommunityUser();
-    return true;
+    return live();
   }
 
   async tgcValidate(): Promise<boolean> {
+    const live = this.stamp();
     const data = asMap(asMap(await vilidateTgc())?.data);
-    if (!data) return false;
+    if (!live() || !data) return false;
     LocalStorage.save('communityToken', asString(data.token) ?? '').catch(() => undefined);
     return true;
   }
 
   async tgcValidateActivity(): Promise<boolean> {
+    const live = this.stamp();
     const data = asMap(asMap(await vilidateTgcActivity())?.data);
-    if (!data) return false;
+    if (!live() || !data) return false;
     LocalStorage.save('activityToken', asString(data.token) ?? '').catch(() => undefined);
     return true;
   }
 
   async getCurrentCommunityUser(): Promise<void> {
+    const live = this.stamp();
     const res = await getCommunityUser();
-    if (!ok.community(res)) return;
+    if (!live() || !ok.community(res)) return;
     const user = CommunityUser.fromJson(res.data);
     this.communityNickName = user.communityNickname;
     this.communityUserId = user.id ?? -1;
@@ -194,9 +210,10 @@ export class LoginProvider extends ChangeNotifier {
   }
 
   async initUserInfo(): Promise<void> {
+    const live = this.stamp();
     const res = await getUserInfo();
     const data = asMap(res)?.data;
-    if (data === undefined || data === null) return;
+    if (!live() || data === undefined || data === null) return;
     const user = CurrentUserInfoModel.fromJson(dig(data, 'current_register_user'));
     this.currentUserInfo = user;
     if (user.id !== undefined) LocalStorage.save('userId', String(user.id)).catch(() => undefined);
@@ -208,10 +225,14 @@ export class LoginProvider extends ChangeNotifier {
   async getCurrentUser({ isback = true }: { isback?: boolean } = {}): Promise<void> {
     const baby = MyBabyProvider.getInstance();
     const menu = MenuChangeProvider.getInstance();
+    const live = this.stamp();
     await this.initUserInfo();
     await baby.getKidsList();
+    // A log-in cleared meanwhile stays cleared: no flag without tokens.
+    if (!live()) return;
     this.isLogin = true;
     await LocalStorage.save('isLogin', 'true');
+    if (!live()) return;
     menu.setCurrentMenu(menu.currentMenu);
     if (isback) appNavigator.pop();
     this.notifyListeners();
@@ -222,8 +243,11 @@ export class LoginProvider extends ChangeNotifier {
     if ((await LocalStorage.get('isLogin')) !== 'true') return;
     this.isLogin = true;
     this.notifyListeners();
+    const live = this.stamp();
     await this.initUserInfo();
+    if (!live()) return;
     await this.getCurrentCommunityUser();
+    if (!live()) return;
     let baby: MyBabyProvider | undefined;
     try {
       baby = MyBabyProvider.getInstance();
@@ -242,6 +266,7 @@ export class LoginProvider extends ChangeNotifier {
 
   /** Forgets the log-in (log-out and log-in expiry). */
   clearData(): void {
+    this.session++;
     for (const key of LOGIN_KEYS) {
       LocalStorage.remove(key).catch(() => undefined);
     }
@@ -255,13 +280,14 @@ export class LoginProvider extends ChangeNotifier {
 
 /**
  * Forgets everything of the account: the log-in, the children, the
- * notification paging and unread counts, so the next account never sees the
- * previous one's.
+ * notification paging and unread counts and the cooperation applications, so
+ * the next account never sees the previous one's.
  */
 export function clearSession(): void {
   LoginProvider.getInstance().clearData();
   MyBabyProvider.getInstance().clearBaby();
   NotifyCenterProvider.getInstance().forgetAccount();
   PersonalInfoProvider.getInstance().clear();
+  CooperationProvider.getInstance().resetCooperationList();
 }
 

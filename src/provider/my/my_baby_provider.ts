@@ -59,8 +59,8 @@ export class MyBabyProvider extends ChangeNotifier {
     return lookupStore<MyBabyProvider>('MyBabyProvider');
   }
 
-  /** Reloads the children and settles the current child; a failed answer changes nothing. */
-  getKidsList(): Promise<void> {
+  /** Reloads the children and settles the current child; a failed answer changes nothing and gives false. */
+  getKidsList(): Promise<boolean> {
     return this.load(false);
   }
 
@@ -145,12 +145,14 @@ export class MyBabyProvider extends ChangeNotifier {
     this.courseList = [];
   }
 
-  private async load(preferDefault: boolean): Promise<void> {
+  /** True when the answer gave the list (even when it came too late to be kept). */
+  private async load(preferDefault: boolean): Promise<boolean> {
     const session = this.session;
     const [res, stored] = await Promise.all([getBabyList(), storedDefaultId()]);
-    if (session !== this.session || !ok.course(res)) return;
+    if (!ok.course(res)) return false;
     const children = childrenOf(res);
-    if (!children) return;
+    if (!children) return false;
+    if (session !== this.session) return true;
     if (stored >= 1) this.defId = stored;
 
     const byId = (id: number | undefined) =>
@@ -165,5 +167,6 @@ export class MyBabyProvider extends ChangeNotifier {
     this.babyList = children;
     this.currentBaby = current;
     this.notifyListeners();
+    return true;
   }
 }

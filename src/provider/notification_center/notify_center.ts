@@ -29,12 +29,16 @@ export class NotifyCenterProvider extends ChangeNotifier {
   /** Next page of the reply or like list (one counter for both). */
   page = 1;
   systemPage = 1;
-  /** The list that answered last holds all of its notices. */
-  noMore = false;
+  /** Each list holds all of its notices. */
+  systemNoMore = false;
+  replyNoMore = false;
+  likedNoMore = false;
   /** Kind shown on the reply/like list page: 1 reply, 2 like. */
   type = 1;
   unReadReply = 0;
   unReadLiked = 0;
+  /** Grows on every `forgetAccount`, so an answer asked for by the previous account is dropped. */
+  private session = 0;
 
   static getInstance(): NotifyCenterProvider {
     return lookupStore<NotifyCenterProvider>('NotifyCenterProvider');
@@ -50,7 +54,8 @@ export class NotifyCenterProvider extends ChangeNotifier {
     this.page = 1;
     this.replyList = [];
     this.likedList = [];
-    this.noMore = false;
+    this.replyNoMore = false;
+    this.likedNoMore = false;
     this.notifyReplyModel = new NotifyReplyModel();
   }
 
@@ -60,6 +65,7 @@ export class NotifyCenterProvider extends ChangeNotifier {
    * The system notices are nobody's and stay.
    */
   forgetAccount(): void {
+    this.session++;
     this.resetPage();
     this.unReadReply = 0;
     this.unReadLiked = 0;
@@ -70,10 +76,10 @@ export class NotifyCenterProvider extends ChangeNotifier {
   resetSystemPage(): void {
     this.systemPage = 1;
     this.systemList = [];
-    this.noMore = false;
+    this.systemNoMore = false;
   }
 
-  /** Loads system notice page `systemPage` and appends it; it can only set `noMore`, never clear it. */
+  /** Loads system notice page `systemPage` and appends it; it can only set `systemNoMore`, never clear it. */
   async getNotifyCenterSystemList(): Promise<void> {
     const res = await getSystemInfoList({ page_no: this.systemPage, page_size: PAGE_SIZE });
     if (!ok.course(res)) return;
@@ -87,17 +93,20 @@ export class NotifyCenterProvider extends ChangeNotifier {
       this.systemList = [];
       this.systemPage = 1;
     }
-    if (this.systemList.length >= total) this.noMore = true;
+    if (this.systemList.length >= total) this.systemNoMore = true;
     this.notifyListeners();
   }
 
   /** Loads like notice page `page` and appends it. */
   async getLikedList(): Promise<void> {
+    const session = this.session;
     const res = await getLikedPosts({ page_no: this.page, page_size: PAGE_SIZE });
-    if (!ok.community(res)) return;
+    if (session !== this.session || !ok.community(res)) return;
     const m = NotifyReplyModel.fromJson(res.data);
     if (!usable(m.replyList)) return;
-    this.likedList = this.applyPage(this.likedList, m.replyList!);
+    const { list, noMore } = this.applyPage(this.likedList, m.replyList!);
+    this.likedList = list;
+    this.likedNoMore = noMore;
     this.unReadLiked = m.unreadCount ?? 0;
     this.notifyListeners();
   }
@@ -108,18 +117,21 @@ export class NotifyCenterProvider extends ChangeNotifier {
 
   /** Loads reply notice page `page`, appends it and keeps the answer for the bell. */
   async getNotifyCenterReplyList(): Promise<void> {
+    const session = this.session;
     const res = await getNotifyReplyList({ page_no: this.page, page_size: PAGE_SIZE });
-    if (!ok.community(res)) return;
+    if (session !== this.session || !ok.community(res)) return;
     const m = NotifyReplyModel.fromJson(res.data);
     if (!usable(m.replyList)) return;
     this.notifyReplyModel = m;
-    this.replyList = this.applyPage(this.replyList, m.replyList!);
+    const { list, noMore } = this.applyPage(this.replyList, m.replyList!);
+    this.replyList = list;
+    this.replyNoMore = noMore;
     this.unReadReply = m.unreadCount ?? 0;
     this.notifyListeners();
   }
 
-  /** The list after one reply or like page; sets `page` and `noMore` from the answer. */
-  private applyPage(held: ListArr[], r: ReplyList): ListArr[] {
+  /** The list after one reply or like page and whether it is complete; sets `page` from the answer. */
+  private applyPage(held: ListArr[], r: ReplyList): { list: ListArr[]; noMore: boolean } {
     const total = r.total!;
     let next: ListArr[];
     if (total !== 0) {
@@ -129,7 +141,6 @@ export class NotifyCenterProvider extends ChangeNotifier {
       next = [];
       this.page = 1;
     }
-    this.noMore = next.length >= total;
-    return next;
+    return { list: next, noMore: next.length >= total };
   }
 }

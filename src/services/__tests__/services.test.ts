@@ -8,6 +8,7 @@ import * as community from '@/services/community';
 import * as course from '@/services/course';
 import * as login from '@/services/login';
 import * as my from '@/services/my';
+import * as news from '@/services/news';
 import * as notice from '@/services/notification_center';
 
 let sent: InternalAxiosRequestConfig[] = [];
@@ -27,6 +28,7 @@ afterAll(() => httpManager.setAdapter(undefined));
 const A = settings.accountBase;
 const C = settings.courseBase;
 const M = settings.communityBase;
+const R = settings.communityRootBase;
 const F = settings.courseFrontBase;
 const V = settings.activityBase;
 
@@ -196,6 +198,18 @@ describe('services/my', () => {
     expect(sent[0]!.url).toBe(`${C}order_detail/12%2F..%2F..%2Flogout%3Fx%3D1`);
   });
 
+  it.each([
+    ['.', 'order_detail/%252E'],
+    ['..', 'order_detail/%252E%252E'],
+    ['a/b', 'order_detail/a%2Fb'],
+    ['v1.2', 'order_detail/v1.2'],
+  ])('sends the id %p as one segment that no URL parser resolves away', async (id, path) => {
+    await my.getOrderDetail(id);
+    expect(sent[0]!.url).toBe(`${C}${path}`);
+    // What the transport will ask for after the URL parser removed dot segments.
+    expect(new URL(sent[0]!.url!).pathname.endsWith(`/${path}`)).toBe(true);
+  });
+
   it('sends the community token on updateHeadUrl and the log-in token elsewhere', async () => {
     await LocalStorage.save('Authorization', 'login-token');
     await LocalStorage.save('communityToken', 'community-token');
@@ -258,12 +272,49 @@ describe('services/course', () => {
   });
 });
 
+describe('services/activity', () => {
+  const pg = { page_no: 1, page_size: 10 };
+  const rows: Row[] = [
+    ['activitySearch', () => activity.activitySearch({ ...pg, act_name: '画' }), 'get', `${V}search`, { ...pg, act_name: '画' }, undefined],
+    ['getActClassify', () => activity.getActClassify(), 'get', `${V}index/act_classify`, undefined, undefined],
+    ['getActivityBanner', () => activity.getActivityBanner(), 'get', `${V}banner`, undefined, undefined],
+    ['getRecommend', () => activity.getRecommend({ ...pg, activity_count: 4 }), 'get', `${V}index/recommend`, { ...pg, activity_count: 4 }, undefined],
+    ['getModelActivityList', () => activity.getModelActivityList(pg, 7), 'get', `${V}index/recommend/7`, pg, undefined],
+    ['activityDetail', () => activity.activityDetail(3), 'get', `${V}activity/3`, undefined, undefined],
+    ['signUpTemplate', () => activity.signUpTemplate(3), 'get', `${V}sign_up_template/3`, undefined, undefined],
+    ['signUp', () => activity.signUp({ activity_id: 3, content: '{}', sign_up_user_name: '小明' }), 'post', `${V}sign_up`, undefined, { activity_id: 3, content: '{}', sign_up_user_name: '小明' }],
+    ['signUpDetail', () => activity.signUpDetail(8), 'get', `${V}sign_up/8`, undefined, undefined],
+    ['myActivity', () => activity.myActivity({ ...pg, status: 2 }), 'get', `${V}my/activity`, { ...pg, status: 2 }, undefined],
+    ['myActivityStatus', () => activity.myActivityStatus(), 'get', `${V}my/activity/status`, undefined, undefined],
+    ['mySignUp', () => activity.mySignUp(pg), 'get', `${V}my/sign_up`, pg, undefined],
+    ['mySignUpStatus', () => activity.mySignUpStatus(), 'get', `${V}my/sign_up/status`, undefined, undefined],
+    ['payNative', () => activity.payNative({ sign_up_id: 8, pay_type: 1 }), 'post', `${V}pay`, undefined, { sign_up_id: 8, pay_type: 1 }],
+    ['cancelSignUp', () => activity.cancelSignUp(8, { cancel_reason: ' ' }), 'post', `${V}sign_up/8/cancel`, undefined, { cancel_reason: ' ' }],
+    ['worksTemplate', () => activity.worksTemplate(3), 'get', `${V}works_template/3`, undefined, undefined],
+    ['works', () => activity.works(8), 'get', `${V}works/8`, undefined, undefined],
+    ['postWorks', () => activity.postWorks(8, { activity_id: 3, content: '{}', works_template_id: 0 }), 'post', `${V}works/8`, undefined, { activity_id: 3, content: '{}', works_template_id: 0 }],
+    ['putWorks', () => activity.putWorks(12, { activity_id: 3, content: '{}', works_template_id: 2 }), 'put', `${V}works/12`, undefined, { activity_id: 3, content: '{}', works_template_id: 2 }],
+    ['refundRule', () => activity.refundRule(), 'get', `${V}refund_rule`, undefined, undefined],
+    ['activityRefundFee', () => activity.activityRefundFee(8), 'get', `${V}refund/8/fee`, undefined, undefined],
+    ['activityRefund', () => activity.activityRefund(8, { reason: '有事' }), 'post', `${V}refund/8`, undefined, { reason: '有事' }],
+    ['activityRefundProgress', () => activity.activityRefundProgress(8), 'get', `${V}refund/8/progress`, undefined, undefined],
+    ['awardsTemplate', () => activity.awardsTemplate(3), 'get', `${V}awards_template/3`, undefined, undefined],
+    ['awardsDetail', () => activity.awardsDetail(8), 'get', `${V}awards/8`, undefined, undefined],
+  ];
+
+  it.each(rows)('%s', async (_name, call, method, url, query, data) => {
+    await expectSent(call, method, url, query, data);
+  });
+});
+
 describe('services/activity, services/community', () => {
   const rows: Row[] = [
     ['getAds', () => activity.getAds(), 'get', `${V}ads`, undefined, undefined],
     ['vilidateTgc', () => community.vilidateTgc(), 'post', `${M}tgc_validate`, undefined, undefined],
     ['vilidateTgcActivity', () => community.vilidateTgcActivity(), 'post', `${V}auth/tgc_validate`, undefined, undefined],
     ['getCommunityUser', () => community.getCommunityUser(), 'get', `${M}current_user`, undefined, undefined],
+    ['getCommunityBanner', () => community.getCommunityBanner({ insider_content_type: 2 }), 'get', `${R}banner`, { insider_content_type: 2 }, undefined],
+    ['getPostDetail without a query', () => community.getPostDetail(5), 'get', `${M}posts/5`, undefined, undefined],
   ];
 
   it.each(rows)('%s', async (_name, call, method, url, query, data) => {
@@ -371,6 +422,28 @@ describe('services/notification_center', () => {
   it('has a row for every function', () => {
     expect(rows.map((r) => r[0]).sort()).toEqual(Object.keys(notice).sort());
   });
+
+  it.each(rows)('%s', async (_name, call, method, url, query, data) => {
+    await expectSent(call, method, url, query, data);
+  });
+});
+
+describe('services/news', () => {
+  const all = { page_no: 1, page_size: 10 };
+  const one = { page_no: 2, page_size: 10, news_category_id: 3 };
+  const booking = {
+    reserve_person_list: [{ reserve_user_name: '张伟', reserve_user_phone: '13800138000', reserve_user_id_card_type: 1, reserve_user_id_card_number: '110105194912310021' }],
+    reserve_time: '2021-05-01',
+  };
+  const rows: Row[] = [
+    ['getNewsTags', () => news.getNewsTags(), 'get', `${R}news_category_label_list`, undefined, undefined],
+    ['getNewsContentList', () => news.getNewsContentList(all), 'get', `${M}news_content_list_of_category`, all, undefined],
+    ['getNewsContentList with a category', () => news.getNewsContentList(one), 'get', `${M}news_content_list_of_category`, one, undefined],
+    ['getNewsDetail', () => news.getNewsDetail(7), 'get', `${M}news_content/7`, undefined, undefined],
+    ['getReserveResult', () => news.getReserveResult(), 'get', `${M}reserve_result_info`, undefined, undefined],
+    ['getReserveNotice', () => news.getReserveNotice(), 'get', `${M}reserve_notice`, undefined, undefined],
+    ['reversePerson', () => news.reversePerson(booking), 'post', `${M}reserve_person`, undefined, booking],
+  ];
 
   it.each(rows)('%s', async (_name, call, method, url, query, data) => {
     await expectSent(call, method, url, query, data);

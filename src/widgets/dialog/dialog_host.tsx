@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { addBackListener } from '@/common/platform/system_back';
 import { Emitter } from '@/common/utils/emitter';
 import { routeStack } from '@/common/utils/globals';
 import { currentRouteKey, liveRouteKeys, navigationChanges } from '@/routes/navigator';
@@ -126,6 +127,12 @@ function visible(d: OpenDialog, top: string | undefined): boolean {
   return d.owner === undefined || d.owner === top;
 }
 
+/** Whether a dialog is shown over the screen on top (a back press is then the dialog's). */
+export function dialogOnTop(): boolean {
+  const top = currentRouteKey();
+  return dialogs.some((d) => visible(d, top));
+}
+
 /** Dialogs whose screen has left the navigator go with it. */
 function closeOrphans(): void {
   const live = liveRouteKeys();
@@ -142,7 +149,7 @@ export function DialogHost() {
 
   useEffect(() => {
     if (shown.length === 0) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addBackListener(() => {
       const topDialog = dialogs.filter((d) => visible(d, currentRouteKey())).pop();
       if (!topDialog) return false;
       if (topDialog.options.backDismissible) topDialog.close();

@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
-
 import { debugLog } from '@/common/utils/log';
+import { openOutside } from '@/common/utils/open_link';
 
 /** Whitespace and control characters that browsers skip inside a scheme ("java\tscript:"). */
 const INVISIBLE = /[\u0000-\u0020\u007f-\u00a0\u200b-\u200f\u2028\u2029\ufeff]/g;
@@ -41,7 +40,7 @@ export async function openHtmlLink(href: string): Promise<void> {
     return;
   }
   try {
-    await Linking.openURL(url);
+    await openOutside(url);
   } catch (e) {
     debugLog('html link failed', String(e));
   }

@@ -1,10 +1,22 @@
-import { Component, createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Dimensions,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -86,7 +98,15 @@ class PlainTextFallback extends Component<{ html: string; children: ReactNode },
  */
 export function MyHtml({ html, width: boxWidth }: { html: string | null | undefined; width?: number }) {
   const window = useWindowDimensions();
-  const width = boxWidth ?? window.width;
+  // The container's own width once it is laid out (a dialog is narrower than the
+  // window); `width` is the caller's estimate until then, and an upper bound.
+  const [laidOut, setLaidOut] = useState<number | undefined>();
+  const estimate = boxWidth ?? window.width;
+  const width = laidOut !== undefined && laidOut > 0 ? Math.min(laidOut, estimate) : estimate;
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = Math.floor(e.nativeEvent.layout.width);
+    setLaidOut((old) => (old === w ? old : w));
+  };
   const source = useMemo(() => ({ html: String(html ?? '').replaceAll('display: block;', '') }), [html]);
 
   const outer = useRef<View>(null);
@@ -141,8 +161,13 @@ export function MyHtml({ html, width: boxWidth }: { html: string | null | undefi
   };
 
   return (
-    <View ref={outer} style={[styles.outer, { width }]} testID="my-html">
-      <ScrollView onScrollEndDrag={onScrollEnd} onMomentumScrollEnd={onScrollEnd} testID="my-html-scroll">
+    <View
+      ref={outer}
+      style={[styles.outer, boxWidth !== undefined && { maxWidth: boxWidth }]}
+      onLayout={onLayout}
+      testID="my-html"
+    >
+      <ScrollView contentContainerStyle={{ width }} onScrollEndDrag={onScrollEnd} onMomentumScrollEnd={onScrollEnd} testID="my-html-scroll">
         <Videos.Provider value={registry}>
           <PlainTextFallback key={source.html} html={source.html}>
             <RenderHTML
@@ -164,6 +189,6 @@ export function MyHtml({ html, width: boxWidth }: { html: string | null | undefi
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1 },
+  outer: { flex: 1, alignSelf: 'stretch', minWidth: 0, overflow: 'hidden' },
   empty: { height: 0 },
 });

@@ -16,6 +16,8 @@ export interface MyImageCacheProps {
   /** The post-picture mode: a reduced copy through the app's own 7-day cache. */
   compressed?: boolean;
   fit?: ImageContentFit;
+  /** The screen's picture for none (a default avatar): shown for an empty address or a failed load instead of the broken-picture box. */
+  fallback?: number;
   testID?: string;
 }
 
@@ -23,7 +25,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * The network picture of the app: a grey placeholder while it loads and a grey
- * broken-picture box when it cannot be loaded. The direct mode hands the address
+ * broken-picture box (or the screen's picture for none) when there is no
+ * address or it cannot be loaded. The direct mode hands the address
  * to the image component (its own disk cache); the compressed mode shows the
  * static host's reduced copy, loaded through the app's cache under the app-wide
  * limit of 5 full-size downloads.
@@ -32,12 +35,22 @@ export function MyImageCache(props: MyImageCacheProps) {
   return props.compressed ? <CompressedImage {...props} /> : <DirectImage {...props} />;
 }
 
-function DirectImage({ picSrc, width, height, radius = 0, fit = 'cover', testID }: MyImageCacheProps) {
+function DirectImage({ picSrc, width, height, radius = 0, fit = 'cover', fallback, testID }: MyImageCacheProps) {
   const [state, setState] = useState<{ src: string; load: LoadState }>({ src: picSrc, load: 'loading' });
   // A new address starts loading again.
   const load: LoadState = state.src === picSrc ? state.load : 'loading';
 
-  if (!picSrc || load === 'failed') return <ErrorBox width={width} height={height} radius={radius} />;
+  if (!picSrc || load === 'failed') {
+    if (fallback === undefined) return <ErrorBox width={width} height={height} radius={radius} />;
+    return (
+      <Image
+        testID="image-fallback"
+        source={fallback}
+        style={{ width: boxSide(width), height, borderRadius: radius }}
+        contentFit={fit}
+      />
+    );
+  }
   return (
     <View testID={testID} style={[styles.box, { width: boxSide(width), height, borderRadius: radius }]}>
       <Image

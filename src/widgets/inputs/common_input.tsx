@@ -10,7 +10,17 @@ import {
 
 import { TextInput } from '@/widgets/text';
 
+/** What the kinds of input take: phone numbers 11 digits, SMS codes 6, both on the number keyboard. */
+export const INPUT_KINDS = {
+  phone: { keyboardType: 'number-pad', maxLength: 11 },
+  smsCode: { keyboardType: 'number-pad', maxLength: 6 },
+} as const satisfies Record<string, { keyboardType: KeyboardTypeOptions; maxLength: number }>;
+
+export type InputKind = keyof typeof INPUT_KINDS;
+
 export interface CommonInputProps {
+  /** A phone number or an SMS code: sets the keyboard and the length. */
+  kind?: InputKind;
   /** Starting text of the field. */
   text?: string;
   /** The shown text when the caller keeps it (controlled use); `text` is then ignored. */
@@ -41,11 +51,12 @@ export interface CommonInputProps {
 
 /** The one-line input row of the forms. */
 export function CommonInput({
+  kind,
   text = '',
   value,
   hintText,
   hintStyle,
-  keyboardType = 'default',
+  keyboardType = kind ? INPUT_KINDS[kind].keyboardType : 'default',
   inputRef,
   obscureText = false,
   prefix,
@@ -57,7 +68,7 @@ export function CommonInput({
   noBorder = false,
   textAlign = 'left',
   paddingLeft = 0,
-  maxLength,
+  maxLength = kind ? INPUT_KINDS[kind].maxLength : undefined,
   testID,
 }: CommonInputProps) {
   const [own, setOwn] = useState(text);

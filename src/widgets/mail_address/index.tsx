@@ -6,7 +6,7 @@ import { asInt, asString, dig, isMap, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { FrequentAddress } from '@/models/my/frequent_address';
-import type { Order } from '@/models/my/order';
+import type { Order } from '@/models/my/order_detail';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { appNavigator } from '@/routes/navigator';
 import { addMailInfo, getMailInfo } from '@/services/my';
@@ -57,15 +57,15 @@ export function mailInfoBody(order: Order, values: MailValues): Record<string, u
   if (!line) return undefined;
   return {
     order_id: order.id ?? null,
-    class_id: line.class_id ?? null,
-    org_id: line.org_id ?? null,
-    fee_level_id: line.fee_level_id ?? null,
-    specialized_subject_id: line.specialized_subject_id ?? null,
-    contact_id: line.contact_id ?? null,
+    class_id: line.classId ?? null,
+    org_id: line.orgId ?? null,
+    fee_level_id: line.feeLevelId ?? null,
+    specialized_subject_id: line.specializedSubjectId ?? null,
+    contact_id: line.contactId ?? null,
     mail_address: values.mail_address,
     receive_contact: values.receive_contact,
     receive_contact_phone: values.receive_contact_phone,
-    reservation_number: line.reservation_number ?? null,
+    reservation_number: line.reservationNumber ?? null,
   };
 }
 

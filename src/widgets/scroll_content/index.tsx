@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   Platform,
@@ -28,6 +28,11 @@ export type MyScrollContentProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 
   onRefresh?: () => unknown;
   /** True when the screen holds every item; absent counts as true. */
   noMore?: boolean | null;
+  /**
+   * The height of every row, for lists whose rows all have one height: the list
+   * then places rows without measuring them (long lists scroll without jumps).
+   */
+  itemHeight?: number;
   ref?: Ref<MyScrollContentState>;
 };
 
@@ -56,6 +61,7 @@ export function MyScrollContent<T>({
   onScrollEndDrag,
   onMomentumScrollEnd,
   onScroll,
+  itemHeight,
   ...listProps
 }: MyScrollContentProps<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -121,11 +127,24 @@ export function MyScrollContent<T>({
     }, WEB_SCROLL_END_MS);
   };
 
+  const getItemLayout = useMemo(
+    () =>
+      itemHeight === undefined
+        ? undefined
+        : (_data: ArrayLike<T> | null | undefined, index: number) => ({
+            length: itemHeight,
+            offset: itemHeight * index,
+            index,
+          }),
+    [itemHeight],
+  );
+
   return (
     <FlatList<T>
       ref={list}
       horizontal={horizontal}
       inverted={inverted}
+      getItemLayout={getItemLayout}
       {...listProps}
       refreshControl={
         horizontal ? undefined : (

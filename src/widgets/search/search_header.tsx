@@ -62,7 +62,7 @@ async function tapPlaceholder(): Promise<void> {
 
 function RoundPicture({ url, size }: { url: string | undefined; size: number }) {
   if (!url) return <Image source={headPic} style={{ width: size, height: size, borderRadius: size / 2 }} />;
-  return <MyImageCache picSrc={staticUrl(url)} width={size} height={size} radius={size / 2} fit="cover" />;
+  return <MyImageCache picSrc={staticUrl(url)} width={size} height={size} radius={size / 2} fit="cover" fallback={headPic} />;
 }
 
 type MenuValue = BabyListItem | typeof ADD_CHILD;
@@ -120,7 +120,7 @@ function SwitcherFace({ isLogin, current }: { isLogin: boolean; current: BabyLis
   return (
     <View style={styles.faceRow}>
       <View style={styles.facePicture}>
-        <MyImageCache picSrc={staticUrl(current.url)} width={38} height={38} radius={19} fit="cover" />
+        <MyImageCache picSrc={staticUrl(current.url)} width={38} height={38} radius={19} fit="cover" fallback={headPic} />
         <Image source={changeChild} style={styles.changeBadge} />
       </View>
       <View style={styles.faceText}>

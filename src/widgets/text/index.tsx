@@ -1,6 +1,13 @@
 /* eslint-disable no-restricted-imports */
 import { forwardRef } from 'react';
-import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text as RNText,
+  TextInput as RNTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
 
 /**
  * The app's text pieces. The system font-size setting never changes a screen:
@@ -10,8 +17,13 @@ export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
   return <RNText ref={ref} {...props} allowFontScaling={false} />;
 });
 
-export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <RNTextInput ref={ref} {...props} allowFontScaling={false} />;
+/** The app's input; the browser draws no focus rectangle around it (a phone draws none either). */
+export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput({ style, ...props }, ref) {
+  return (
+    <RNTextInput ref={ref} {...props} style={Platform.OS === 'web' ? [styles.web, style] : style} allowFontScaling={false} />
+  );
 });
+
+const styles = StyleSheet.create({ web: { outlineWidth: 0 } });
 
 export type { TextInputProps, TextProps };

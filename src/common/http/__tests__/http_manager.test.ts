@@ -1,6 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, type RawAxiosResponseHeaders } from 'axios';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig, type RawAxiosResponseHeaders } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
 import {
@@ -170,6 +173,101 @@ describe('accepted answers', () => {
   });
 });
 
+// The transport of node (the app's own build has none): it follows redirects, as the phones' do.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeHttp = (require('axios/unsafe/adapters/http.js') as { default: AxiosAdapter }).default;
+
+describe('answers that are not the service\'s', () => {
+  /** Two real hosts: "127.0.0.1" redirects every request to "localhost", which records what reached it. */
+  let servers: Server[];
+  let reached: IncomingHttpHeaders[];
+  let service: string;
+  let other: string;
+
+  function listen(handler: Parameters<typeof createServer>[1]): Promise<Server> {
+    return new Promise((resolve) => {
+      const server = createServer(handler);
+      server.listen(0, '127.0.0.1', () => resolve(server));
+    });
+  }
+  const portOf = (server: Server) => (server.address() as AddressInfo).port;
+
+  beforeEach(async () => {
+    reached = [];
+    const target = await listen((req, res) => {
+      reached.push(req.headers);
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"error_code":999999,"data":{}}');
+    });
+    other = `http://localhost:${portOf(target)}/`;
+    const origin = await listen((_req, res) => res.writeHead(302, { location: `${other}stolen` }).end());
+    service = `http://127.0.0.1:${portOf(origin)}/`;
+    servers = [target, origin];
+    httpManager.setAdapter(nodeHttp);
+    await LocalStorage.save('clientId', 'cid-1');
+    await LocalStorage.save('tgc', 'tgc-1');
+  });
+
+  afterEach(async () => {
+    httpManager.setAdapter(undefined);
+    await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
+  });
+
+  it.each<[string, keyof typeof settings, NetFetchArgs]>([
+    ['course', 'courseBase', {}],
+    ['account', 'accountBase', { isLoginApi: true }],
+    ['activity', 'activityBase', { isActivity: true }],
+  ])('a redirect of the %s base is an error and sends nothing to its target', async (_name, base, args) => {
+    jest.replaceProperty(settings, base, service as never);
+    await expect(httpManager.netFetch('x', args)).resolves.toMatchObject({ data: null, error_code: 302 });
+    expect(reached).toEqual([]);
+  });
+
+  it('an absolute address still follows its redirect', async () => {
+    await expect(httpManager.netFetch(`${service}upload`)).resolves.toEqual({ error_code: 999999, data: {} });
+    expect(reached).toHaveLength(1);
+    expect(reached[0]).not.toHaveProperty('client_id');
+  });
+
+  it.each<[string, string, unknown]>([
+    ['from another host', 'https://portal.example/login', { error_code: 999999, data: {} }],
+    ['a page instead of JSON', '', '<html><body>请先认证</body></html>'],
+  ])('an accepted answer %s ends as the no-answer map', async (_name, finalUrl, body) => {
+    httpManager.setAdapter(
+      jest.fn(async (config: Sent): Promise<AxiosResponse> => {
+        sent.push(config);
+        const headers = { 'content-type': 'text/html', 'set-cookie': ['SID=portal'] };
+        return { data: body, status: 200, statusText: '', headers, config, request: { responseURL: finalUrl } };
+      }),
+    );
+    await expect(httpManager.netFetch('send_sms_code', { isLoginApi: true })).resolves.toEqual({
+      data: null,
+      error_code: 400,
+      msg: '网络连接超时',
+    });
+    expect(httpManager.cookieJar.header(`${settings.accountBase}x`)).toBeUndefined();
+    expect(secureMap.has('cookie')).toBe(false);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a redirect within the host', `${settings.courseBase}moved`, { error_code: 999999 }],
+    ['a JSON text with its JSON type', '', 'ok'],
+  ])('keeps %s', async (_name, finalUrl, body) => {
+    httpManager.setAdapter(
+      jest.fn(async (config: Sent): Promise<AxiosResponse> => {
+        const headers = { 'content-type': 'application/json' };
+        return { data: body, status: 200, statusText: '', headers, config, request: { responseURL: finalUrl } };
+      }),
+    );
+    await expect(httpManager.netFetch('x')).resolves.toEqual(body);
+  });
+
+  it('leaves the text of an absolute address alone', async () => {
+    httpManager.setAdapter(answerWith('<html>pay test</html>', { 'content-type': 'text/html' }));
+    await expect(httpManager.netFetch('https://pay.example/test')).resolves.toBe('<html>pay test</html>');
+  });
+});
+
 describe('account cookies', () => {
   it.each<[string, NetFetchArgs, RawAxiosResponseHeaders, string]>([
     ['two values are joined by ","', { isLoginApi: true }, { 'set-cookie': ['SID=1; Path=/', 'tgc=2'] }, 'SID=1; Path=/,tgc=2'],
@@ -190,6 +288,15 @@ describe('account cookies', () => {
     httpManager.setAdapter(answerWith('', { 'set-cookie': ['x=1'] }, 204));
     await httpManager.netFetch('login', { isLoginApi: true });
     expect(await LocalStorage.get('cookie')).toBe('old=1');
+  });
+
+  it('returns an accepted answer though the protected store failed to keep its cookie', async () => {
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+    httpManager.setAdapter(answerWith({ code: 200, data: { ticket: 'ST-1' } }, { 'set-cookie': ['SID=1'] }));
+    await expect(httpManager.netFetch('login', { isLoginApi: true })).resolves.toEqual({
+      code: 200,
+      data: { ticket: 'ST-1' },
+    });
   });
 
   it('saveCookie keeps the values as one text in the protected store', async () => {
@@ -355,17 +462,21 @@ describe('log-in expiry', () => {
     expect(home.push).toHaveBeenCalledTimes(2);
   });
 
-  it('handles a later expiry when clearing the log-in failed', async () => {
+  it('returns the error map, tells the user and opens the log-in page when clearing the log-in failed', async () => {
     const home = homeContext();
     sessionHooks.onExpired = jest.fn(() => {
       throw new Error('store missing');
     });
     httpManager.setAdapter(rejectWith(401, { error_code: 99996 }));
-    await expect(httpManager.netFetch('a')).rejects.toThrow('store missing');
+    await expect(httpManager.netFetch('a')).resolves.toMatchObject({ data: null, error_code: 401 });
+    expect(toasts()).toEqual(['请登录']);
+    await nextTurn();
+    expect(home.push).toHaveBeenCalledTimes(1);
+    // The next expiry is handled again.
     sessionHooks.onExpired = jest.fn();
     await httpManager.netFetch('b');
     await nextTurn();
     expect(sessionHooks.onExpired).toHaveBeenCalledTimes(1);
-    expect(home.push).toHaveBeenCalledTimes(1);
+    expect(home.push).toHaveBeenCalledTimes(2);
   });
 });

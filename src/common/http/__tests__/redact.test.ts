@@ -1,4 +1,4 @@
-import { redact } from '@/common/utils/log';
+import { debugLog, redact } from '@/common/utils/log';
 
 describe('redact', () => {
   it.each([
@@ -22,12 +22,23 @@ describe('redact', () => {
     'Authorization',
     'cookie',
     'id_card_no',
+    'reserve_user_id_card_number',
     'accessKeySecret',
     'stsToken',
+    'pwd',
+    'new_pwd',
+    'signature',
+    'sign',
+    'prepayid',
+    'x-oss-security-token',
   ])('hides the value of "%s"', (key) => {
     const out = JSON.stringify(redact({ [key]: 'SECRET-1', phone: '13800000000' }));
     expect(out).not.toContain('SECRET-1');
     expect(out).toContain('13800000000');
+  });
+
+  it.each(['sign_up_id', 'design', 'signUpId'])('keeps the value of "%s"', (key) => {
+    expect(redact({ [key]: 7 })).toEqual({ [key]: 7 });
   });
 
   it('hides secrets inside nested maps and lists and leaves the rest', () => {
@@ -42,5 +53,28 @@ describe('redact', () => {
 
   it.each([undefined, null, 'text', 3])('passes %p through', (v) => {
     expect(redact(v)).toBe(v);
+  });
+});
+
+describe('debugLog', () => {
+  it('writes nothing in a release build, so no phone or ID number of a request body reaches a log', () => {
+    const g = globalThis as { __DEV__?: boolean };
+    const dev = g.__DEV__;
+    const worker = process.env.JEST_WORKER_ID;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      g.__DEV__ = false;
+      delete process.env.JEST_WORKER_ID;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const fresh = require('@/common/utils/log') as { debugLog: typeof debugLog };
+        fresh.debugLog('请求参数', { phone: '13800138000', reserve_person_list: [{ reserve_user_phone: '13900000000' }] });
+      });
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      g.__DEV__ = dev;
+      process.env.JEST_WORKER_ID = worker;
+      log.mockRestore();
+    }
   });
 });

@@ -149,6 +149,22 @@ describe('home', () => {
     expect(toasts.filter((t) => t === '再次点击退出程序')).toHaveLength(1);
   });
 
+  it('lets a pop-up over the home take the back press before the exit warning', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    await openHome([ad(3, 2)]);
+    expect(screen.getByTestId('ad-popup')).toBeTruthy();
+    // As the system does: the newest listener first, until one takes the press.
+    await act(async () => {
+      [...handlers].reverse().some((h) => h());
+    });
+    expect(screen.queryByTestId('ad-popup')).toBeNull();
+    expect(toasts).not.toContain('再次点击退出程序');
+  });
+
   it('opens the link of an advertisement over its pop-up', async () => {
     await openHome([ad(3, 2, { link_type: 1, link_address: '42' })]);
     expect(screen.getByTestId('ad-popup')).toBeTruthy();

@@ -91,6 +91,11 @@ describe('header name', () => {
     expect(shownName()).toBe('伟爸');
     expect(screen.getByTestId('my-head-default')).toBeTruthy();
 
+    // A new account's empty picture address shows the default picture, never a broken one.
+    setLogin(true, { id: 7, nick_name: '伟爸', url: '' });
+    expect(screen.getByTestId('image-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('image-error')).toBeNull();
+
     const url = 'https://cdn.example.cn/avatar/7.png?v=2';
     setLogin(true, { id: 7, real_name: '张伟', url });
     expect(shownName()).toBe('张伟');

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { asList, asMap, dig, ok } from '@/common/utils/json';
 import { FrequentAddress } from '@/models/my/frequent_address';
@@ -8,7 +8,7 @@ import { useAccountScope, type StillCurrent } from '@/provider/login/use_account
 import { appNavigator } from '@/routes/navigator';
 import { getFrequentAddress } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
-import { LoadingWidget } from '@/widgets/loading_dialog';
+import { LoadedList, type LoadState } from '@/widgets/scroll_content/loaded_list';
 import { Text } from '@/widgets/text';
 
 import { AddTile, ItemCard, addIcon } from '../common/list_pieces';
@@ -26,22 +26,26 @@ function addressesOf(res: unknown): FrequentAddress[] | undefined {
  */
 export function Address({ mode }: { mode?: string }) {
   const choose = mode === 'choose';
-  const [loading, setLoading] = useState(true);
+  const [load, setLoad] = useState<LoadState>('loading');
   const [addresses, setAddresses] = useState<FrequentAddress[]>([]);
 
   const getList = useCallback((current: StillCurrent) => {
     void getFrequentAddress().then((res) => {
+      if (!current()) return;
       const list = addressesOf(res);
-      if (!list || !current()) return;
+      if (!list) {
+        setLoad('failed');
+        return;
+      }
       setAddresses(list);
-      setLoading(false);
+      setLoad('ready');
     });
   }, []);
 
   // The account's addresses go with its log-in; the next log-in lists its own.
   const scope = useAccountScope(getList, () => {
     setAddresses([]);
-    setLoading(false);
+    setLoad('ready');
   });
 
   const gotoDetail = async (address?: FrequentAddress) => {
@@ -52,31 +56,28 @@ export function Address({ mode }: { mode?: string }) {
   return (
     <View style={styles.page}>
       <AppBar title="常用地址" isShowBorder={false} />
-      {loading ? (
-        <LoadingWidget />
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          {addresses.map((a, i) => (
-            <ItemCard
-              key={a.id ?? `n${i}`}
-              onPress={choose ? () => appNavigator.pop(a) : undefined}
-              testID={`address-card-${a.id ?? i}`}
-            >
-              <Text style={styles.line} numberOfLines={100}>{`邮寄地址：${a.receiveMailAddress ?? ''}`}</Text>
-              <View style={styles.row}>
-                <Text style={[styles.line, styles.grow]}>{`接  收  人：${a.receiveContactName ?? ''}`}</Text>
-                {choose ? null : (
-                  <Pressable hitSlop={12} onPress={() => void gotoDetail(a)} testID={`address-open-${a.id ?? i}`}>
-                    <Image source={Address.rightArrow} style={styles.arrow} tintColor="#FFFFFF" />
-                  </Pressable>
-                )}
-              </View>
-              <Text style={styles.line}>{`联系电话：${a.receiveContactPhone ?? ''}`}</Text>
-            </ItemCard>
-          ))}
-          <AddTile label="添加常用地址" onPress={() => void gotoDetail()} testID="address-add" />
-        </ScrollView>
-      )}
+      <LoadedList
+        state={load}
+        onRefresh={scope.reload}
+        data={addresses}
+        keyExtractor={(a, i) => (a.id !== undefined ? String(a.id) : `n${i}`)}
+        contentContainerStyle={styles.body}
+        renderItem={({ item: a, index: i }) => (
+          <ItemCard onPress={choose ? () => appNavigator.pop(a) : undefined} testID={`address-card-${a.id ?? i}`}>
+            <Text style={styles.line} numberOfLines={100}>{`邮寄地址：${a.receiveMailAddress ?? ''}`}</Text>
+            <View style={styles.row}>
+              <Text style={[styles.line, styles.grow]}>{`接  收  人：${a.receiveContactName ?? ''}`}</Text>
+              {choose ? null : (
+                <Pressable hitSlop={12} onPress={() => void gotoDetail(a)} testID={`address-open-${a.id ?? i}`}>
+                  <Image source={Address.rightArrow} style={styles.arrow} tintColor="#FFFFFF" />
+                </Pressable>
+              )}
+            </View>
+            <Text style={styles.line}>{`联系电话：${a.receiveContactPhone ?? ''}`}</Text>
+          </ItemCard>
+        )}
+        ListFooterComponent={<AddTile label="添加常用地址" onPress={() => void gotoDetail()} testID="address-add" />}
+      />
     </View>
   );
 }

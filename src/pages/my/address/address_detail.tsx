@@ -9,6 +9,7 @@ import { appNavigator } from '@/routes/navigator';
 import { frequentAddress, setFrequentAddress } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
+import { INPUT_KINDS } from '@/widgets/inputs';
 import { Loading } from '@/widgets/loading_dialog';
 import { Text, TextInput } from '@/widgets/text';
 
@@ -45,6 +46,7 @@ function Row({
   onChange,
   multiline = false,
   keyboardType,
+  maxLength,
   testID,
 }: {
   label: string;
@@ -53,6 +55,7 @@ function Row({
   onChange: (text: string) => void;
   multiline?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
   testID: string;
 }) {
   return (
@@ -67,6 +70,7 @@ function Row({
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : 'center'}
         keyboardType={keyboardType}
+        maxLength={maxLength}
         testID={testID}
       />
     </View>
@@ -155,7 +159,7 @@ export function AddressDetail({ address }: { address?: FrequentAddress }) {
             value={form.receive_contact_phone}
             hint="请输入联系电话"
             onChange={(t) => onChange(t, 'receive_contact_phone')}
-            keyboardType="number-pad"
+            {...INPUT_KINDS.phone}
             testID="address-input-receive_contact_phone"
           />
         </View>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { asInt, asList, asMap, asString, dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
@@ -9,7 +9,7 @@ import { useAccountScope, type StillCurrent } from '@/provider/login/use_account
 import { appNavigator } from '@/routes/navigator';
 import { frequentContact } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
-import { LoadingWidget } from '@/widgets/loading_dialog';
+import { LoadedList, type LoadState } from '@/widgets/scroll_content/loaded_list';
 import { Text } from '@/widgets/text';
 
 import { AddTile, BarTextAction, ItemCard, addIcon } from '../common/list_pieces';
@@ -56,7 +56,7 @@ function contactsOf(res: unknown): FrequentContact[] | undefined {
 export function Contact({ list, info }: ContactProps) {
   const chooseMode = list !== undefined || info !== undefined;
   const max = info?.max ?? DEFAULT_MAX;
-  const [loading, setLoading] = useState(true);
+  const [load, setLoad] = useState<LoadState>('loading');
   const [shown, setShown] = useState<FrequentContact[]>([]);
   const [ticked, setTicked] = useState<FrequentContact[]>([]);
   const held = useRef(list ?? []);
@@ -64,8 +64,12 @@ export function Contact({ list, info }: ContactProps) {
   const getList = useCallback(
     (current: StillCurrent) => {
       void frequentContact().then((res) => {
+        if (!current()) return;
         const contacts = contactsOf(res);
-        if (!contacts || !current()) return;
+        if (!contacts) {
+          setLoad('failed');
+          return;
+        }
         const heldIds = new Set(held.current.map((p) => p.id).filter((id) => id !== undefined));
         const visible = chooseMode ? contacts.filter((c) => c.id === undefined || !heldIds.has(c.id)) : contacts;
         setShown(visible);
@@ -77,7 +81,7 @@ export function Contact({ list, info }: ContactProps) {
             return fresh ? [fresh] : [];
           }),
         );
-        setLoading(false);
+        setLoad('ready');
       });
     },
     [chooseMode],
@@ -87,7 +91,7 @@ export function Contact({ list, info }: ContactProps) {
   const scope = useAccountScope(getList, () => {
     setShown([]);
     setTicked([]);
-    setLoading(false);
+    setLoad('ready');
   });
 
   const gotoEdit = async (contact?: FrequentContact) => {
@@ -125,43 +129,44 @@ export function Contact({ list, info }: ContactProps) {
         title={chooseMode ? '选择联系人' : '常用联系人'}
         actions={chooseMode ? [<BarTextAction key="ok" label="确定" onPress={addToOrder} testID="contact-confirm" />] : []}
       />
-      {loading ? (
-        <LoadingWidget />
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          {shown.map((c, i) => (
-            <View key={c.id ?? `n${i}`}>
-              <ItemCard
-                onPress={() => (chooseMode ? choose(c) : void gotoEdit(c))}
-                testID={`contact-card-${c.id ?? i}`}
-              >
-                <Text style={styles.line}>{`姓名：        ${c.contactName ?? ''}`}</Text>
-                <Text style={styles.line}>{`证件类型：${c.idCardTypeLabel ?? ''}`}</Text>
-                <View style={styles.row}>
-                  <Text style={[styles.line, styles.grow]}>{`证件号码：${c.idCardNo ?? ''}`}</Text>
-                  {chooseMode ? (
-                    <Image
-                      source={isTicked(c) ? Contact.select : Contact.payUnchecked}
-                      style={styles.tick}
-                      testID={isTicked(c) ? 'contact-ticked' : 'contact-unticked'}
-                    />
-                  ) : (
-                    <Image source={Contact.rightArrow} style={styles.arrow} tintColor="#FFFFFF" />
-                  )}
-                </View>
-                <Text style={styles.line}>{`性别：        ${c.genderLabel ?? ''}`}</Text>
-                <Text style={styles.line}>{`联系电话：${c.contactPhone ?? ''}`}</Text>
-              </ItemCard>
-              {chooseMode ? (
-                <Pressable style={styles.edit} onPress={() => void gotoEdit(c)} testID={`contact-edit-${c.id ?? i}`}>
-                  <Text style={styles.editText}>编辑</Text>
-                </Pressable>
-              ) : null}
-            </View>
-          ))}
-          <AddTile label={addLabel} onPress={() => void gotoEdit()} testID="contact-add" />
-        </ScrollView>
-      )}
+      <LoadedList
+        state={load}
+        onRefresh={scope.reload}
+        data={shown}
+        keyExtractor={(c, i) => (c.id !== undefined ? String(c.id) : `n${i}`)}
+        contentContainerStyle={styles.body}
+        renderItem={({ item: c, index: i }) => (
+          <View>
+            <ItemCard
+              onPress={() => (chooseMode ? choose(c) : void gotoEdit(c))}
+              testID={`contact-card-${c.id ?? i}`}
+            >
+              <Text style={styles.line}>{`姓名：        ${c.contactName ?? ''}`}</Text>
+              <Text style={styles.line}>{`证件类型：${c.idCardTypeLabel ?? ''}`}</Text>
+              <View style={styles.row}>
+                <Text style={[styles.line, styles.grow]}>{`证件号码：${c.idCardNo ?? ''}`}</Text>
+                {chooseMode ? (
+                  <Image
+                    source={isTicked(c) ? Contact.select : Contact.payUnchecked}
+                    style={styles.tick}
+                    testID={isTicked(c) ? 'contact-ticked' : 'contact-unticked'}
+                  />
+                ) : (
+                  <Image source={Contact.rightArrow} style={styles.arrow} tintColor="#FFFFFF" />
+                )}
+              </View>
+              <Text style={styles.line}>{`性别：        ${c.genderLabel ?? ''}`}</Text>
+              <Text style={styles.line}>{`联系电话：${c.contactPhone ?? ''}`}</Text>
+            </ItemCard>
+            {chooseMode ? (
+              <Pressable style={styles.edit} onPress={() => void gotoEdit(c)} testID={`contact-edit-${c.id ?? i}`}>
+                <Text style={styles.editText}>编辑</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        )}
+        ListFooterComponent={<AddTile label={addLabel} onPress={() => void gotoEdit()} testID="contact-add" />}
+      />
     </View>
   );
 }

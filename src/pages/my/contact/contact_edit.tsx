@@ -36,6 +36,7 @@ export function ContactEdit({ item }: { item: FormItem }) {
           hintText={item.placeholder}
           hintStyle={styles.hint}
           onChanged={setValue}
+          kind={item.key === 'contact_phone' ? 'phone' : undefined}
           testID="contact-edit-input"
         />
         <CommonBtn

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { AppBar } from '@/widgets/app_bar';
-import { LoadingWidget } from '@/widgets/loading_dialog';
+import { LoadedList, type LoadState } from '@/widgets/scroll_content/loaded_list';
 import { Text } from '@/widgets/text';
 
 import { MyBabyItem } from './my_baby_item';
@@ -17,20 +17,21 @@ const addChild = require('../../../../assets/images/add_child.svg') as number;
 /** "/my_baby": the children of the account as cards, and the button that adds one. */
 export function MyBaby() {
   const store = useStore(MyBabyProvider.getInstance());
-  const [isLoading, setIsLoading] = useState(true);
+  const [load, setLoad] = useState<LoadState>('loading');
 
-  const load = useCallback((current: StillCurrent) => {
-    void MyBabyProvider.getInstance()
+  const getList = useCallback((current: StillCurrent) => {
+    MyBabyProvider.getInstance()
       .getKidsList()
-      .finally(() => {
-        if (current()) setIsLoading(false);
-      });
+      .then(
+        (taken) => current() && setLoad(taken ? 'ready' : 'failed'),
+        () => current() && setLoad('failed'),
+      );
   }, []);
 
   // The children live in the store, which forgets them with the log-in (and
   // drops an answer asked for before): the list then shows none, and the next
   // log-in lists its own.
-  useAccountScope(load, () => setIsLoading(false));
+  const scope = useAccountScope(getList, () => setLoad('ready'));
 
   const add = () => {
     store.reset();
@@ -40,19 +41,20 @@ export function MyBaby() {
   return (
     <View style={styles.page}>
       <AppBar title="我的宝贝" isShowBorder={false} />
-      {isLoading ? (
-        <LoadingWidget />
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          {(store.babyList ?? []).map((child, i) => (
-            <MyBabyItem key={child.id ?? `n${i}`} item={child} />
-          ))}
+      <LoadedList
+        state={load}
+        onRefresh={scope.reload}
+        data={store.babyList ?? []}
+        keyExtractor={(child, i) => (child.id !== undefined ? String(child.id) : `n${i}`)}
+        contentContainerStyle={styles.body}
+        renderItem={({ item }) => <MyBabyItem item={item} />}
+        ListFooterComponent={
           <Pressable onPress={add} style={styles.add} accessibilityRole="button" testID="my-baby-add">
             <Image source={MyBaby.addChild} style={StyleSheet.absoluteFill} contentFit="fill" />
             <Text style={styles.addText}>添加宝贝</Text>
           </Pressable>
-        </ScrollView>
-      )}
+        }
+      />
     </View>
   );
 }

@@ -8,14 +8,15 @@ import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { RightArrow } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';
 
-const badges: Record<number, number> = {
-  1: require('../../../../assets/images/kid_audit.png') as number,
-  2: require('../../../../assets/images/kid_pass.png') as number,
-  3: require('../../../../assets/images/kid_not_pass.png') as number,
+// The pictures carry their state in words.
+const badges: Record<number, { picture: number; words: string }> = {
+  1: { picture: require('../../../../assets/images/kid_audit.png') as number, words: '审核中' },
+  2: { picture: require('../../../../assets/images/kid_pass.png') as number, words: '已通过' },
+  3: { picture: require('../../../../assets/images/kid_not_pass.png') as number, words: '未通过' },
 };
 
 /** The audit badge of a status (1 under review, 2 approved, 3 rejected); none for any other. */
-export function auditBadge(status: number | undefined): number | undefined {
+export function auditBadge(status: number | undefined): { picture: number; words: string } | undefined {
   return status !== undefined && Object.prototype.hasOwnProperty.call(badges, status) ? badges[status] : undefined;
 }
 
@@ -33,7 +34,7 @@ export function MyBabyItem({ item }: { item: BabyListItem }) {
     <Pressable style={styles.card} onPress={open} testID={`baby-item-${id ?? ''}`}>
       <View style={styles.head}>
         {url ? (
-          <MyImageCache picSrc={staticUrl(url)} width={40} height={40} radius={20} />
+          <MyImageCache picSrc={staticUrl(url)} width={40} height={40} radius={20} fallback={MyBabyItem.unLogin} />
         ) : (
           <Image source={MyBabyItem.unLogin} style={styles.head} testID="baby-default-head" />
         )}
@@ -46,10 +47,16 @@ export function MyBabyItem({ item }: { item: BabyListItem }) {
           {idCardNo ?? ''}
         </Text>
       </View>
-      <RightArrow />
       {badge !== undefined ? (
-        <Image source={badge} style={styles.badge} contentFit="contain" testID={`baby-badge-${auditStatus}`} />
+        <Image
+          source={badge.picture}
+          style={styles.badge}
+          contentFit="contain"
+          accessibilityLabel={badge.words}
+          testID={`baby-badge-${auditStatus}`}
+        />
       ) : null}
+      <RightArrow />
     </Pressable>
   );
 }
@@ -72,5 +79,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   text: { fontSize: 14, color: '#333333' },
   second: { marginTop: 10 },
-  badge: { position: 'absolute', right: 0, bottom: 0, width: 67.5, height: 57.5 },
+  // Beside the arrow, reaching into the card's padding so that the card keeps its height.
+  badge: { width: 67.5, height: 57.5, marginVertical: -8.75, marginRight: 6 },
 });

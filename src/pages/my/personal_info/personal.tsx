@@ -13,15 +13,14 @@ import { appNavigator } from '@/routes/navigator';
 import { genderChoose, setBirthday, setHeadPic, updateHeadUrl } from '@/services/my';
 import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
+import { showDatePicker } from '@/widgets/inputs/date_picker';
 import { BottomPickerSheet, SetCell } from '@/widgets/inputs';
 import { SimpleAlert } from '@/widgets/simple_alert';
 import { UploadImgCell } from '@/widgets/upload_img_cell';
 
-import { showDatePicker } from './date_picker';
 
 export const GENDER_LABELS = ['男', '女'];
 const FIRST_DATE = new Date(1970, 0, 1);
-const LAST_DATE = new Date(2222, 0, 1);
 const DAY_FORMAT = ['yyyy', '-', 'mm', '-', 'dd'];
 
 /** "/personal_info": the account's avatar, name, sex and birthday, and the log-out. */
@@ -80,7 +79,12 @@ export function PersonalInfo() {
 
   const chooseBirthday = async () => {
     const current = scope.stamp();
-    const picked = await showDatePicker({ initial: openedAt, first: FIRST_DATE, last: LAST_DATE });
+    // Opens on the birthday shown, else on today; the years end at this one.
+    const picked = await showDatePicker({
+      initial: shownBirthday.current ?? openedAt,
+      first: FIRST_DATE,
+      last: new Date(openedAt.getFullYear(), 11, 31),
+    });
     if (picked === undefined || !current()) return;
     if (picked.getTime() > openedAt.getTime()) {
       SimpleAlert.alert({ content: '出生日期不能在当前日期之后！', hiddenCancel: true });

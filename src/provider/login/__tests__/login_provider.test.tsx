@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { LocalStorage } from '@/common/utils/local_storage';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
-import { LoginProvider } from '@/provider/login/login_provider';
+import { clearSession, LoginProvider } from '@/provider/login/login_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { getOrderList } from '@/services/my';
@@ -40,6 +40,25 @@ async function loggedOutApp() {
   await nav(() => appNavigator.push('/login_type', { loginType: 'passwordLogin' }));
   await act(async () => undefined);
   toasts.length = 0;
+}
+
+/** The home after a fresh start; the service has one child and no pop-ups. */
+async function homeApp() {
+  SECURE.clear();
+  await AsyncStorage.clear();
+  await renderApp();
+  const server = happyServer();
+  server.set('ads', { body: { code: '999999', data: { list: [] } } });
+  server.set('my_baby', { body: { error_code: 999999, data: { list: [child] } } });
+  await nav(() => appNavigator.pushNamedAndRemoveUntil('/app'));
+  return server;
+}
+
+/** One unread reply notice (4 unread in all) and one like notice (6 unread). */
+function answerNotices(server: ReturnType<typeof fakeServer>) {
+  const notes = { reply_list: { list: [{ id: 1, has_read: false }], page_no: 1, page_size: 10, total: 1 } };
+  server.set('notification_reply', { body: { code: 200, data: { ...notes, unread_count: 4 } } });
+  server.set('notification_add_like', { body: { code: 200, data: { ...notes, unread_count: 6 } } });
 }
 
 afterEach(cleanupApp);
@@ -117,6 +136,54 @@ describe('password log-in chain', () => {
   });
 });
 
+describe('a log-in chain that outlives its session', () => {
+  it.each(['login', 'st_validate', 'tgc_validate', 'auth/tgc_validate', 'current_user', 'current_register_user', 'my_baby'])(
+    'stops after the held "%s" answer and leaves the app logged out',
+    async (path) => {
+      await loggedOutApp();
+      const server = happyServer();
+      server.set('auth/tgc_validate', { body: { code: '999999', data: { token: 'atok' } } });
+      server.set('my_baby', { body: { error_code: 999999, data: { list: [child] } } });
+      const release = server.hold(path);
+      const login = LoginProvider.getInstance();
+      let chain: Promise<void> | undefined;
+      await act(async () => {
+        chain = login.passwordLogin({ username: 'zhangwei', password: 'Passw0rd!' });
+        await new Promise((r) => setTimeout(r, 0));
+        clearSession();
+        release();
+        await chain;
+      });
+      expect(login.isLogin).toBe(false);
+      expect(login.currentUserInfo.id).toBeUndefined();
+      expect([login.communityNickName, login.communityUserId]).toEqual(['', -1]);
+      for (const k of ['isLogin', 'Authorization', 'clientId', 'tgc', 'communityToken', 'activityToken']) {
+        expect(await LocalStorage.get(k)).toBeNull();
+      }
+      // The log-in screen stays open.
+      expect(routeStack[routeStack.length - 1]?.name).toBe('/login_type');
+    },
+  );
+});
+
+describe('restoring a stored log-in that has expired', () => {
+  it('stops at the expiry and loads no children for it', async () => {
+    const server = await homeApp();
+    server.set('current_register_user', { status: 401, body: { error_code: 99993 } });
+    await LocalStorage.save('isLogin', 'true');
+    await LocalStorage.save('Authorization', 'old');
+    const login = LoginProvider.getInstance();
+    await act(async () => {
+      await login.initLoginData();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(login.isLogin).toBe(false);
+    expect(MyBabyProvider.getInstance().babyList).toEqual([]);
+    expect(server.paths().some((p) => p.endsWith('my_baby'))).toBe(false);
+    await nav(() => appNavigator.pop());
+  });
+});
+
 describe('getMessageCode', () => {
   it.each([
     ['', '1234', '请输入手机号', false],
@@ -149,9 +216,43 @@ describe('getMessageCode', () => {
     expect(await login.getMessageCode('13800138000', '1234', 'login')).toBe(false);
     expect(toasts).toEqual(['短信服务异常!']);
   });
+
+  it('a page instead of the JSON answer is no "sent"', async () => {
+    await loggedOutApp();
+    happyServer().set('sendSms', { body: '<html><body>请先登录WiFi</body></html>' });
+    expect(await LoginProvider.getInstance().getMessageCode('13800138000', '1234', 'login')).toBe(false);
+    expect(toasts).not.toContain('短信验证码已发送');
+  });
 });
 
 describe('log-out and expiry', () => {
+  it.each<[string, (login: LoginProvider, notify: NotifyCenterProvider) => Promise<void>]>([
+    ['current_register_user', (login) => login.initUserInfo()],
+    ['current_user', (login) => login.getCurrentCommunityUser()],
+    ['notification_reply', (_login, notify) => notify.getNotifyCenterReplyList()],
+    ['notification_add_like', (_login, notify) => notify.getLikedList()],
+  ])('drops the "%s" answer that arrives after the session ended', async (path, load) => {
+    await loggedOutApp();
+    const server = happyServer();
+    answerNotices(server);
+    const login = LoginProvider.getInstance();
+    const notify = NotifyCenterProvider.getInstance();
+    const release = server.hold(path);
+    await act(async () => {
+      const loading = load(login, notify);
+      await new Promise((r) => setTimeout(r, 0));
+      clearSession();
+      release();
+      await loading;
+    });
+    expect(login.currentUserInfo.id).toBeUndefined();
+    expect([login.communityNickName, login.communityUserId]).toEqual(['', -1]);
+    expect(await LocalStorage.get('userId')).toBeNull();
+    expect(await LocalStorage.get('username')).toBeNull();
+    expect([notify.bellCount, notify.unReadReply, notify.unReadLiked]).toEqual([0, 0, 0]);
+    expect([notify.replyList, notify.likedList]).toEqual([[], []]);
+  });
+
   it('removes exactly the log-in keys and forgets the children; the cookie, user id and name stay', async () => {
     await loggedOutApp();
     happyServer().set('logout', { body: { error_code: 999999 } });
@@ -190,16 +291,8 @@ describe('log-out and expiry', () => {
   });
 
   it('a log-in expiry forgets the log-in, the children and the notification counts, as a log-out does', async () => {
-    SECURE.clear();
-    await AsyncStorage.clear();
-    await renderApp();
-    const server = happyServer();
-    server.set('ads', { body: { code: '999999', data: { list: [] } } });
-    server.set('my_baby', { body: { error_code: 999999, data: { list: [child] } } });
-    const notes = { reply_list: { list: [{ id: 1, has_read: false }], page_no: 1, page_size: 10, total: 1 } };
-    server.set('notification_reply', { body: { code: 200, data: { ...notes, unread_count: 4 } } });
-    server.set('notification_add_like', { body: { code: 200, data: { ...notes, unread_count: 6 } } });
-    await nav(() => appNavigator.pushNamedAndRemoveUntil('/app'));
+    const server = await homeApp();
+    answerNotices(server);
     for (const [k, v] of [
       ['isLogin', 'true'],
       ['Authorization', 't'],

@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 
 import { HttpManager, httpManager } from '@/common/http/http_manager';
 import { OvToast } from '@/common/utils/toast';
-import { Order } from '@/models/my/order';
+import { Order } from '@/models/my/order_detail';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { routes, type Builder } from '@/routes/routes';
 import { getUserInfo } from '@/services/login';

@@ -40,9 +40,9 @@ describe('NotifyCenterProvider system notices', () => {
     queues.get_sys_announcement_list = [sysPage(1, 15, 10), sysPage(2, 15, 5)];
     const { s, seen } = store();
     await s.getNotifyCenterSystemList();
-    expect([s.systemList.length, s.systemPage, s.noMore]).toEqual([10, 2, false]);
+    expect([s.systemList.length, s.systemPage, s.systemNoMore]).toEqual([10, 2, false]);
     await s.getNotifyCenterSystemList();
-    expect([s.systemList.length, s.systemPage, s.noMore]).toEqual([15, 3, true]);
+    expect([s.systemList.length, s.systemPage, s.systemNoMore]).toEqual([15, 3, true]);
     expect(sent.map((c) => c.params)).toEqual([
       { page_no: 1, page_size: 10 },
       { page_no: 2, page_size: 10 },
@@ -55,7 +55,7 @@ describe('NotifyCenterProvider system notices', () => {
     const { s } = store();
     await s.getNotifyCenterSystemList();
     await s.getNotifyCenterSystemList();
-    expect([s.systemList, s.systemPage, s.noMore]).toEqual([[], 1, true]);
+    expect([s.systemList, s.systemPage, s.systemNoMore]).toEqual([[], 1, true]);
   });
 
   it('after the last page, an empty page appends nothing and moves the page on', async () => {
@@ -63,18 +63,18 @@ describe('NotifyCenterProvider system notices', () => {
     const { s } = store();
     await s.getNotifyCenterSystemList();
     await s.getNotifyCenterSystemList();
-    expect([s.systemList.length, s.systemPage, s.noMore]).toEqual([3, 3, true]);
+    expect([s.systemList.length, s.systemPage, s.systemNoMore]).toEqual([3, 3, true]);
   });
 
-  it('never clears noMore, which resetSystemPage does', async () => {
-    queues.notification_reply = [notePage(1, 3, 3)];
-    queues.get_sys_announcement_list = [sysPage(1, 30, 10)];
+  it('never clears its no-more flag, which resetSystemPage does', async () => {
+    queues.get_sys_announcement_list = [sysPage(1, 10, 10), sysPage(2, 30, 10)];
     const { s } = store();
-    await s.getNotifyCenterReplyList();
     await s.getNotifyCenterSystemList();
-    expect(s.noMore).toBe(true);
+    expect(s.systemNoMore).toBe(true);
+    await s.getNotifyCenterSystemList();
+    expect(s.systemNoMore).toBe(true);
     s.resetSystemPage();
-    expect([s.systemList, s.systemPage, s.noMore]).toEqual([[], 1, false]);
+    expect([s.systemList, s.systemPage, s.systemNoMore]).toEqual([[], 1, false]);
   });
 });
 
@@ -83,10 +83,10 @@ describe('NotifyCenterProvider reply and like notices', () => {
     queues.notification_reply = [notePage(1, 12, 10, 4), notePage(2, 12, 2, 3)];
     const { s } = store();
     await s.getNotifyCenterReplyList();
-    expect([s.replyList.length, s.page, s.noMore, s.unReadReply]).toEqual([10, 2, false, 4]);
+    expect([s.replyList.length, s.page, s.replyNoMore, s.unReadReply]).toEqual([10, 2, false, 4]);
     expect(s.notifyReplyModel.unreadCount).toBe(4);
     await s.getNotifyCenterReplyList();
-    expect([s.replyList.length, s.page, s.noMore, s.unReadReply]).toEqual([12, 3, true, 3]);
+    expect([s.replyList.length, s.page, s.replyNoMore, s.unReadReply]).toEqual([12, 3, true, 3]);
   });
 
   it('the like load fills its own list and count and leaves the reply record', async () => {
@@ -96,7 +96,7 @@ describe('NotifyCenterProvider reply and like notices', () => {
     await s.getNotifyCenterReplyList();
     const replyModel = s.notifyReplyModel;
     await s.getLikedList();
-    expect([s.likedList.length, s.unReadLiked, s.noMore]).toEqual([8, 5, true]);
+    expect([s.likedList.length, s.unReadLiked, s.likedNoMore]).toEqual([8, 5, true]);
     expect(s.notifyReplyModel).toBe(replyModel);
     expect(s.bellCount).toBe(7);
   });
@@ -111,7 +111,7 @@ describe('NotifyCenterProvider reply and like notices', () => {
     expect(s[count]).toBe(9);
     await s[load]();
     expect(s[count]).toBe(0);
-    expect([s.page, s.noMore]).toEqual([1, true]);
+    expect([s.page, load === 'getNotifyCenterReplyList' ? s.replyNoMore : s.likedNoMore]).toEqual([1, true]);
     expect(load === 'getNotifyCenterReplyList' ? s.replyList : s.likedList).toEqual([]);
   });
 
@@ -122,6 +122,17 @@ describe('NotifyCenterProvider reply and like notices', () => {
     await s.getNotifyCenterReplyList();
     expect(s.notifyReplyModel.unreadCount).toBe(1);
     expect(s.notifyReplyModel.replyList?.total).toBe(0);
+  });
+
+  it('keeps one no-more flag per list: a complete reply list stops neither the likes nor the system notices', async () => {
+    queues.notification_reply = [notePage(1, 3, 3)];
+    queues.notification_add_like = [notePage(1, 20, 10)];
+    queues.get_sys_announcement_list = [sysPage(1, 30, 10)];
+    const { s } = store();
+    await s.getNotifyCenterSystemList();
+    await s.getLikedList();
+    await s.getNotifyCenterReplyList();
+    expect([s.systemNoMore, s.likedNoMore, s.replyNoMore]).toEqual([false, false, true]);
   });
 
   it('two loads started after resetPage both ask page 1', async () => {
@@ -148,10 +159,10 @@ describe('NotifyCenterProvider reply and like notices', () => {
     queues.notification_reply = [notePage(1, 12, 10, 4), answer];
     const { s, seen } = store();
     await s.getNotifyCenterReplyList();
-    const before = { model: s.notifyReplyModel, list: s.replyList, page: s.page, noMore: s.noMore, unread: s.unReadReply };
+    const before = { model: s.notifyReplyModel, list: s.replyList, page: s.page, noMore: s.replyNoMore, unread: s.unReadReply };
     seen.mockClear();
     await s.getNotifyCenterReplyList();
-    expect({ model: s.notifyReplyModel, list: s.replyList, page: s.page, noMore: s.noMore, unread: s.unReadReply }).toEqual(
+    expect({ model: s.notifyReplyModel, list: s.replyList, page: s.page, noMore: s.replyNoMore, unread: s.unReadReply }).toEqual(
       before,
     );
     expect(s.notifyReplyModel).toBe(before.model);
@@ -173,7 +184,7 @@ describe('NotifyCenterProvider resetPage', () => {
     seen.mockClear();
 
     s.resetPage();
-    expect([s.page, s.replyList, s.likedList, s.noMore]).toEqual([1, [], [], false]);
+    expect([s.page, s.replyList, s.likedList, s.replyNoMore, s.likedNoMore]).toEqual([1, [], [], false, false]);
     expect(s.notifyReplyModel.unreadCount).toBeUndefined();
     expect([s.unReadReply, s.unReadLiked, s.type, s.systemList.length, s.systemPage]).toEqual([4, 6, 2, 10, 2]);
     expect(s.bellCount).toBe(6);
@@ -193,7 +204,7 @@ describe('NotifyCenterProvider forgetAccount', () => {
     seen.mockClear();
 
     s.forgetAccount();
-    expect([s.page, s.replyList, s.likedList, s.noMore]).toEqual([1, [], [], false]);
+    expect([s.page, s.replyList, s.likedList, s.replyNoMore, s.likedNoMore]).toEqual([1, [], [], false, false]);
     expect([s.bellCount, s.unReadReply, s.unReadLiked]).toEqual([0, 0, 0]);
     expect([s.systemList.length, s.systemPage]).toEqual([10, 2]);
     expect(seen).toHaveBeenCalledTimes(1);

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { View } from 'react-native';
+import RenderHTML from 'react-native-render-html';
 
 import { MyHtml } from '../my_html';
 import { measureTop } from '../measure';
@@ -157,5 +159,28 @@ describe('MyHtml videos', () => {
     [{}, { width: 300, height: 150 }],
   ])('sizes an iframe with %j as %j', (attrs: { width?: string; height?: string }, size) => {
     expect(videoBoxSize(parseDimension(attrs.width), parseDimension(attrs.height))).toEqual(size);
+  });
+});
+
+describe('MyHtml width', () => {
+  const paragraph = '本协议是您与本中心之间关于注册、登录和使用本应用服务所订立的协议，请您仔细阅读并充分理解各条款内容。'.repeat(6);
+
+  it.each([
+    ['no width given', undefined],
+    ['a wider estimate given', 600],
+  ])('lays a long Chinese paragraph out inside its 300-wide box with %s', (_name, estimate) => {
+    render(
+      <View style={{ width: 300 }}>
+        <MyHtml html={`<p>${paragraph}</p>`} width={estimate} />
+      </View>,
+    );
+    fireEvent(screen.getByTestId('my-html'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+    expect(screen.UNSAFE_getByType(RenderHTML).props.contentWidth).toBe(300);
+    expect(screen.getByTestId('my-html-scroll').props.contentContainerStyle).toEqual({ width: 300 });
+    // The box never takes a fixed width of its own, and the text may wrap.
+    expect(screen.getByTestId('my-html')).not.toHaveStyle({ width: expect.any(Number) });
+    const text = screen.getByText(paragraph);
+    expect(text.props.numberOfLines ?? 0).toBe(0);
+    expect(text).not.toHaveStyle({ width: expect.any(Number) });
   });
 });

@@ -193,6 +193,19 @@ describe('direct pictures', () => {
     expect(screen.queryByTestId('image-network')).toBeNull();
   });
 
+  it.each([
+    ['an empty address', '', undefined],
+    ['a failed load', 'https://h/gone.jpg', 'error'],
+  ])('shows the screen\'s picture for none after %s when it has one', (_what, src, event) => {
+    const avatar = 42;
+    render(<MyImageCache picSrc={src} width={60} height={60} radius={30} fallback={avatar} />);
+    if (event) fireEvent(screen.getByTestId('image-network'), event, { nativeEvent: { error: 'x' } });
+    const shown = screen.getByTestId('image-fallback');
+    expect(shown).toHaveStyle({ width: 60, height: 60, borderRadius: 30 });
+    expect(screen.queryByTestId('image-error')).toBeNull();
+    expect(screen.queryByTestId('image-network')).toBeNull();
+  });
+
   it('sizes the placeholder icon by the height alone when the width is infinite', () => {
     render(<MyImageCache picSrc="https://h/a.jpg" width={Infinity} height={60} />);
     expect(screen.getByTestId('placeholder-icon')).toHaveStyle({ width: 10, height: 10 });

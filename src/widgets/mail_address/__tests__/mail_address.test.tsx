@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import { Order } from '@/models/my/order';
+import { Order } from '@/models/my/order_detail';
 import { routes } from '@/routes/routes';
 import { cleanupApp, collectToasts, renderApp, routeStack, settle, tap } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { OvToast } from '@/common/utils/toast';
 import { MyScrollContent, type MyScrollContentState } from '@/widgets/scroll_content';
@@ -81,6 +81,28 @@ describe('MyScrollContent next page', () => {
     );
     expect(screen.getByText('row 0')).toBeTruthy();
     expect(screen.queryByText('row 499')).toBeNull();
+  });
+});
+
+describe('MyScrollContent fixed-height rows', () => {
+  it('places every row of a long list by its one height, without measuring', () => {
+    render(
+      <MyScrollContent
+        testID="list"
+        data={Array.from({ length: 10_000 }, (_, i) => i)}
+        keyExtractor={(i) => String(i)}
+        renderItem={({ item }) => <Text>{`row ${item}`}</Text>}
+        itemHeight={44}
+        initialNumToRender={10}
+      />,
+    );
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.getItemLayout(null, 0)).toEqual({ length: 44, offset: 0, index: 0 });
+    expect(list.props.getItemLayout(null, 9_999)).toEqual({ length: 44, offset: 44 * 9_999, index: 9_999 });
+    // Rows of other heights are measured as before.
+    screen.unmount();
+    renderList();
+    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
   });
 });
 

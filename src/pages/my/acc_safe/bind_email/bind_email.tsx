@@ -23,7 +23,7 @@ export function BindEmail({ arguments: args }: BindEmailProps) {
         <CommonInput
           icon={<FormIcon name="smsCode" />}
           hintText="请输入短信验证码"
-          keyboardType="number-pad"
+          kind="smsCode"
           suffix={<CountDownBtn onGetCode={() => true} />}
           noBorder
           testID="bind-email-code"

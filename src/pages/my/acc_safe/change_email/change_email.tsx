@@ -28,7 +28,7 @@ export function ChangeEmail({ arguments: args }: ChangeEmailProps) {
         <CommonInput
           icon={<FormIcon name="smsCode" />}
           hintText="请输入短信验证码"
-          keyboardType="number-pad"
+          kind="smsCode"
           suffix={<CountDownBtn onGetCode={() => true} />}
           noBorder
           testID="change-email-code"

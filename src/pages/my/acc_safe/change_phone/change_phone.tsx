@@ -53,7 +53,7 @@ export function ChangePhone({ arguments: args }: ChangePhoneProps) {
         <CommonInput
           icon={<FormIcon name="smsCode" />}
           hintText="请输入短信验证码"
-          keyboardType="number-pad"
+          kind="smsCode"
           value={smsCode}
           onChanged={setSmsCode}
           suffix={<CountDownBtn onGetCode={requestSms} />}

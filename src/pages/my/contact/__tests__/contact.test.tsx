@@ -98,14 +98,9 @@ describe('contact list, choose mode', () => {
     expect(picked.map((c) => [c.id, c.contactName])).toEqual([[1, '张伟新']]);
   });
 
-  it('keeps the spinner on a refused list and shows the empty list with the add tile on an unreadable one', async () => {
-    const server = fakeServer({ frequent_contact: { status: 500, body: { msg: '服务器忙' } } });
+  it('shows the empty list with the add tile on an unreadable list', async () => {
+    fakeServer({ frequent_contact: { body: { error_code: 999999, data: { frequent_contact: 'oops' } } } });
     await open('/my_contact');
-    expect(screen.getByTestId('loading-widget')).toBeTruthy();
-    server.set('frequent_contact', { body: { error_code: 999999, data: { frequent_contact: 'oops' } } });
-    await tap('app-bar-back');
-    await nav(() => appNavigator.push('/my_contact'));
-    await settle(4);
     expect(screen.queryByTestId('loading-widget')).toBeNull();
     expect(screen.getByText('添加常用联系人')).toBeTruthy();
     expect(screen.queryByTestId(/^contact-card-/)).toBeNull();

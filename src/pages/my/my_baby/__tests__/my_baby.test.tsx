@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LocalStorage } from '@/common/utils/local_storage';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
@@ -41,6 +42,23 @@ describe('children list', () => {
     });
     expect(badges).toEqual(['baby-badge-1', 'baby-badge-2', 'baby-badge-3', null, null]);
     expect(screen.getByTestId('my-baby-add')).toBeTruthy();
+  });
+
+  it.each([
+    [1, '审核中'],
+    [2, '已通过'],
+    [3, '未通过'],
+  ])('names audit status %i in words and keeps the card\'s arrow free', async (status, words) => {
+    fakeServer({ my_baby: children(kid(1, status)) });
+    await openList();
+    const badge = screen.getByTestId(`baby-badge-${status}`);
+    expect(badge.props.accessibilityLabel).toBe(words);
+    // The badge stands in the row before the arrow, not over it.
+    expect(StyleSheet.flatten(badge.props.style).position).toBeUndefined();
+    const row = screen
+      .getByTestId('baby-item-1')
+      .findAll((n) => typeof n.type === 'string' && (n.props.testID === `baby-badge-${status}` || n.props.testID === 'right-arrow'));
+    expect(row.map((n) => n.props.testID)).toEqual([`baby-badge-${status}`, 'right-arrow']);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { Util } from '@/common/utils/util';
 import { KidDetailModel } from '@/models/my/kid_detail';
-import { showDatePicker } from '@/pages/my/personal_info/date_picker';
+import { showDatePicker } from '@/widgets/inputs/date_picker';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { useStore } from '@/provider/registry';
@@ -172,7 +172,12 @@ export function BaselInfo({ id }: { id: number }) {
       showToast('身份证类型自动生成生日');
       return;
     }
-    const picked = await showDatePicker({ first: new Date(1990, 0, 1), initial: createdAt, last: new Date() });
+    // Opens on the birthday given, else on today.
+    const picked = await showDatePicker({
+      first: new Date(1990, 0, 1),
+      initial: store.babyBirthday ?? createdAt,
+      last: new Date(),
+    });
     if (!picked) return;
     if (picked.getTime() > createdAt.getTime()) {
       SimpleAlert.alert({ content: '出生日期不能在当前日期之后！', hiddenCancel: true });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,6 +30,11 @@ function clampDay(d: Date, first: Date, last: Date): Date {
   return d;
 }
 
+/** The scroll offset that puts row `index` in the middle of the column. */
+export function centredOffset(index: number): number {
+  return Math.max(0, (index - Math.floor(VISIBLE_ROWS / 2)) * ROW);
+}
+
 function Column({
   values,
   selected,
@@ -43,11 +48,26 @@ function Column({
   name: string;
   onSelect: (v: number) => void;
 }) {
+  const list = useRef<ScrollView>(null);
   const index = Math.max(0, values.indexOf(selected));
+  const offset = centredOffset(index);
+  const latest = useRef(offset);
+  useLayoutEffect(() => {
+    latest.current = offset;
+  });
+  // The browser ignores a starting offset: the column is scrolled once it is
+  // laid out, and again when its values change (another year's months).
+  const centre = useCallback(() => list.current?.scrollTo({ x: 0, y: latest.current, animated: false }), []);
+  const range = `${values[0]}-${values.length}`;
+  useEffect(() => {
+    centre();
+  }, [centre, range]);
   return (
     <ScrollView
+      ref={list}
       style={styles.column}
-      contentOffset={{ x: 0, y: Math.max(0, (index - Math.floor(VISIBLE_ROWS / 2)) * ROW) }}
+      contentOffset={{ x: 0, y: offset }}
+      onLayout={centre}
       showsVerticalScrollIndicator={false}
       testID={`date-picker-${name}`}
     >
@@ -113,9 +133,10 @@ function DatePickerSheet({
 }
 
 /**
- * A bottom sheet of year, month and day columns between `first` and `last`.
- * Resolves with the picked day at local midnight, or undefined when it is
- * closed without "确定".
+ * A bottom sheet of year, month and day columns between `first` and `last`,
+ * each column opened on the day shown selected; the months and days follow
+ * the chosen year and month. Resolves with the picked day at local midnight,
+ * or undefined when it is closed without "确定".
  */
 export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
   const handle = showDialog<Date>((close) => <DatePickerSheet options={options} close={close} />, {

@@ -1,0 +1,189 @@
+// The web build as a platform of its own: the browser's back button is the
+// system back, a reload is a restart, and screen code loads in chunks that may
+// fail (offline) and are fetched ahead after the home.
+import assert from 'node:assert/strict';
+
+import type { Page, Route } from 'playwright-core';
+
+import {
+  appTest,
+  BASE_URL,
+  byTestId,
+  currentRouteName,
+  describeApp,
+  noAds,
+  openApp,
+  openHome,
+  reloadApp,
+  routeStack,
+  SERVICE_URL,
+  waitForHome,
+} from '../support';
+
+/** The browser's back button. */
+async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__orlavane?.navigator.currentName() === n, name);
+}
+
+async function push(page: Page, name: string, arg?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      // Not awaited: the promise settles only when the screen closes.
+      void window.__orlavane!.navigator.pushName(n as string, a);
+    },
+    [name, arg] as const,
+  );
+  await waitForRoute(page, name);
+}
+
+const SCRIPT_PATH = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+
+/** The scripts the page loads from its index.html (the entry); every other script is a screen's chunk. */
+async function entryScripts(): Promise<Set<string>> {
+  const html = await (await fetch(BASE_URL)).text();
+  return new Set([...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => new URL(m[1], BASE_URL).pathname));
+}
+
+describeApp('the browser back button', () => {
+  appTest('closes a pushed screen, also the 404 page that has no arrow', async ({ page }) => {
+    await openHome(page);
+    await push(page, '/forget_password');
+    await push(page, '/no_such_page');
+    await page.getByText('404', { exact: true }).waitFor();
+    await browserBack(page);
+    await waitForRoute(page, '/forget_password');
+    await browserBack(page);
+    await waitForRoute(page, '/app');
+    assert.ok(page.url().startsWith(BASE_URL));
+    assert.deepEqual(
+      (await routeStack(page)).map((e) => e.name),
+      ['/', '/app'],
+    );
+  });
+
+  appTest('closes the dialog on top first and leaves its screen', async ({ page }) => {
+    await openHome(page, { ads: true });
+    await byTestId(page, 'ad-popup').first().waitFor();
+    await browserBack(page);
+    await byTestId(page, 'ad-popup').waitFor({ state: 'detached' });
+    assert.equal(await currentRouteName(page), '/app');
+    assert.deepEqual(
+      (await routeStack(page)).map((e) => e.kind),
+      ['page', 'page'],
+    );
+  });
+
+  appTest('runs a leave guard: it asks, a back closes the question, and only the confirmation leaves', async ({ page }) => {
+    await openHome(page);
+    await page.evaluate(() => window.__orlavane!.testScreens.installLeaveGuard('/cashier_desk'));
+    await push(page, '/cashier_desk', { type: 'course' });
+    await byTestId(page, 'e2e-guard-screen').waitFor();
+
+    await browserBack(page);
+    await byTestId(page, 'simple-alert').waitFor();
+    assert.equal(await currentRouteName(page), '/cashier_desk');
+    await browserBack(page);
+    await byTestId(page, 'simple-alert').waitFor({ state: 'detached' });
+    assert.equal(await currentRouteName(page), '/cashier_desk');
+
+    await byTestId(page, 'app-bar-back').click();
+    await byTestId(page, 'simple-alert-confirm').click();
+    await waitForRoute(page, '/app');
+  });
+
+  appTest('on the home asks for a second press, which then leaves the app', async ({ page }) => {
+    await openHome(page);
+    await browserBack(page);
+    await byTestId(page, 'toast').filter({ hasText: '再次点击退出程序' }).waitFor();
+    assert.equal(await currentRouteName(page), '/app');
+    assert.ok(page.url().startsWith(BASE_URL));
+    await browserBack(page);
+    await page.waitForURL((url) => !url.href.startsWith(BASE_URL));
+  });
+
+  appTest('a reload starts again at the launch page', async ({ page }) => {
+    await openHome(page);
+    await push(page, '/forget_password');
+    await reloadApp(page);
+    await byTestId(page, 'start-page').waitFor();
+    assert.equal((await routeStack(page))[0]?.name, '/');
+    await waitForHome(page);
+    // The reload did not stack a second guard: one back still stays in the app.
+    await browserBack(page);
+    await byTestId(page, 'toast').filter({ hasText: '再次点击退出程序' }).waitFor();
+    assert.ok(page.url().startsWith(BASE_URL));
+  });
+});
+
+describeApp('screen code', () => {
+  appTest('a failed chunk shows a message under the app bar; retry loads it once the network is back', async ({ page }) => {
+    const entry = await entryScripts();
+    let offline = true;
+    await page.route(SCRIPT_PATH, async (route: Route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (entry.has(path) || !offline) return route.continue();
+      // A slow failure, so that the loading state shows first.
+      await new Promise((r) => setTimeout(r, 600));
+      return route.abort('internetdisconnected');
+    });
+    await noAds();
+    await openApp(page);
+    await byTestId(page, 'consent-agree').click();
+    await waitForHome(page);
+
+    await push(page, '/webview_page', { title: '关于我们', url: `${SERVICE_URL}/static/pages/about.html` });
+    const loading = byTestId(page, 'route-loading');
+    await loading.waitFor();
+    await loading.getByText('关于我们').waitFor();
+    const failed = byTestId(page, 'route-load-failed');
+    await failed.getByText('页面加载失败，请检查网络后重试').waitFor();
+    await failed.getByText('关于我们').waitFor();
+
+    offline = false;
+    await byTestId(page, 'route-retry').click();
+    await failed.waitFor({ state: 'detached' });
+    await page.locator('iframe').waitFor();
+    await byTestId(page, 'app-bar').getByText('关于我们').waitFor();
+  });
+
+  appTest('after the home the next screens are fetched ahead and open without a loading state', async ({ page }) => {
+    const chunks: string[] = [];
+    const entry = await entryScripts();
+    page.on('requestfinished', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (SCRIPT_PATH.test(path) && !entry.has(path)) chunks.push(path);
+    });
+    await openHome(page);
+    // Idle fetching: wait until no chunk has come for a second.
+    let seen = -1;
+    while (seen !== chunks.length) {
+      seen = chunks.length;
+      await page.waitForTimeout(1000);
+    }
+    assert.ok(chunks.length > 0, 'no screen code was fetched after the home');
+    for (const [name, arg, testId] of [
+      ['/register', undefined, 'register-password'],
+      ['/login_type', { loginType: 'codeLogin' }, 'login-first-input'],
+    ] as const) {
+      // Which comes first: the loading state or the screen itself. (A plain
+      // script: the test runner's helpers do not exist in the page.)
+      const first = await page.evaluate(`new Promise((resolve) => {
+        const seen = () =>
+          document.querySelector('[data-testid="route-loading"]') ? 'loading'
+            : document.querySelector('[data-testid="${testId}"]') ? 'screen' : undefined;
+        const observer = new MutationObserver(() => {
+          if (seen()) { observer.disconnect(); resolve(seen()); }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        void window.__orlavane.navigator.pushName(${JSON.stringify(name)}, ${JSON.stringify(arg) ?? 'undefined'});
+      })`);
+      assert.equal(first, 'screen', `${name} showed a loading state`);
+      await browserBack(page);
+      await waitForRoute(page, '/app');
+    }
+  });
+});

@@ -1,0 +1,89 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Order } from '@/models/my/order_detail';
+import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
+import { useStore } from '@/provider/registry';
+import { AccessControl, type AccessControlState } from '@/widgets/access_control';
+import { AppBar } from '@/widgets/app_bar';
+import { DetailCard, RulesService } from '@/widgets/detail_cards';
+import { MailAddress, type MailAddressState } from '@/widgets/mail_address';
+import { NoData } from '@/widgets/no_data';
+
+import { DAY_TIME, dateText } from '../course_detail/course_detail_widgets/course_dates';
+import { ConfirmOrderBtn } from './confirm_order_widgets/confirm_order_btn';
+
+interface Checks {
+  access: { current: AccessControlState | null };
+  mail: { current: MailAddressState | null };
+}
+
+/**
+ * The pay check of an order: the access-control card first, the mailing card
+ * only after it gave true; each only when the order's first line needs it.
+ */
+export async function beforeFun(order: Order, { access, mail }: Checks): Promise<boolean> {
+  const line = order.goods?.[0];
+  let result = true;
+  if (line?.isNeedAccessControl === true) result = (await access.current?.finish()) ?? false;
+  if (line?.isNeedMailing === true && result) result = (await mail.current?.finish()) ?? false;
+  return result;
+}
+
+/** The last course screen before payment: the order, its persons and address. */
+export function ConfirmOrder() {
+  const store = useStore(CourseDetailPorivder.getInstance());
+  const access = useRef<AccessControlState>(null);
+  const mail = useRef<MailAddressState>(null);
+  const order = store.order;
+  const line = order.goods?.[0];
+
+  if (!line) {
+    return (
+      <View style={styles.page}>
+        <AppBar title="信息确认" />
+        <NoData text="暂无订单信息" top={80} />
+      </View>
+    );
+  }
+  const object = line.object;
+  return (
+    <View style={styles.page} testID="confirm-order">
+      <AppBar title="信息确认" />
+      <ScrollView contentContainerStyle={styles.list}>
+        <DetailCard
+          title={object?.className ?? ''}
+          cardType="courseName"
+          code={object?.reservationNumber ?? ''}
+          value1={dateText(store.classInfo.firstClassStartTime, DAY_TIME)}
+          fee={store.signUpFee.signUpFee}
+          usePage="bookingDetail"
+          courseId={object?.classId}
+        />
+        <View style={styles.gap} />
+        <DetailCard title="学员信息" cardType="studentInfo" value1={object?.contactName ?? ''} value2={object?.idCardNo ?? ''} />
+        {line.isNeedAccessControl === true ? (
+          <>
+            <View style={styles.gap} />
+            <AccessControl key={`access-${order.id}`} order={order} ref={access} />
+          </>
+        ) : null}
+        {line.isNeedMailing === true ? (
+          <>
+            <View style={styles.gap} />
+            <MailAddress key={`mail-${order.id}`} order={order} ref={mail} />
+          </>
+        ) : null}
+        <View style={styles.gap} />
+        <RulesService />
+      </ScrollView>
+      <ConfirmOrderBtn check={() => beforeFun(order, { access, mail })} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  list: { padding: 15 },
+  gap: { height: 12 },
+});

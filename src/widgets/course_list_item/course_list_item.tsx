@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { formatNum } from '@/common/utils/date_util';
+import type { CourseItem } from '@/models/course/course_list';
+import { DAY, dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
+import { appNavigator } from '@/routes/navigator';
+import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { LimitCondition, limitOf } from '@/widgets/limit_condition/limit_condition';
+import { Text } from '@/widgets/text';
+
+/** The row card of one class; a tap opens its detail. */
+export function CourseListItem({ item }: { item: CourseItem }) {
+  const teacher = item.teacher?.[0];
+  const icon = teacher?.teacherIcon;
+  return (
+    <Pressable
+      style={styles.card}
+      testID={`course-item-${item.id}`}
+      onPress={() => {
+        if (item.id !== undefined) void appNavigator.push('/course_detail', { class_id: item.id });
+      }}
+    >
+      <View style={styles.cover}>
+        {item.smallAppCover ? <MyImageCache picSrc={staticUrl(item.smallAppCover)} width={110} height={69} radius={3} /> : null}
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.name ?? ''}
+        </Text>
+        <View style={styles.middle}>
+          <LimitCondition {...limitOf(item)} />
+          <Text style={styles.price}>{`￥${formatNum(item.totalFee)}`}</Text>
+        </View>
+        <View style={styles.bottom}>
+          {teacher ? (
+            icon === undefined || icon === 'default' ? (
+              <Image source={CourseListItem.defaultIcon} style={styles.avatar} />
+            ) : (
+              <MyImageCache picSrc={staticUrl(icon)} width={25} height={25} radius={12.5} />
+            )
+          ) : null}
+          <Text style={styles.small}>{teacher?.realName ?? ''}</Text>
+          <Text style={styles.small}>{`开课时间:${dateText(item.firstClassStartTime, DAY)}`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+CourseListItem.defaultIcon = require('../../../assets/images/default_icon.svg') as number;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    paddingVertical: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#EEEEEE',
+  },
+  cover: { width: 110, height: 69, marginRight: 15 },
+  right: { flex: 1, justifyContent: 'space-between' },
+  name: { fontSize: 15, fontWeight: '700', color: '#333333' },
+  middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontSize: 22, fontWeight: '700', color: '#F1625D' },
+  bottom: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 25, height: 25, borderRadius: 12.5 },
+  small: { marginLeft: 6, fontSize: 11, color: '#999999' },
+});
