@@ -177,6 +177,11 @@ export function formatNum(price: number | null | undefined): string {
   return doubleText(price).replace(/([.]*0)(?!.*\d)/g, '');
 }
 
+/** An amount in fen as yuan, always with a decimal point: 1000 → "10.0", 1250 → "12.5", 1 → "0.01". */
+export function fenToYuan(fen: number): string {
+  return doubleText(fen / 100);
+}
+
 const FULL_DATE_FORMAT = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 's'] as const;
 
 /** "How long ago" texts of the community feeds, replies and notifications. */

@@ -1,4 +1,4 @@
-import { doubleText, formatDate, formatNum, RelativeDateFormat } from '@/common/utils/date_util';
+import { doubleText, fenToYuan, formatDate, formatNum, RelativeDateFormat } from '@/common/utils/date_util';
 
 describe('formatDate', () => {
   // Local time, so the fields read back as written whatever the machine's zone.
@@ -142,5 +142,18 @@ describe('RelativeDateFormat', () => {
     ['toDays', RelativeDateFormat.toDays, 36 * HOUR, 1.5],
   ])('%s converts milliseconds', (_name, convert, ms, expected) => {
     expect(convert(ms)).toBe(expected);
+  });
+});
+
+describe('fenToYuan', () => {
+  it.each([
+    [1000, '10.0'],
+    [1250, '12.5'],
+    [1, '0.01'],
+    [0, '0.0'],
+    [1050, '10.5'],
+    [50, '0.5'],
+  ])('%j fen is %j', (fen, expected) => {
+    expect(fenToYuan(fen)).toBe(expected);
   });
 });
