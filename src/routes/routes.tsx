@@ -81,6 +81,8 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/match_address': lazyRoute(() => import('@/pages/match/addr').then((m) => () => <m.MatchAddress />), '111'),
   '/activity_search': lazyRoute(() => import('@/pages/match/search').then((m) => () => <m.ActivitySearch />)),
   '/my_activity_work_upload': lazyRoute(() => import('@/pages/match/work_upload').then((m) => (arg) => <m.MatchWorkUpload activityId={asInt(asMap(arg)?.activityId) ?? -1} signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />), '填写作品单'),
+  '/my_activity': lazyRoute(() => import('@/pages/match/my_activity').then((m) => () => <m.MyActivity />), '活动管理'),
+  '/match_order_detail': lazyRoute(() => import('@/pages/match/order_detail').then((m) => (arg) => <m.MatchOrderDetail signUp={m.orderDetailArg(arg)} />), '订单详情'),
   '/my_activity_work_cancel': lazyRoute(() => import('@/pages/match/work_cancel').then((m) => (arg) => <m.MatchWorkCancel signUpId={typeof arg === 'number' ? arg : -1} />), '取消报名'),
 };
 

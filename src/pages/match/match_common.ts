@@ -51,3 +51,14 @@ export function msgOr(answer: unknown, fallback: string): string {
   const msg = isMap(answer) ? answer.msg : undefined;
   return typeof msg === 'string' && msg !== '' ? msg : fallback;
 }
+
+/** The submitted answers of a sign-up, or undefined when "content" is not a JSON object text. */
+export function contentMap(content: string | undefined): Record<string, unknown> | undefined {
+  if (!content) return undefined;
+  try {
+    const value: unknown = JSON.parse(content);
+    return isMap(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { dig, isMap, ok } from '@/common/utils/json';
+import { dig, ok } from '@/common/utils/json';
 import type { FormJson } from '@/models/activity/form_json';
 import { MyActivityModel } from '@/models/activity/my_activity_model';
 import { useAccountScope } from '@/provider/login/use_account_scope';
@@ -13,7 +13,7 @@ import { CommonBtn, type BtnType } from '@/widgets/common_btn';
 import { FormJsonShowValues } from '@/widgets/form_json';
 import { Text } from '@/widgets/text';
 
-import { openMap, readSchema, timeRange } from '../match_common';
+import { contentMap, openMap, readSchema, timeRange } from '../match_common';
 
 const SELECT_GREEN = require('../../../../assets/images/select_green.svg') as number;
 const CONFIRM_ADDRESS = require('../../../../assets/images/confirm_address.svg') as number;
@@ -23,17 +23,6 @@ export function statusButton(status: number | undefined, isFree: boolean | undef
   if (status === 2 || status === 5) return { text: isFree === true ? '报名成功' : '已支付', type: 'success' };
   if (status === 3 || status === 4) return { text: '已取消', type: 'info' };
   return { text: '', type: 'info' };
-}
-
-/** The submitted answers of a sign-up, or undefined when "content" is not a JSON object text. */
-function contentMap(content: string | undefined): Record<string, unknown> | undefined {
-  if (!content) return undefined;
-  try {
-    const value: unknown = JSON.parse(content);
-    return isMap(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The record of the route: the model itself, or its map. */
