@@ -83,6 +83,9 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/my_activity_work_upload': lazyRoute(() => import('@/pages/match/work_upload').then((m) => (arg) => <m.MatchWorkUpload activityId={asInt(asMap(arg)?.activityId) ?? -1} signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />), '填写作品单'),
   '/my_activity': lazyRoute(() => import('@/pages/match/my_activity').then((m) => () => <m.MyActivity />), '活动管理'),
   '/match_order_detail': lazyRoute(() => import('@/pages/match/order_detail').then((m) => (arg) => <m.MatchOrderDetail signUp={m.orderDetailArg(arg)} />), '订单详情'),
+  '/my_activity_award': lazyRoute(() => import('@/pages/match/award').then((m) => (arg) => <m.ActivityAward signUpId={asInt(asMap(arg)?.signUpId) ?? -1} activityId={asInt(asMap(arg)?.activityId) ?? -1} />), '获奖查询'),
+  '/my_activity_refund': lazyRoute(() => import('@/pages/match/refund').then((m) => (arg) => <m.MatchWorkRefund signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />), '我要退款'),
+  '/my_activity_refund_progress': lazyRoute(() => import('@/pages/match/refund/progress').then((m) => (arg) => <m.MatchWorkRefundProgress signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />), '退款进度'),
   '/my_activity_work_cancel': lazyRoute(() => import('@/pages/match/work_cancel').then((m) => (arg) => <m.MatchWorkCancel signUpId={typeof arg === 'number' ? arg : -1} />), '取消报名'),
 };
 
