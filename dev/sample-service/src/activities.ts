@@ -3,6 +3,7 @@
 // the sign-ups of the seed user in every state and the works handed in. The
 // templates use every component kind with rules, and a sign-up or a work is
 // checked against its template as the real service checks it.
+import { type ActivityTabState, extraActivities, loadActivityTab } from './activity_tab';
 import { formatDateTime } from './state';
 
 export type Json = Record<string, unknown>;
@@ -26,6 +27,10 @@ export interface ActivitySignUp {
   content: string;
   pay_end_time: string | null;
   cancel_reason?: string;
+  /** 1 none asked for (when absent), 2 under way, 3 refunded. */
+  refund_status?: number;
+  pay_time?: string;
+  time_label?: string;
 }
 
 export interface WorkRec {
@@ -43,6 +48,7 @@ export interface ActivityState {
   works: WorkRec[];
   /** Object-store credentials handed out, by access key id. */
   sts: Map<string, { secret: string; token: string }>;
+  tab: ActivityTabState;
 }
 
 /** The bucket of the object-store stand-in. */
@@ -113,6 +119,9 @@ export function loadActivityState(at: Date): ActivityState {
     activity(at, 302, '亲子手工坊', { startDays: 5, endDays: 5.2, is_free: true, act_type: 1, act_type_label: '线上活动' }),
     activity(at, 303, '春季合唱展演', { startDays: -20, endDays: -18, price: 5000 }),
     activity(at, 304, '小小科学家', { startDays: -3, endDays: 20, is_free: true }),
+    ...extraActivities((id, name) =>
+      activity(at, id, name, { startDays: 15 + (id - 311), endDays: 16 + (id - 311), price: 2500, activity_classify_id: 2, activity_classify_name: '科技' }),
+    ),
   ];
   const signUp = (id: number, activityId: number, status: number, content: Json, payEnd: string | null): ActivitySignUp => ({
     user_id: SEED_USER, activity_id: activityId, sign_up_id: id, sign_up_number: `AS2024${id}`, sign_up_status: status,
@@ -130,7 +139,11 @@ export function loadActivityState(at: Date): ActivityState {
       signUp(404, 304, 3, { child_name: '张小伟' }, null),
       signUp(405, 304, 4, { child_name: '张小伟' }, null),
       signUp(406, 302, 2, {}, null),
+      { ...signUp(407, 303, 5, answers, null), refund_status: 2, pay_time: shift(at, -25) },
+      { ...signUp(408, 303, 5, answers, null), refund_status: 3, pay_time: shift(at, -25) },
+      { ...signUp(409, 301, 5, answers, null), pay_time: shift(at, -1), time_label: '即将开始' },
     ],
+    tab: loadActivityTab(at, (id) => (id === 409 ? 1990 : 5000)),
     works: [{ id: 501, sign_up_id: 403, works_template_id: 33, content: { title: '春天的歌', file: 'upload/child/1.png', intro: '合唱录音' } }],
     sts: new Map(),
   };
@@ -153,8 +166,8 @@ export function signUpView(s: ActivitySignUp, a: ActivityRec | undefined, worksT
     sign_up_number: s.sign_up_number,
     sign_up_status: s.sign_up_status,
     pay_type: s.sign_up_status === 2 || s.sign_up_status === 5 ? 2 : null,
-    pay_time: null,
-    refund_status: 1,
+    pay_time: s.pay_time ?? null,
+    refund_status: s.refund_status ?? 1,
     content: s.content,
     is_free: act.is_free ?? null,
     pay_end_time: s.pay_end_time,
@@ -164,7 +177,7 @@ export function signUpView(s: ActivitySignUp, a: ActivityRec | undefined, worksT
     act_type: act.act_type ?? null,
     sign_up_status_label: ({ 1: '待支付', 2: '已报名', 3: '已取消', 4: '已取消', 5: '已支付' } as Record<number, string>)[s.sign_up_status] ?? null,
     works_template_id: worksTemplateId ?? null,
-    time_label: null,
+    time_label: s.time_label ?? null,
     whether_refund: act.whether_refund ?? null,
   };
 }

@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { type ActivityRec, type ActivitySignUp, checkAnswers, signUpView, type WorkRec } from './activities';
+import { activityTabRoutes } from './activity_tab';
 import { grantingSession } from './community';
 import { expired } from './respond';
 import type { Ctx, Route } from './router';
@@ -55,10 +56,13 @@ const activityServiceRoutes: Route[] = [
   {
     method: 'GET',
     path: 'search',
-    rules: { page_no: 'int?', page_size: 'int?', act_name: 'text?' },
+    rules: { page_no: 'int?', page_size: 'int?', act_name: 'text?', act_classify_id: 'int?' },
     handle: (ctx) => {
       const word = typeof ctx.query.act_name === 'string' ? ctx.query.act_name : '';
-      const found = ctx.state.activity.activities.filter((a) => a.name.includes(word)).map(activityView);
+      const category = ctx.query.act_classify_id as number | undefined;
+      const found = ctx.state.activity.activities
+        .filter((a) => a.name.includes(word) && (category === undefined || a.activity_classify_id === category))
+        .map(activityView);
       return ctx.ok(page(found, ctx.query));
     },
   },
@@ -189,6 +193,7 @@ export const activityRoutes: Route[] = [
   },
   { method: 'GET', path: 'ads', handle: (ctx) => ctx.ok({ list: ctx.state.ads }) },
   ...activityServiceRoutes,
+  ...activityTabRoutes(viewOf, activityView),
   {
     method: 'POST',
     path: 'pay/demo/2',

@@ -621,3 +621,65 @@ describe('news and park-entry reservation', () => {
     assert.equal((await apply({})).data.error_code, 999999);
   });
 });
+
+describe('activity tab, my activities, awards and refunds', () => {
+  const onActivity = (t: Tokens) => ({ headers: { authorization: `Bearer ${t.activity}` } });
+  const q = (o: Record<string, unknown>) => `?${new URLSearchParams(Object.entries(o).map(([k, v]) => [k, String(v)]))}`;
+
+  it('pages the modules with their first activities, and a module through its own activities', async () => {
+    const first = await call(`${P.activity}index/recommend${q({ page_no: 1, page_size: 3, activity_count: 4 })}`);
+    assert.equal(first.data.data.total, 4);
+    assert.deepEqual(first.data.data.list.map((m: { activity_count: number; activities: unknown[] }) => [m.activity_count, m.activities.length]), [[6, 4], [0, 0], [3, 3]]);
+    const last = await call(`${P.activity}index/recommend/4${q({ page_no: 3, page_size: 4 })}`);
+    assert.deepEqual(last.data.data.list.map((a: { id: number }) => a.id), [319, 320, 321, 322]);
+    const unasked = await call(`${P.activity}index/recommend${q({ page_no: 1, page_size: 3 })}`);
+    assert.equal(unasked.status, 400);
+  });
+
+  it('filters the list by category; both banner link kinds are text', async () => {
+    const science = await call(`${P.activity}search${q({ page_no: 2, page_size: 10, act_classify_id: 2 })}`);
+    assert.equal(science.data.data.total, 12);
+    assert.equal(science.data.data.list.length, 2);
+    const banners = (await call(`${P.activity}banner`)).data.data.list as { link_type: number; link_address: unknown }[];
+    assert.deepEqual(banners.map((b) => [b.link_type, typeof b.link_address]), [[1, 'string'], [2, 'string']]);
+  });
+
+  it('lists the sign-ups by status, "已取消" holding both cancelled states; an unknown status is refused', async () => {
+    const t = await passwordLogin();
+    const statuses = async (status?: number) =>
+      (await call(`${P.activity}my/activity${q({ page_no: 1, page_size: 20, ...(status ? { status } : {}) })}`, onActivity(t))).data.data.list.map(
+        (s: { sign_up_status: number }) => s.sign_up_status,
+      );
+    assert.deepEqual(await statuses(3), [3, 4]);
+    assert.deepEqual(new Set(await statuses()), new Set([1, 2, 3, 4, 5]));
+    const bad = await call(`${P.activity}my/activity${q({ page_no: 1, page_size: 10, status: 9 })}`, onActivity(t));
+    assert.equal(bad.status, 400);
+    const anonymous = await call(`${P.activity}my/activity${q({ page_no: 1, page_size: 10 })}`);
+    assert.equal(anonymous.status, 401);
+  });
+
+  it('gives the award of a sign-up, or null', async () => {
+    const t = await passwordLogin();
+    const won = await call(`${P.activity}awards/402`, onActivity(t));
+    assert.equal(won.data.data.info.certificate.certificate, 'upload/banner/1.png');
+    const none = await call(`${P.activity}awards/401`, onActivity(t));
+    assert.equal(none.data.data.info, null);
+    assert.equal((await call(`${P.activity}awards_template/303`)).data.data.template.schema[0].name, 'award');
+  });
+
+  it('refunds a paid sign-up once, with its fees in fen, and shows the refund under way', async () => {
+    const t = await passwordLogin();
+    const fee = (await call(`${P.activity}refund/409/fee`, onActivity(t))).data.data.refund_fee;
+    assert.deepEqual([fee.sign_up_fee, fee.service_fee, fee.refund_fee, fee.friendly_refund_fee], [1990, 99, 1891, '18.91']);
+    const empty = await call(`${P.activity}refund/409`, { method: 'POST', body: { reason: '' }, ...onActivity(t) });
+    assert.equal(empty.status, 400);
+    const asked = await call(`${P.activity}refund/409`, { method: 'POST', body: { reason: '时间冲突' }, ...onActivity(t) });
+    assert.equal(asked.data.code, '999999');
+    const again = await call(`${P.activity}refund/409`, { method: 'POST', body: { reason: '时间冲突' }, ...onActivity(t) });
+    assert.notEqual(again.data.code, '999999');
+    const progress = (await call(`${P.activity}refund/409/progress`, onActivity(t))).data.data.refund;
+    assert.deepEqual([progress.refund_status, progress.refund_fee, progress.reason], [2, 1891, '时间冲突']);
+    const unpaid = await call(`${P.activity}refund/401`, { method: 'POST', body: { reason: '时间冲突' }, ...onActivity(t) });
+    assert.notEqual(unpaid.data.code, '999999');
+  });
+});
