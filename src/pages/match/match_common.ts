@@ -1,9 +1,11 @@
 import { formatDate } from '@/common/utils/date_util';
-import { asList, dig, isMap } from '@/common/utils/json';
+import { asList, dig, isMap, ok } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
 import { showToast } from '@/common/utils/toast';
 import { FormJson } from '@/models/activity/form_json';
 import { parseDateTime } from '@/models/activity/my_activity_model';
+import { readAll } from '@/models/newsContent/news_detail';
+import type { PageAnswer } from '@/provider/paged_list';
 import { appNavigator } from '@/routes/navigator';
 
 const DAY = ['mm', '/', 'dd'] as const;
@@ -61,4 +63,21 @@ export function contentMap(content: string | undefined): Record<string, unknown>
   } catch {
     return undefined;
   }
+}
+
+/**
+ * One page of an activity-service list ("list", "total", "page_no"), or null
+ * when the answer does not count or one element is unreadable.
+ */
+export function readActivityPage<T>(res: unknown, read: (json: unknown) => T | undefined, asked: number): PageAnswer<T> | null {
+  if (!ok.activity(res)) return null;
+  const items = readAll(asList(dig(res, 'data', 'list')) ?? [], read);
+  if (!items) return null;
+  const total = dig(res, 'data', 'total');
+  const pageNo = dig(res, 'data', 'page_no');
+  return {
+    items,
+    total: Number.isInteger(total) ? (total as number) : 0,
+    pageNo: Number.isInteger(pageNo) ? (pageNo as number) : asked,
+  };
 }

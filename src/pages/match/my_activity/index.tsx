@@ -16,6 +16,8 @@ import { MyScrollContent } from '@/widgets/scroll_content';
 import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
 import { Text } from '@/widgets/text';
 
+import { readActivityPage } from '../match_common';
+
 /** The first chip: every status. */
 export const ALL_STATUS = new LabelValue(9999999, '全部');
 const PAGE_SIZE = 10;
@@ -47,16 +49,7 @@ class SignUps {
       const status = this.status;
       const filtered = status !== ALL_STATUS.value;
       const res = await myActivity({ page_no: pageNo, page_size: pageSize, ...(filtered ? { status } : {}) });
-      if (!ok.activity(res)) return null;
-      const items = readAll(asList(dig(res, 'data', 'list')) ?? [], MyActivityModel.tryFromJson);
-      if (!items) return null;
-      const total = dig(res, 'data', 'total');
-      const answered = dig(res, 'data', 'page_no');
-      return {
-        items,
-        total: Number.isInteger(total) ? (total as number) : 0,
-        pageNo: Number.isInteger(answered) ? (answered as number) : pageNo,
-      };
+      return readActivityPage(res, MyActivityModel.tryFromJson, pageNo);
     },
     stop: ({ total, pageNo }) => Math.ceil((total ?? 0) / PAGE_SIZE) <= pageNo,
   });

@@ -1,7 +1,8 @@
-import { asList, dig, ok } from '@/common/utils/json';
 import { ActivityList } from '@/models/activity/activity_list';
 import { PagedList } from '@/provider/paged_list';
 import { activitySearch } from '@/services/activity';
+
+import { readActivityPage } from '../match_common';
 
 export const LIST_PAGE_SIZE = 10;
 
@@ -19,16 +20,7 @@ export class OtherTypeState {
     pageSize: LIST_PAGE_SIZE,
     fetchPage: async (pageNo, pageSize) => {
       const res = await activitySearch({ page_size: pageSize, page_no: pageNo, ...this.params });
-      if (!ok.activity(res)) return null;
-      const items = ActivityList.listFromJson(asList(dig(res, 'data', 'list')) ?? []);
-      if (!items) return null;
-      const total = dig(res, 'data', 'total');
-      const answered = dig(res, 'data', 'page_no');
-      return {
-        items,
-        total: Number.isInteger(total) ? (total as number) : 0,
-        pageNo: Number.isInteger(answered) ? (answered as number) : pageNo,
-      };
+      return readActivityPage(res, ActivityList.tryFromJson, pageNo);
     },
     stop: ({ total, pageNo }) => Math.ceil((total ?? 0) / LIST_PAGE_SIZE) <= pageNo,
   });
