@@ -31,6 +31,8 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/post_add': lazyRoute(() => import('@/pages/community/edit_post/edit_post').then((m) => (arg) => <m.EditorPage arguments={asMap(arg)} />)),
   '/community_search': lazyRoute(() => import('@/pages/community/community_search/community_search').then((m) => () => <m.CommunitySearch />)),
   '/plate_info': lazyRoute(() => import('@/pages/community/PlateInfo').then((m) => (arg) => <m.PlateInfo arguments={asMap(arg)} />)),
+  '/plate_all_list': lazyRoute(() => import('@/pages/community/Plate').then((m) => () => <m.Plate />), '所有圈子'),
+  '/more_plate': lazyRoute(() => import('@/pages/community/more_plate').then((m) => (arg) => <m.MorePlate arguments={asMap(arg)} />)),
   '/select_community': lazyRoute(() => import('@/pages/community/edit_post/select_community/select_community').then((m) => () => <m.SelectCommunity />), '选择圈子'),
   '/register': lazyRoute(() => import('@/pages/register/register').then((m) => () => <m.Register />)),
   '/forget_password': lazyRoute(() => import('@/pages/login/forget_password').then((m) => () => <m.ForgetPassword />)),
