@@ -17,6 +17,10 @@ export interface PlateRow {
   postsNumber?: number;
 }
 
+/** The counter line of a circle; a missing count is left empty. */
+export const plateCounts = (p: { followCount?: number; postsNumber?: number; readCount?: number }) =>
+  `${count(p.followCount)}关注 • ${count(p.postsNumber)}帖子 • ${count(p.readCount)}阅读`;
+
 const count = (n: number | undefined) => (n === undefined ? '' : String(n));
 
 /** One circle: logo, name, counters and its follow button; a tap opens the circle. */
@@ -35,7 +39,7 @@ export function PlateListItem({ plate, onChanged }: { plate: PlateRow; onChanged
       <View style={styles.texts}>
         <Text style={styles.name}>{plate.categoryName ?? ''}</Text>
         <Text style={styles.counts} numberOfLines={1}>
-          {`${count(plate.followCount)}关注 • ${count(plate.postsNumber)}帖子 • ${count(plate.readCount)}阅读`}
+          {plateCounts(plate)}
         </Text>
       </View>
       <ClickAttention isAttention={plate.isAttention ?? false} categoryId={plate.id} onChanged={onChanged} />

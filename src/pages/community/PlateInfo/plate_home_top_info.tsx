@@ -8,8 +8,8 @@ import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Text } from '@/widgets/text';
 
 import { ClickAttention } from '../community_widgets';
+import { plateCounts } from '../Plate/plate_widgets';
 
-const count = (n: number | undefined) => (n === undefined ? '' : String(n));
 
 /** The circle's cover, logo, name, counters and follow button, from the open circle's record. */
 export function PlateHomeTopInfo({ categoryId, onChanged }: { categoryId: number; onChanged: () => void }) {
@@ -28,7 +28,7 @@ export function PlateHomeTopInfo({ categoryId, onChanged }: { categoryId: number
             {info.categoryName ?? ''}
           </Text>
           <Text style={styles.counts}>
-            {`${count(info.followCount)}关注 • ${count(info.postsNumber)}帖子 • ${count(info.readCount)}阅读`}
+            {plateCounts(info)}
           </Text>
         </View>
         <ClickAttention isAttention={info.isAttention ?? false} categoryId={categoryId} isHeader onChanged={onChanged} />
