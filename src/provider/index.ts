@@ -1,7 +1,9 @@
 import { sessionHooks } from '@/common/http/http_manager';
 
 import { MenuChangeProvider } from './common/menu_change';
+import { CourseCategoryProvider } from './course/course_category';
 import { CourseDetailPorivder } from './course/course_detail_provider';
+import { CourseManageProvider } from './course/course_manage';
 import { ImageCacheDiskProvider } from './image_cache/image_cache_disk_provider';
 import { clearSession, LoginProvider } from './login/login_provider';
 import { CooperationProvider } from './my/cooperation';
@@ -16,12 +18,14 @@ import { SearchPorivder } from './search/search_provider';
 export function registerAppStores(): void {
   registerStore('SearchPorivder', () => new SearchPorivder());
   registerStore('CourseDetailPorivder', () => new CourseDetailPorivder());
+  registerStore('CourseCategoryProvider', () => new CourseCategoryProvider());
   registerStore('LoginProvider', () => new LoginProvider());
   registerStore('ImageCacheDiskProvider', () => new ImageCacheDiskProvider());
   registerStore('MyBabyProvider', () => new MyBabyProvider());
   registerStore('PersonalInfoProvider', () => new PersonalInfoProvider());
   registerStore('OrderManageProvider', () => new OrderManageProvider());
   registerStore('CooperationProvider', () => new CooperationProvider());
+  registerStore('CourseManageProvider', () => new CourseManageProvider());
   registerStore('NotifyCenterProvider', () => new NotifyCenterProvider());
   registerStore('MenuChangeProvider', () => new MenuChangeProvider());
 
