@@ -55,6 +55,8 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/course_page': lazyRoute(() => import('@/pages/course/course_page/course_page').then((m) => (arg) => <m.CoursePage arguments={asMap(arg)} />), titleArg),
   '/search_page': lazyRoute(() => import('@/pages/search/index/index').then((m) => (arg) => <m.SearchPage arguments={asMap(arg)} />), titleArg),
   '/search_result': lazyRoute(() => import('@/pages/search/search_result/search_result').then((m) => (arg) => <m.SearchResult arguments={asMap(arg)} />), '搜索结果'),
+  '/course_category': lazyRoute(() => import('@/pages/course/course_category/course_category').then((m) => () => <m.CourseCategory />), '课程分类'),
+  '/course_category_detail': lazyRoute(() => import('@/pages/course/course_category/course_category_detail/course_category_detail').then((m) => (arg) => <m.CourseCategoryDetail arguments={asMap(arg)} />)),
   '/news_detail': lazyRoute(() => import('@/pages/talk/news_detail').then((m) => (arg) => <m.NewsDetailPage id={arg as number} />), '详情'),
   '/activity': lazyRoute(() => import('@/pages/activity/activity_page').then((m) => (arg) => <m.ActivityPage another={arg === true} />), '预约入园'),
   '/activity_detail': lazyRoute(() => import('@/pages/activity/activity_detail').then((m) => (arg) => <m.ActivityDetailPage entries={reserveEntriesArg(arg)} />), '预约码'),

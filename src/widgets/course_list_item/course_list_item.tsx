@@ -9,8 +9,8 @@ import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LimitCondition, limitOf } from '@/widgets/limit_condition/limit_condition';
 import { Text } from '@/widgets/text';
 
-/** The row card of one class; a tap opens its detail. */
-export function CourseListItem({ item }: { item: CourseItem }) {
+/** The row card of one class; a tap opens its detail. The name keeps to one line unless `wrapName`. */
+export function CourseListItem({ item, wrapName = false }: { item: CourseItem; wrapName?: boolean }) {
   const teacher = item.teacher?.[0];
   const icon = teacher?.teacherIcon;
   return (
@@ -25,7 +25,7 @@ export function CourseListItem({ item }: { item: CourseItem }) {
         {item.smallAppCover ? <MyImageCache picSrc={staticUrl(item.smallAppCover)} width={110} height={69} radius={3} /> : null}
       </View>
       <View style={styles.right}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={wrapName ? undefined : 1}>
           {item.name ?? ''}
         </Text>
         <View style={styles.middle}>
