@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Auth } from './auth';
+import { extraClasses } from './catalogue';
 
 export interface CommunityUser {
   id: number;
@@ -345,7 +346,7 @@ export function loadState(): State {
     courseTypes: courses.course_types,
     professions: courses.professions,
     teachers: courses.teachers,
-    classes: courses.classes,
+    classes: [...courses.classes, ...extraClasses(courses.classes[0], at)],
     banners: courses.banners,
     reminding: courses.reminding,
     signUps: enrol.sign_ups,
