@@ -1,18 +1,5 @@
+import { CourseTeacher, PAGE_FIELDS } from '@/models/course/course_list';
 import { type FieldTable, JsonRecord } from '@/models/fields';
-
-/** A teacher of a category class. */
-export class CategoryTeacher extends JsonRecord {
-  id?: number;
-  realName?: string;
-  /** A relative picture path, or "default" for the standard avatar. */
-  teacherIcon?: string;
-
-  static override readonly FIELDS: FieldTable = [
-    ['id', 'int'],
-    ['real_name', 'str'],
-    ['teacher_icon', 'str'],
-  ];
-}
 
 /** One class of a course type's filtered list. */
 export class ClassListItem extends JsonRecord {
@@ -40,7 +27,7 @@ export class ClassListItem extends JsonRecord {
   signUpStatus?: number;
   signUpStatusLabel?: string;
   smallAppCover?: string;
-  teacher?: CategoryTeacher[];
+  teacher?: CourseTeacher[];
   term?: number;
   termLabel?: string;
   termType?: number;
@@ -74,7 +61,7 @@ export class ClassListItem extends JsonRecord {
     ['sign_up_status', 'int'],
     ['sign_up_status_label', 'str'],
     ['small_app_cover', 'str'],
-    ['teacher', { list: CategoryTeacher }],
+    ['teacher', { list: CourseTeacher }],
     ['term', 'int'],
     ['term_label', 'str'],
     ['term_type', 'int'],
@@ -94,8 +81,6 @@ export class CourseCategoryModel extends JsonRecord {
 
   static override readonly FIELDS: FieldTable = [
     ['class_list', { list: ClassListItem }],
-    ['page_no', 'int'],
-    ['page_size', 'int'],
-    ['total', 'int'],
+    ...PAGE_FIELDS,
   ];
 }

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { formatNum } from '@/common/utils/date_util';
 import type { CourseItem } from '@/models/course/course_list';
 import { appNavigator } from '@/routes/navigator';
+import { TeacherAvatar } from '@/widgets/course_list_item/course_list_item';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LimitCondition, limitOf } from '@/widgets/limit_condition/limit_condition';
 import { Text } from '@/widgets/text';
@@ -13,7 +13,6 @@ export function ListItem({ item }: { item: CourseItem }) {
   const { width: screen } = useWindowDimensions();
   const width = (screen - 40) / 2;
   const teacher = item.teacher?.[0];
-  const icon = teacher?.teacherIcon;
   return (
     <Pressable
       style={[styles.card, { width }]}
@@ -32,11 +31,7 @@ export function ListItem({ item }: { item: CourseItem }) {
         <LimitCondition {...limitOf(item)} />
         <View style={styles.bottom}>
           <View style={styles.teacher}>
-            {icon === undefined || icon === 'default' ? (
-              <Image source={ListItem.defaultIcon} style={styles.avatar} />
-            ) : (
-              <MyImageCache picSrc={staticUrl(icon)} width={25} height={25} radius={12.5} />
-            )}
+            <TeacherAvatar icon={teacher?.teacherIcon} />
             <Text style={styles.small} numberOfLines={1}>
               {teacher?.realName ?? ''}
             </Text>
@@ -48,7 +43,6 @@ export function ListItem({ item }: { item: CourseItem }) {
   );
 }
 
-ListItem.defaultIcon = require('../../../../assets/images/default_icon.svg') as number;
 
 const styles = StyleSheet.create({
   card: {
@@ -66,7 +60,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '700', color: '#333333', marginBottom: 4 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   teacher: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  avatar: { width: 25, height: 25, borderRadius: 12.5 },
   small: { fontSize: 11, color: '#999999', marginLeft: 4, flexShrink: 1 },
   price: { fontSize: 14, fontWeight: '600', color: '#F14F4A' },
 });

@@ -2,16 +2,14 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ManagedClass } from '@/models/course/class_manager_list';
-import { DAY, dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
 import { CourseManageProvider } from '@/provider/course/course_manage';
 import { appNavigator } from '@/routes/navigator';
+import { TeacherLine } from '@/widgets/course_list_item/course_list_item';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Text } from '@/widgets/text';
 
 /** The card of one of the account's classes; a tap keeps it and opens its schedule. */
 export function CourseManageListItem({ item }: { item: ManagedClass }) {
-  const teacher = item.teacher?.[0];
-  const icon = teacher?.teacherIcon;
   return (
     <Pressable
       style={styles.card}
@@ -33,23 +31,12 @@ export function CourseManageListItem({ item }: { item: ManagedClass }) {
           <Text style={styles.green}>{`(${item.startClassCount ?? 0}/${item.coursesCount ?? 0})`}</Text>
           <Image source={CourseManageListItem.rightArrow} style={styles.arrow} />
         </View>
-        <View style={styles.bottom}>
-          {teacher ? (
-            icon === undefined || icon === 'default' ? (
-              <Image source={CourseManageListItem.defaultIcon} style={styles.avatar} />
-            ) : (
-              <MyImageCache picSrc={staticUrl(icon)} width={25} height={25} radius={12.5} />
-            )
-          ) : null}
-          <Text style={styles.small}>{teacher?.realName ?? ''}</Text>
-          <Text style={styles.small}>{`开课时间:${dateText(item.firstClassStartTime, DAY)}`}</Text>
-        </View>
+        <TeacherLine teacher={item.teacher?.[0]} start={item.firstClassStartTime} />
       </View>
     </Pressable>
   );
 }
 
-CourseManageListItem.defaultIcon = require('../../../../../assets/images/default_icon.svg') as number;
 CourseManageListItem.rightArrow = require('../../../../../assets/images/right_arrow.svg') as number;
 
 const styles = StyleSheet.create({
@@ -60,7 +47,4 @@ const styles = StyleSheet.create({
   phase: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', columnGap: 4 },
   green: { fontSize: 14, color: '#1ABC57' },
   arrow: { width: 10, height: 16 },
-  bottom: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  avatar: { width: 25, height: 25, borderRadius: 12.5 },
-  small: { fontSize: 11, color: '#999999' },
 });
