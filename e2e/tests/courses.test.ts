@@ -82,6 +82,19 @@ describeApp('course browsing', () => {
     assert.ok(sunday.length >= 2 && sunday.every((n) => /周日上午/.test(n)), sunday.join('|'));
     const last = (await serviceRequests('course_type_list/1')).at(-1)!;
     assert.deepEqual([last.query.period, last.query.time_type, last.query.page_no], ['0', '1', '1']);
+
+    // The first-class dates through the browser's own date input; an end before the start is refused.
+    const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+    await shown(page, 'filter-tab-1').click();
+    await shown(page, 'date-start').fill(day(1));
+    await shown(page, 'date-end').fill(day(0));
+    await page.getByText('结束时间必须大于开始时间').waitFor();
+    await shown(page, 'simple-alert-confirm').click();
+    await shown(page, 'date-end').fill(day(60));
+    await shown(page, 'filter-confirm').click();
+    await shown(page, 'filter-panel').waitFor({ state: 'detached' });
+    const dated = (await serviceRequests('course_type_list/1')).at(-1)!;
+    assert.deepEqual([dated.query.class_start_time, dated.query.class_end_time], [day(1), day(60)]);
   });
 
   appTest('the search finds a class by name, keeps the word in its history and opens the class', async ({ page }) => {
