@@ -61,10 +61,6 @@ export const accessRoutes: Route[] = [
       if (records.some((r) => r.contact_id === body.contact_id)) return ctx.refuse('该人员已添加');
       if (records.length >= 3) return ctx.refuse('至多允许两个家长');
       if (!PHONE.test(body.phone as string)) return ctx.refuse('联系电话格式不正确');
-      if (![1, 2, 3].includes(body.space as number)) return ctx.refuse('空间需求不正确');
-      if (![1, 2].includes(body.organization as number)) return ctx.refuse('组织类型不正确');
-      if (body.organization === 2 && body.company === undefined) return ctx.refuse('请填写公司名称');
-      if ((body.explain as string).length > 200) return ctx.refuse('合作说明不能超过200字');
       const id = newId(state);
       state.accessControl.push({
         id, order_id: o.id, contact_id: body.contact_id as number, name: body.name as string,
