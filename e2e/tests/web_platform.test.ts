@@ -121,11 +121,13 @@ describeApp('the browser back button', () => {
 
 describeApp('screen code', () => {
   appTest('a failed chunk shows a message under the app bar; retry loads it once the network is back', async ({ page }) => {
-    const entry = await entryScripts();
-    let offline = true;
+    // Every script the app needed up to the home loads; code asked for later fails until the network is back.
+    const loaded = new Set<string>();
+    let offline = false;
     await page.route(SCRIPT_PATH, async (route: Route) => {
       const path = new URL(route.request().url()).pathname;
-      if (entry.has(path) || !offline) return route.continue();
+      if (!offline) loaded.add(path);
+      if (loaded.has(path)) return route.continue();
       // A slow failure, so that the loading state shows first.
       await new Promise((r) => setTimeout(r, 600));
       return route.abort('internetdisconnected');
@@ -134,6 +136,7 @@ describeApp('screen code', () => {
     await openApp(page);
     await byTestId(page, 'consent-agree').click();
     await waitForHome(page);
+    offline = true;
 
     await push(page, '/webview_page', { title: '关于我们', url: `${SERVICE_URL}/static/pages/about.html` });
     const loading = byTestId(page, 'route-loading');
