@@ -54,6 +54,8 @@ export const settings = {
   ossRegionHost: pick(process.env.EXPO_PUBLIC_OSS_REGION_HOST, 'oss-cn-hangzhou.aliyuncs.com'),
   payTestActivityHost: withSlash(pick(process.env.EXPO_PUBLIC_PAY_TEST_HOST, `${SAMPLE}/activity/`)),
   bridgeChannel: pick(process.env.EXPO_PUBLIC_BRIDGE_CHANNEL, 'orlavane/native'),
+  /** The app's download page: what a shared post links to. */
+  appDownloadUrl: pick(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, 'https://example.invalid/download'),
   /** The about page: the developer's contact address and the two-line rights notice. */
   developerEmail: pick(process.env.EXPO_PUBLIC_DEVELOPER_EMAIL, 'dev@orlavane.example'),
   rightsNotice: pick(process.env.EXPO_PUBLIC_RIGHTS_NOTICE, 'Copyright © Orlavane\nAll Rights Reserved'),

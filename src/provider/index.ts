@@ -1,5 +1,9 @@
 import { sessionHooks } from '@/common/http/http_manager';
 
+import { PlateClassifyProvider } from './community/plate_classify';
+import { PlateHomeProvider } from './community/plate_home';
+import { PostsProvider } from './community/posts';
+import { SelectCommunityProvider } from './community/select_community';
 import { MenuChangeProvider } from './common/menu_change';
 import { CourseCategoryProvider } from './course/course_category';
 import { CourseDetailPorivder } from './course/course_detail_provider';
@@ -25,6 +29,10 @@ export function registerAppStores(): void {
   registerStore('PersonalInfoProvider', () => new PersonalInfoProvider());
   registerStore('OrderManageProvider', () => new OrderManageProvider());
   registerStore('CooperationProvider', () => new CooperationProvider());
+  registerStore('PlateClassifyProvider', () => new PlateClassifyProvider());
+  registerStore('PostsProvider', () => new PostsProvider());
+  registerStore('PlateHomeProvider', () => new PlateHomeProvider());
+  registerStore('SelectCommunityProvider', () => new SelectCommunityProvider());
   registerStore('CourseManageProvider', () => new CourseManageProvider());
   registerStore('NotifyCenterProvider', () => new NotifyCenterProvider());
   registerStore('MenuChangeProvider', () => new MenuChangeProvider());

@@ -73,6 +73,11 @@ export class PagedList<T> extends ChangeNotifier {
     this.pageSize = options.pageSize ?? 10;
   }
 
+  /** The page the next `loadMore` asks for. */
+  get nextPageNo(): number {
+    return this.nextPage;
+  }
+
   /** Empties the list and drops every answer still on its way. */
   reset(): void {
     this.generation++;

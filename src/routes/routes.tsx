@@ -1,7 +1,7 @@
 /* eslint-disable react/display-name -- the builders return screens; they are not components themselves */
 import { Platform } from 'react-native';
 
-import { asMap, asString } from '@/common/utils/json';
+import { asInt, asMap, asString } from '@/common/utils/json';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import { FrequentContact } from '@/models/my/frequent_contact';
 import { Order } from '@/models/my/order_detail';
@@ -27,6 +27,7 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/login_type': lazyRoute(() => import('@/pages/login/login_type').then((m) => (arg) => <m.LoginType loginType={asString(asMap(arg)?.loginType) ?? 'codeLogin'} />)),
   '/photo_view': lazyRoute(() => import('@/pages/photo_view_page/photo_view_page').then((m) => (arg) => <m.PhotoViewGalleryScreen {...(arg as PhotoViewArgs)} />)),
   '/webview_page': lazyRoute(() => import('@/pages/webview/webview_page').then((m) => (arg) => <m.WebViewPage {...(arg as WebViewPageProps | undefined)} />), titleArg),
+  '/community_detail': lazyRoute(() => import('@/pages/community/Detail').then((m) => (arg) => <m.CommunityDetail postId={arg as number} />)),
   '/register': lazyRoute(() => import('@/pages/register/register').then((m) => () => <m.Register />)),
   '/forget_password': lazyRoute(() => import('@/pages/login/forget_password').then((m) => () => <m.ForgetPassword />)),
   '/reset_password': lazyRoute(() => import('@/pages/login/reset_password').then((m) => (arg) => <m.ResetPassword arguments={asMap(arg)} />)),
@@ -81,6 +82,14 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/ticket_hot': lazyRoute(() => import('@/pages/tickets/ticket_hot').then((m) => (arg) => <m.TicketHot arguments={asMap(arg)} />)),
   '/ticket_classify': lazyRoute(() => import('@/pages/tickets/ticket_classify').then((m) => () => <m.TicketClassify />), '票务分类'),
   '/ali_video_test': lazyRoute(() => import('@/pages/ali_video_test').then((m) => () => <m.AliVideoTest />)),
+  '/match_detail': lazyRoute(() => import('@/pages/match/detail').then((m) => (arg) => <m.MatchDetail activityId={asInt(asMap(arg)?.activityId) ?? -1} />), '活动详情'),
+  '/match_sign_up': lazyRoute(() => import('@/pages/match/sign_up').then((m) => (arg) => <m.MatchSignUp {...m.signUpArgs(arg)} />), '填写报名单'),
+  '/match_sign_up_detail': lazyRoute(() => import('@/pages/match/sign_up_detail').then((m) => (arg) => <m.MatchSignUpDetail signUp={m.signUpDetailArg(arg)} />)),
+  '/match_map': lazyRoute(() => import('@/widgets/map').then((m) => (arg) => <m.AmapMap coordinate={m.coordinateOf(arg)} />), '活动位置'),
+  '/match_address': lazyRoute(() => import('@/pages/match/addr').then((m) => () => <m.MatchAddress />), '111'),
+  '/activity_search': lazyRoute(() => import('@/pages/match/search').then((m) => () => <m.ActivitySearch />)),
+  '/my_activity_work_upload': lazyRoute(() => import('@/pages/match/work_upload').then((m) => (arg) => <m.MatchWorkUpload activityId={asInt(asMap(arg)?.activityId) ?? -1} signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />), '填写作品单'),
+  '/my_activity_work_cancel': lazyRoute(() => import('@/pages/match/work_cancel').then((m) => (arg) => <m.MatchWorkCancel signUpId={typeof arg === 'number' ? arg : -1} />), '取消报名'),
 };
 
 export function builderFor(name: RouteName): Builder {
@@ -102,6 +111,7 @@ export const PRELOAD_AFTER_HOME: readonly RouteName[] = [
   '/acc_safe',
   '/course_detail',
   '/confirm_order',
+  '/match_detail',
 ];
 
 /**

@@ -297,6 +297,251 @@ describe('test support', () => {
   });
 });
 
+describe('community forum', () => {
+  const M = P.community;
+  const as = (t: Tokens) => ({ headers: { authorization: t.community } });
+  const q = (o: Record<string, unknown>) => `?${new URLSearchParams(Object.entries(o).map(([k, v]) => [k, String(v)]))}`;
+
+  it('pages each feed by the answer and marks what the asker may do', async () => {
+    const latest = [];
+    for (let page_no = 1; page_no <= 4; page_no++) {
+      const res = await call(`${M}posts_list${q({ page_no, page_size: 10, community_users_id: -1 })}`);
+      assert.equal(res.data.code, 200);
+      latest.push(...res.data.data.list);
+      assert.equal(res.data.data.page_no, page_no);
+    }
+    assert.equal(latest.length, 36);
+    const video = latest.find((p) => p.id === 2);
+    assert.deepEqual([video.attach_url, video.cover_image], [['upload/post/v1.mp4'], 'upload/post/cover1.png']);
+    assert.ok(latest.every((p) => p.can_delete === false && p.can_tip_off === false), 'nobody logged in may neither');
+    const top = latest.find((p) => p.id === 1);
+    assert.deepEqual([top.is_topping, top.is_essence, top.is_official], [true, true, true]);
+
+    const followedOut = await call(`${M}attention_posts_list${q({ page_no: 1, page_size: 10, community_users_id: -1 })}`);
+    assert.equal(followedOut.data.data.total, 0);
+    const t = await passwordLogin();
+    const followed = await call(`${M}attention_posts_list${q({ page_no: 2, page_size: 10, community_users_id: 501 })}`, as(t));
+    assert.ok(followed.data.data.total > 10);
+    const hot = await call(`${M}hot_category_posts_list${q({ page_no: 1, page_size: 10, community_users_id: 501 })}`, as(t));
+    assert.ok(hot.data.data.total > 20);
+    const mine = (await call(`${M}posts/3${q({ community_users_id: 501 })}`, as(t))).data.data[0];
+    assert.deepEqual([mine.can_delete, mine.can_tip_off, typeof mine.category_logo], [true, false, 'string']);
+  });
+
+  const refusals: [string, string, Record<string, string> | 'token', number][] = [
+    ['a logged-out request naming a user', `posts_list${q({ page_no: 1, page_size: 10, community_users_id: 501 })}`, {}, 500],
+    ['a logged-in request without the id', `posts_list${q({ page_no: 1, page_size: 10 })}`, 'token', 400],
+    ['a logged-in request naming another user', `posts_list${q({ page_no: 1, page_size: 10, community_users_id: -1 })}`, 'token', 500],
+    ['a stale community token', `posts_list${q({ page_no: 1, page_size: 10, community_users_id: -1 })}`, { authorization: 'stale' }, 401],
+  ];
+  for (const [what, path, headers, status] of refusals) {
+    it(`refuses ${what}`, async () => {
+      const h = headers === 'token' ? as(await passwordLogin()).headers : headers;
+      const res = await call(`${M}${path}`, { headers: h });
+      assert.equal(res.status, status);
+    });
+  }
+
+  it('likes once, counting the asker\'s own like out, and unlikes', async () => {
+    const t = await passwordLogin();
+    const like = (path: string) => call(`${M}${path}`, { method: 'POST', body: { post_id: 5 }, ...as(t) });
+    const before = (await call(`${M}posts/5${q({ community_users_id: 501 })}`, as(t))).data.data[0];
+    assert.equal((await like('posts_add_like')).data.code, 200);
+    assert.equal((await like('posts_add_like')).status, 500, 'a second like is refused');
+    const after = (await call(`${M}posts/5${q({ community_users_id: 501 })}`, as(t))).data.data[0];
+    assert.deepEqual([after.is_like_record, after.like_count], [true, before.like_count]);
+    const out = (await call(`${M}posts/5${q({ community_users_id: -1 })}`)).data.data[0];
+    assert.equal(out.like_count, before.like_count + 1);
+    assert.equal((await like('posts_cancel_like')).data.code, 200);
+    assert.equal((await call(`${M}posts_add_like`, { method: 'POST', body: { post_id: 5 } })).status, 401);
+  });
+
+  it('serves replies two levels deep, sorted and paged, and takes, deletes and reports replies', async () => {
+    const t = await passwordLogin();
+    const list = (sorted_type: string, page_no = 1) =>
+      call(`${M}reply_list${q({ post_id: 1, page_no, page_size: 10, community_users_id: 501, sorted_field: 2, sorted_type })}`, as(t));
+    const first = (await list('asc')).data.data.list;
+    assert.equal(first.total, 25);
+    const tops = first.list.filter((r: { parent_id: number }) => r.parent_id === 0);
+    assert.equal(tops.length, 10);
+    assert.equal(tops[0].content, '第1楼：说得很好，受教了。');
+    assert.equal(tops[0].count, 12);
+    assert.ok(first.list.some((r: { parent_id: number }) => r.parent_id === tops[0].id), 'previews come on the same page');
+    assert.equal((await list('desc')).data.data.list.list[0].content, '第25楼：说得很好，受教了。');
+
+    const thread = await call(
+      `${M}reply_second_level_list${q({ page_no: 2, page_size: 10, reply_id: tops[0].id, post_id: 1, community_users_id: 501 })}`,
+      as(t),
+    );
+    assert.deepEqual([thread.data.data.list.total, thread.data.data.list.list.length], [12, 2]);
+
+    const child = thread.data.data.list.list[0];
+    const sent = await call(`${M}reply`, {
+      method: 'POST',
+      body: { post_id: 1, content: '谢谢', reply_to_reply_id: child.id, parent_id: tops[0].id, reply_to_user_name: child.reply_user_name },
+      ...as(t),
+    });
+    assert.equal(sent.data.code, 200);
+    const orphan = await call(`${M}reply`, { method: 'POST', body: { post_id: 1, content: 'x', reply_to_reply_id: 1, parent_id: 1 }, ...as(t) });
+    assert.equal(orphan.status, 500);
+    const empty = await call(`${M}reply`, { method: 'POST', body: { post_id: 1, content: '' }, ...as(t) });
+    assert.equal(empty.status, 400);
+
+    const mine = tops.find((r: { reply_user_id: number }) => r.reply_user_id === 501);
+    assert.equal(mine.can_delete, true);
+    const other = await call(`${M}del_reply`, { method: 'DELETE', body: { post_id: 1, reply_id: tops[1].id }, ...as(t) });
+    assert.equal(other.status, 500);
+    const own = await call(`${M}del_reply`, { method: 'DELETE', body: { post_id: 1, reply_id: mine.id }, ...as(t) });
+    assert.equal(own.data.code, 200);
+    assert.equal((await list('asc')).data.data.list.total, 24);
+
+    const report = () => call(`${M}reply_tip_off`, { method: 'POST', body: { reply_id: tops[1].id, community_users_id: 501 }, ...as(t) });
+    assert.equal((await report()).data.code, 200);
+    assert.equal((await report()).status, 500);
+  });
+
+  it('serves circles, follows and the banner, and lets only the author delete a post', async () => {
+    const t = await passwordLogin();
+    const hot = await call(`${M}category_list${q({ community_users_id: -1, is_hot_category: true, page_no: 1, page_size: 5 })}`);
+    assert.equal(hot.data.data.list.length, 5);
+    const follow = (method: string, path: string) =>
+      call(`${M}${path}`, { method, body: { community_users_id: 501, category_id: 8 }, ...as(t) });
+    assert.equal((await follow('POST', 'add_attention')).data.code, 200);
+    assert.equal((await follow('POST', 'add_attention')).status, 500);
+    assert.equal((await follow('DELETE', 'delete_attention')).data.code, 200);
+
+    const banner = await call(`${P.common}banner?insider_content_type=1`);
+    assert.equal(banner.data.data[0].link_type, 1);
+
+    const notMine = await call(`${M}operate_posts/4`, { method: 'DELETE', body: { category_id: 4 }, ...as(t) });
+    assert.equal(notMine.status, 500);
+    const gone = await call(`${M}operate_posts/3`, { method: 'DELETE', body: { category_id: 3 }, ...as(t) });
+    assert.equal(gone.data.code, 200);
+    assert.deepEqual((await call(`${M}posts/3${q({ community_users_id: -1 })}`)).data.data, []);
+  });
+});
+
+describe('activities', () => {
+  const onActivity = (t: Tokens) => ({ headers: { authorization: `Bearer ${t.activity}` } });
+  const ANSWERS = { child_name: '张小伟', phone: '13800138000', grade: 2, gender: '1', hobby: [1], photo: 'activity/works/a_1.png' };
+
+  it('lists, shows and templates activities; the success code is a text', async () => {
+    const search = await call(`${P.activity}search?page_no=1&page_size=10&act_name=${encodeURIComponent('绘画')}`);
+    assert.equal(search.data.code, '999999');
+    assert.deepEqual(search.data.data.list.map((a: { id: number }) => a.id), [301]);
+    const detail = await call(`${P.activity}activity/301`);
+    assert.equal(typeof detail.data.data.activity.location_lat, 'string');
+    assert.equal(detail.data.data.activity.friendly_price, '19.9');
+    const template = await call(`${P.activity}sign_up_template/301`);
+    const kinds = new Set(template.data.data.template.schema.map((e: { component: string }) => e.component));
+    assert.deepEqual([...kinds].sort(), ['AsyncRadio', 'AsyncSelect', 'CheckboxList', 'FormUpload', 'PlainText', 'TextField']);
+    assert.equal((await call(`${P.activity}activity/999`)).status, 500);
+  });
+
+  it('signs up against the template and refuses what breaks its rules', async () => {
+    const t = await passwordLogin();
+    const send = (body: unknown) => call(`${P.activity}sign_up`, { method: 'POST', body, ...onActivity(t) });
+    const cases: [unknown, number, string][] = [
+      [{ activity_id: 301, content: JSON.stringify({ ...ANSWERS, phone: '123' }), sign_up_user_name: '张伟' }, 500, '手机号格式不正确'],
+      [{ activity_id: 301, content: JSON.stringify({ ...ANSWERS, hobby: [] }), sign_up_user_name: '张伟' }, 500, '请至少选择一项'],
+      [{ activity_id: 301, content: JSON.stringify({ ...ANSWERS, sign_up_user_name: 'x' }), sign_up_user_name: '张伟' }, 400, '参数错误：content'],
+      [{ activity_id: 303, content: '{}', sign_up_user_name: '张伟' }, 500, '该活动已经结束报名'],
+      [{ activity_id: '301', content: '{}', sign_up_user_name: '张伟' }, 400, '参数错误：activity_id应为整数'],
+    ];
+    for (const [body, status, msg] of cases) {
+      const res = await send(body);
+      assert.equal(res.status, status, msg);
+      assert.equal(res.data.msg, msg);
+    }
+    const ok = await send({ activity_id: 301, content: JSON.stringify(ANSWERS), sign_up_user_name: '张伟' });
+    assert.equal(ok.data.code, '999999');
+    const made = ok.data.data.sign_up;
+    assert.equal(made.sign_up_status, 1);
+    const again = await call(`${P.activity}sign_up/${made.sign_up_id}`, onActivity(t));
+    assert.equal(again.data.data.detail.content, JSON.stringify(ANSWERS));
+    const free = await send({ activity_id: 302, content: '{}', sign_up_user_name: '张伟' });
+    assert.equal(free.data.data.sign_up.sign_up_status, 2);
+    assert.equal((await call(`${P.activity}sign_up`, { method: 'POST', body: { activity_id: 302, content: '{}', sign_up_user_name: 'x' } })).status, 401);
+  });
+
+  it('cancels once and keeps works per sign-up (POST new, PUT stored)', async () => {
+    const t = await passwordLogin();
+    const cancel = (id: number) => call(`${P.activity}sign_up/${id}/cancel`, { method: 'POST', body: { cancel_reason: '时间冲突' }, ...onActivity(t) });
+    assert.equal((await cancel(401)).data.code, '999999');
+    assert.equal((await cancel(401)).data.msg, '该报名已取消');
+    const stored = await call(`${P.activity}works/403`, onActivity(t));
+    assert.deepEqual(stored.data.data.works, { id: 501, content: { title: '春天的歌', file: 'upload/child/1.png', intro: '合唱录音' } });
+    assert.equal((await call(`${P.activity}works/402`, onActivity(t))).data.data.works, null);
+    const work = { activity_id: 303, content: JSON.stringify({ title: '夏天', file: 'activity/works/k_a.png' }), works_template_id: 33 };
+    assert.equal((await call(`${P.activity}works/402`, { method: 'POST', body: { ...work, content: '{"title":"夏天"}' }, ...onActivity(t) })).data.msg, '请上传作品');
+    assert.equal((await call(`${P.activity}works/402`, { method: 'POST', body: work, ...onActivity(t) })).data.code, '999999');
+    assert.equal((await call(`${P.activity}works/402`, { method: 'POST', body: work, ...onActivity(t) })).data.msg, '作品已提交，请修改');
+    assert.equal((await call(`${P.activity}works/501`, { method: 'PUT', body: work, ...onActivity(t) })).data.code, '999999');
+    assert.equal((await call(`${P.activity}works/403`, onActivity(t))).data.data.works.content.title, '夏天');
+  });
+});
+
+describe('object-store stand-in', () => {
+  const POLICY = Buffer.from('{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}').toString('base64');
+
+  async function post(form: FormData, host = 'sample-bucket.localhost', extra: Record<string, string> = {}) {
+    const request = new Request('http://x/', { method: 'POST', body: form });
+    const body = Buffer.from(await request.arrayBuffer());
+    const { request: send } = await import('node:http');
+    return new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const req = send(
+        { host: '127.0.0.1', port: service.port, path: '/oss/', method: 'POST', headers: { host, 'content-type': request.headers.get('content-type')!, ...extra } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  async function signedForm(overrides: Record<string, string> = {}, order?: string[]) {
+    const t = await passwordLogin();
+    const sts = (await call(`${P.community}fetch_sts_token`, { headers: { authorization: t.community } })).data.data;
+    assert.equal(sts.bucket, 'sample-bucket');
+    const { createHmac } = await import('node:crypto');
+    const fields: Record<string, string> = {
+      Filename: 'a.png', key: 'activity/works/k1_a.png', policy: POLICY, OSSAccessKeyId: sts.accessKeyId, success_action_status: '200',
+      signature: createHmac('sha1', sts.accessKeySecret).update(POLICY).digest('base64'), 'x-oss-security-token': sts.stsToken, ...overrides,
+    };
+    const form = new FormData();
+    for (const name of order ?? Object.keys(fields)) form.append(name, fields[name]);
+    form.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'a.png');
+    return form;
+  }
+
+  it('stores a correctly signed file under its key and answers an empty 200', async () => {
+    const res = await post(await signedForm());
+    assert.equal(res.status, 200);
+    assert.equal(res.text, '');
+    const stored = await call('/static/activity/works/k1_a.png');
+    assert.equal(stored.status, 200);
+  });
+
+  it('refuses a bad signature, unknown credentials, a wrong field order, a foreign bucket and app headers', async () => {
+    const cases: [string, () => Promise<FormData>, string | undefined, Record<string, string> | undefined, string][] = [
+      ['signature', () => signedForm({ signature: 'AAAA' }), undefined, undefined, 'SignatureDoesNotMatch'],
+      ['credentials', () => signedForm({ OSSAccessKeyId: 'STS.unknown' }), undefined, undefined, 'InvalidAccessKeyId'],
+      ['order', () => signedForm({}, ['key', 'Filename', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'x-oss-security-token']), undefined, undefined, 'InvalidArgument'],
+      ['bucket', () => signedForm(), 'other.localhost', undefined, 'NoSuchBucket'],
+      ['headers', () => signedForm(), undefined, { authorization: 'tok' }, 'InvalidArgument'],
+      ['key', () => signedForm({ key: '../x.png' }), undefined, undefined, 'InvalidObjectName'],
+    ];
+    for (const [name, form, host, extra, code] of cases) {
+      const res = await post(await form(), host, extra);
+      assert.notEqual(res.status, 200, name);
+      assert.match(res.text, new RegExp(`<Code>${code}</Code>`), name);
+    }
+  });
+});
+
 describe('news and park-entry reservation', () => {
   const onCommunity = (t: Tokens) => ({ headers: { authorization: t.community } });
 
