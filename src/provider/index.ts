@@ -5,7 +5,9 @@ import { PlateHomeProvider } from './community/plate_home';
 import { PostsProvider } from './community/posts';
 import { SelectCommunityProvider } from './community/select_community';
 import { MenuChangeProvider } from './common/menu_change';
+import { CourseCategoryProvider } from './course/course_category';
 import { CourseDetailPorivder } from './course/course_detail_provider';
+import { CourseManageProvider } from './course/course_manage';
 import { ImageCacheDiskProvider } from './image_cache/image_cache_disk_provider';
 import { clearSession, LoginProvider } from './login/login_provider';
 import { CooperationProvider } from './my/cooperation';
@@ -20,6 +22,7 @@ import { SearchPorivder } from './search/search_provider';
 export function registerAppStores(): void {
   registerStore('SearchPorivder', () => new SearchPorivder());
   registerStore('CourseDetailPorivder', () => new CourseDetailPorivder());
+  registerStore('CourseCategoryProvider', () => new CourseCategoryProvider());
   registerStore('LoginProvider', () => new LoginProvider());
   registerStore('ImageCacheDiskProvider', () => new ImageCacheDiskProvider());
   registerStore('MyBabyProvider', () => new MyBabyProvider());
@@ -30,6 +33,7 @@ export function registerAppStores(): void {
   registerStore('PostsProvider', () => new PostsProvider());
   registerStore('PlateHomeProvider', () => new PlateHomeProvider());
   registerStore('SelectCommunityProvider', () => new SelectCommunityProvider());
+  registerStore('CourseManageProvider', () => new CourseManageProvider());
   registerStore('NotifyCenterProvider', () => new NotifyCenterProvider());
   registerStore('MenuChangeProvider', () => new MenuChangeProvider());
 

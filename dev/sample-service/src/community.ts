@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { SAMPLE_BUCKET } from './activities';
 import type { Ctx, Route } from './router';
 import { forumRootRoutes, forumRoutes } from './forum';
+import { forumWritingRoutes } from './forum_writing';
 import { expired } from './respond';
 import { knownPicture, now, type Notice, page } from './state';
 
@@ -125,6 +126,7 @@ export const communityRoutes: Route[] = [
     },
   },
   ...forumRoutes,
+  ...forumWritingRoutes,
 ];
 
 export const commonRoutes: Route[] = [...forumRootRoutes];

@@ -37,6 +37,8 @@ export interface Post {
   likers: Set<number>;
   reporters: Set<number>;
   deleted: boolean;
+  /** 1 under review, 2 published; seeded posts are published. */
+  detect_status?: number;
 }
 
 export interface Reply {
@@ -184,7 +186,7 @@ export function makeForum(): Forum {
  * that names no log-in is refused as expired; a "community_users_id" that is
  * not the asker's is refused.
  */
-function viewer(ctx: Ctx, sent: unknown): { id: number; name: string; head: string } | { refused: ReturnType<Ctx['refuse']> } {
+export function viewer(ctx: Ctx, sent: unknown): { id: number; name: string; head: string } | { refused: ReturnType<Ctx['refuse']> } {
   const header = ctx.req.get('authorization');
   if (header && !ctx.user) return { refused: expired(ctx.base, false) };
   const id = ctx.user ? ctx.user.community.id : -1;
@@ -194,10 +196,10 @@ function viewer(ctx: Ctx, sent: unknown): { id: number; name: string; head: stri
     : { id, name: '', head: '' };
 }
 
-const forumOf = (ctx: Ctx): Forum => ctx.state.forum;
-const livePost = (ctx: Ctx, id: unknown) => forumOf(ctx).posts.find((p) => p.id === id && !p.deleted);
+export const forumOf = (ctx: Ctx): Forum => ctx.state.forum;
+export const livePost = (ctx: Ctx, id: unknown) => forumOf(ctx).posts.find((p) => p.id === id && !p.deleted);
 
-function postView(ctx: Ctx, p: Post, me: number) {
+export function postView(ctx: Ctx, p: Post, me: number) {
   const circle = forumOf(ctx).circles.find((c) => c.id === p.category_id)!;
   const liked = p.likers.has(me);
   return {
@@ -231,6 +233,7 @@ function detailView(ctx: Ctx, p: Post, me: number) {
   const circle = forumOf(ctx).circles.find((c) => c.id === p.category_id)!;
   return {
     ...postView(ctx, p, me),
+    detect_status: p.detect_status ?? 2,
     category_cover: circle.category_cover,
     category_logo: circle.category_logo,
     follow_count: circle.followers.size + 120,
@@ -284,7 +287,7 @@ function circleView(c: Circle, me: number) {
   };
 }
 
-const byTimeDesc = (a: Post, b: Post) => b.post_time.localeCompare(a.post_time);
+export const byTimeDesc = (a: Post, b: Post) => b.post_time.localeCompare(a.post_time);
 
 function feed(ctx: Ctx, pick: (p: Post, me: number) => boolean, order: (a: Post, b: Post) => number = byTimeDesc) {
   const who = viewer(ctx, ctx.query.community_users_id);

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { type ActivityState, loadActivityState } from './activities';
 import { Auth } from './auth';
+import { extraClasses } from './catalogue';
 import { type Forum, makeForum } from './forum';
 
 export interface CommunityUser {
@@ -352,7 +353,7 @@ export function loadState(): State {
     courseTypes: courses.course_types,
     professions: courses.professions,
     teachers: courses.teachers,
-    classes: courses.classes,
+    classes: [...courses.classes, ...extraClasses(courses.classes[0], at)],
     banners: courses.banners,
     reminding: courses.reminding,
     signUps: enrol.sign_ups,

@@ -540,6 +540,77 @@ describe('object-store stand-in', () => {
       assert.match(res.text, new RegExp(`<Code>${code}</Code>`), name);
     }
   });
+
+  it('publishes a post only with attachments uploaded under the post prefix, then shows it in its circle', async () => {
+    const key = 'community/posts/attach_url/k9_a.png';
+    assert.equal((await post(await signedForm({ key }))).status, 200);
+    const t = await passwordLogin();
+    const auth = { headers: { authorization: t.community } };
+    const body = { title: 'App 发帖', content: '春游照片', category_id: 5, attach_url: [key], attach_type: 1, is_official: false };
+    const cases: [string, Record<string, unknown>, string][] = [
+      ['not uploaded', { attach_url: ['community/posts/attach_url/none.png'] }, '附件未上传'],
+      ['other prefix', { attach_url: ['activity/works/k1_a.png'] }, '附件未上传'],
+      ['cover not uploaded', { cover_image: 'community/posts/attach_url/c.jpg', cover_size: '{"width":180.0,"height":320.0}' }, '封面未上传'],
+      ['no circle', { category_id: 999 }, '圈子不存在'],
+    ];
+    for (const [name, change, msg] of cases) {
+      const res = await call(`${P.community}posts`, { method: 'POST', body: { ...body, ...change }, ...auth });
+      assert.equal(res.data.msg, msg, name);
+    }
+    const made = await call(`${P.community}posts`, { method: 'POST', body, ...auth });
+    assert.equal(made.data.code, 200);
+    const id = made.data.data.post_id;
+    const detail = await call(`${P.community}posts/${id}`);
+    assert.equal(detail.data.data[0].detect_status, 2);
+    const feed = await call(`${P.community}posts_of_category?category_id=5&is_topping=false&page_no=1&page_size=10`);
+    assert.deepEqual(feed.data.data.list[0].attach_url, [key]);
+    const mine = await call(`${P.community}publish_posts?page_no=1&page_size=10`, auth);
+    assert.ok(mine.data.data.list.some((p: { id: number }) => p.id === id));
+    const found = await call(`${P.community}search_posts?query=${encodeURIComponent('春游')}`);
+    assert.deepEqual(found.data.data.posts_list.map((p: { id: number }) => p.id), [id]);
+  });
+});
+
+describe('circles, own lists and nickname', () => {
+  const onCommunity = (t: Tokens) => ({ headers: { authorization: t.community } });
+
+  it('serves pinned, essence and official posts of a circle apart', async () => {
+    const ask = (circle: number, extra: string) => call(`${P.community}posts_of_category?category_id=${circle}&page_no=1&page_size=10&${extra}`);
+    const pinned = (await ask(1, 'is_topping=true')).data.data.list;
+    assert.deepEqual(pinned.map((p: { id: number }) => p.id), [1]);
+    for (const [circle, extra, flag] of [[1, 'is_topping=false&is_essence=true', 'is_essence'], [5, 'is_topping=false&is_official=true', 'is_official']] as const) {
+      const list = (await ask(circle, extra)).data.data.list;
+      assert.ok(list.length > 0 && list.every((p: Record<string, unknown>) => p[flag] === true && p.is_topping === false), extra);
+    }
+    assert.equal((await call(`${P.community}posts_of_category?category_id=99&is_topping=false&page_no=1&page_size=10`)).data.msg, '圈子不存在');
+  });
+
+  it("lists the account's posts, replies and likes", async () => {
+    const t = await passwordLogin();
+    await call(`${P.community}posts_add_like`, { method: 'POST', body: { post_id: 4 }, ...onCommunity(t) });
+    const ids = async (path: string) => (await call(`${P.community}${path}?page_no=1&page_size=10`, onCommunity(t))).data.data.list.map((p: { id: number }) => p.id);
+    assert.deepEqual((await ids('publish_posts')).sort(), [3, 9]);
+    assert.deepEqual(await ids('add_like_posts'), [4]);
+    assert.ok(Array.isArray(await ids('reply_posts')));
+    assert.equal((await call(`${P.community}publish_posts?page_no=1&page_size=10`)).status, 401);
+  });
+
+  it('checks a new nickname as the app does', async () => {
+    const t = await passwordLogin();
+    const cases: [string, string][] = [
+      ['12345', '昵称不能为纯数字'],
+      ['abc', '昵称格式不正确'],
+      ['ab cd', '昵称格式不正确'],
+      ['八个中文字符呀呀', '昵称格式不正确'],
+      ['新的昵称', '昵称已修改'],
+    ];
+    for (const [name, msg] of cases) {
+      const res = await call(`${P.community}update_nickname`, { method: 'POST', body: { community_nickname: name }, ...onCommunity(t) });
+      assert.equal(res.data.msg, msg, name);
+    }
+    const me = await call(`${P.community}current_user`, onCommunity(t));
+    assert.equal(me.data.data.community_nickname, '新的昵称');
+  });
 });
 
 describe('news and park-entry reservation', () => {

@@ -61,6 +61,29 @@ export function showChoiceSheet({ title, choices, testID }: { title?: string; ch
   );
 }
 
+const picPost = require('../../../assets/images/pic_post.svg') as number;
+const videoPost = require('../../../assets/images/video_post.svg') as number;
+
+/**
+ * The choice "发图文" / "发视频" that opens the post editor. `isBack` makes the
+ * editor return to the opener after publishing; `onEditorClosed` runs when the
+ * editor's screen has closed, however it closed.
+ */
+export function showPublishSheet({ isBack, onEditorClosed }: { isBack?: boolean; onEditorClosed?: () => void }): void {
+  const go = (mode: { isPic: true } | { isVideo: true }) => (close: () => void) => {
+    close();
+    const arg = isBack ? { isBack: true, ...mode } : mode;
+    void appNavigator.push('/post_add', arg).then(() => onEditorClosed?.());
+  };
+  showChoiceSheet({
+    testID: 'publish-sheet',
+    choices: [
+      { icon: picPost, label: '发图文', testID: 'publish-pic', onPress: go({ isPic: true }) },
+      { icon: videoPost, label: '发视频', testID: 'publish-video', onPress: go({ isVideo: true }) },
+    ],
+  });
+}
+
 /** "登录后查看内容" with its "去登录" button. */
 export function UnloginContent() {
   return (

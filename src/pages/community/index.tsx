@@ -23,11 +23,9 @@ import { inform, searchIcon } from '@/widgets/search/search_icons';
 import { TextNavLine } from '@/widgets/tabs/text_nav';
 import { Text } from '@/widgets/text';
 
-import { communityUserId, GLYPH, goLogin, showChoiceSheet, UnloginContent } from './community_widgets';
+import { communityUserId, GLYPH, goLogin, showPublishSheet, UnloginContent } from './community_widgets';
 import { PostsCard } from './PostsCard';
 
-const picPost = require('../../../assets/images/pic_post.svg') as number;
-const videoPost = require('../../../assets/images/video_post.svg') as number;
 const tipsHead = require('../../../assets/images/tips_head.svg') as number;
 
 /** The default community nickname: "家长" and exactly seven digits. */
@@ -68,19 +66,7 @@ function getNotifyInfo() {
   void notify.getLikedList();
 }
 
-function showBottomPost() {
-  const go = (arg: { isPic: true } | { isVideo: true }) => (close: () => void) => {
-    close();
-    void appNavigator.push('/post_add', arg);
-  };
-  showChoiceSheet({
-    testID: 'publish-sheet',
-    choices: [
-      { icon: picPost, label: '发图文', testID: 'publish-pic', onPress: go({ isPic: true }) },
-      { icon: videoPost, label: '发视频', testID: 'publish-video', onPress: go({ isVideo: true }) },
-    ],
-  });
-}
+const showBottomPost = () => showPublishSheet({});
 
 function showEditName(width: number) {
   showDialog(

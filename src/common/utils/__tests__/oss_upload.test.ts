@@ -1,3 +1,5 @@
+import { AxiosError } from 'axios';
+
 import { httpManager } from '@/common/http/http_manager';
 import { LocalStorage } from '@/common/utils/local_storage';
 import { bucketUrl, cleanFileName, objectKey, uploadToObjectStore } from '@/common/utils/oss_upload';
@@ -70,6 +72,23 @@ describe('uploadToObjectStore', () => {
     });
     await uploadToObjectStore(file, 'activity/works/');
     expect(texts).toEqual(['上传中...99 %', '上传中完成']);
+  });
+
+  it.each([
+    [204, undefined],
+    [200, 'key'],
+  ])('the store answering %i: %s', async (status, expected) => {
+    httpManager.setAdapter(async (config) => {
+      const data = String(config.url).includes('fetch_sts_token') ? STS : '';
+      const response = { data, status: data === STS ? 200 : status, statusText: '', headers: {}, config };
+      if (config.validateStatus && !config.validateStatus(response.status)) {
+        throw new AxiosError('refused', 'ERR_BAD_RESPONSE', config, undefined, response);
+      }
+      return response;
+    });
+    const key = await uploadToObjectStore(file, 'community/posts/attach_url/');
+    expect(key === undefined ? undefined : 'key').toBe(expected);
+    expect(Loading().isShown).toBe(false);
   });
 
   it('two uploads of the same name get different keys', () => {
