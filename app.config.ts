@@ -81,6 +81,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         },
       ],
       ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+      // The activity map: the Android map view needs its key, given to the build (never built in).
+      ...(env.APP_ANDROID_MAPS_KEY ? [['react-native-maps', { androidGoogleMapsApiKey: env.APP_ANDROID_MAPS_KEY }] as [string, object]] : []),
     ],
     extra: {
       // Only EXPO_PUBLIC_* variables reach the bundle; see src/config/settings.ts.

@@ -2,6 +2,7 @@
 // handling both scripts share (every command in its own process group, so that
 // it and whatever it started can be stopped together).
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -19,7 +20,16 @@ export const WEB_PORT = 4011;
 // Metro keys its transform cache by file content, not by the EXPO_PUBLIC_*
 // values inlined into it: the test build keeps its own cache so that it never
 // hands the test hooks to a normal export (nor takes a normal build's values).
-const TEST_METRO_TMP = join(tmpdir(), 'orlavane-metro-e2e');
+// The test build's own settings; the cache folder is named after them, so a build with other values never reuses it.
+const TEST_ENV = {
+  EXPO_PUBLIC_E2E: '1',
+  // Uploads go to the sample service's object-store stand-in (http://<bucket>.localhost:4010/oss/).
+  EXPO_PUBLIC_OSS_REGION_HOST: `http://localhost:${API_PORT}/oss`,
+};
+const TEST_METRO_TMP = join(
+  tmpdir(),
+  `orlavane-metro-e2e-${createHash('sha256').update(JSON.stringify(TEST_ENV)).digest('hex').slice(0, 8)}`,
+);
 const KILL_GRACE_MS = 5_000;
 
 const running = new Set<ChildProcess>();
@@ -149,7 +159,7 @@ export async function exportTestBuild(): Promise<void> {
     say('export', 'E2E_SKIP_EXPORT=1: using the existing dist/web-e2e');
     return;
   }
-  const env = { EXPO_PUBLIC_E2E: '1', TMPDIR: TEST_METRO_TMP };
+  const env = { ...TEST_ENV, TMPDIR: TEST_METRO_TMP };
   await expoExport(ROOT, TEST_BUILD_DIR, env, 'the test build (dist/web-e2e)');
 }
 

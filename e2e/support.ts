@@ -325,3 +325,22 @@ async function keepArtifacts(name: string, page: Page, consoleLines: string[]): 
     process.stderr.write(`could not keep failure artifacts for "${name}": ${String(e)}\n`);
   }
 }
+
+/** The one element with the test id on the screen in front (screens below stay in the page, hidden). */
+export function shown(page: Page, id: string): Locator {
+  return page.locator(`[data-testid="${id}"]:visible`);
+}
+
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__orlavane!.navigator.currentName() === n, name);
+}
+
+/** Scrolls the list with `listId` down until `untilId` shows (a few wheel turns at most). */
+export async function scrollUntil(page: Page, listId: string, untilId: string): Promise<void> {
+  await shown(page, listId).hover();
+  for (let i = 0; i < 8 && (await shown(page, untilId).count()) === 0; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(400);
+  }
+  await shown(page, untilId).waitFor();
+}

@@ -1,6 +1,6 @@
 // Server HTML in a dialog: the registration agreement stays inside the dialog's
-// box. And lazily loaded screens are no crash: without a DSN the crash-report
-// client is never fetched.
+// box, and nothing of a hostile text runs. And lazily loaded screens are no
+// crash: without a DSN the crash-report client is never fetched.
 import assert from 'node:assert/strict';
 
 import { appTest, byTestId, describeApp, openHome } from '../support';
@@ -27,6 +27,35 @@ describeApp('agreement dialog', () => {
     assert.deepEqual(overflow, []);
     const paragraph = (await box.getByText(/欢迎注册本中心账号/).boundingBox())!;
     assert.ok(paragraph.height > 30, 'the long paragraph should take more than one line');
+  });
+
+  appTest('a hostile agreement runs no script, loads only https frames, sandboxed, and keeps its text', async ({ page, context }) => {
+    await context.route('**/get_front_content*', async (route) => {
+      const answer = await route.fetch();
+      if (route.request().method() !== 'GET') return route.fulfill({ response: answer });
+      const json = (await answer.json()) as { data: { content: string } };
+      json.data.content +=
+        '<script>window.__ran = "script"</script><img src="https://p.invalid/x.png" onerror="window.__ran = \'img\'">' +
+        '<p onmouseover="window.__ran = \'hover\'">悬停段落</p><a href="javascript:window.__ran=\'link\'">坏链接</a>' +
+        '<iframe src="http://v.invalid/1"></iframe><iframe src="https://v.invalid/2" width="320" height="180"></iframe>';
+      return route.fulfill({ response: answer, json });
+    });
+    await context.route('**://*.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>frame</p>' }));
+    await openHome(page);
+    await page.evaluate(() => void window.__orlavane!.navigator.pushName('/register'));
+    await byTestId(page, 'agreement-text').click();
+    const box = byTestId(page, 'register-protocol');
+    await box.getByText('欢迎注册本中心账号').waitFor();
+    await box.getByText('悬停段落').hover();
+    await box.getByText('坏链接').click();
+
+    assert.equal(await page.evaluate(() => (window as { __ran?: string }).__ran), undefined);
+    assert.equal(await box.locator('script, [onerror], [onmouseover], a[href^="javascript"]').count(), 0);
+    const frames = box.locator('iframe');
+    assert.deepEqual(await frames.evaluateAll((els) => els.map((e) => [e.getAttribute('src'), e.getAttribute('sandbox')])), [
+      ['https://v.invalid/2', 'allow-scripts allow-presentation'],
+    ]);
+    assert.equal(page.url().startsWith('javascript'), false);
   });
 
   appTest('opening lazily loaded screens fetches no crash-report client when no DSN is set', async ({ page }) => {

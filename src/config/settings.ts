@@ -59,6 +59,8 @@ export const settings = {
   /** The payment test page's demonstration host; empty (the page off) unless given, outside development. */
   payTestActivityHost: optionalBase(pick(process.env.EXPO_PUBLIC_PAY_TEST_HOST, __DEV__ ? `${SAMPLE}/activity/` : '')),
   bridgeChannel: pick(process.env.EXPO_PUBLIC_BRIDGE_CHANNEL, 'orlavane/native'),
+  /** The app's download page: what a shared post links to. */
+  appDownloadUrl: pick(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, 'https://example.invalid/download'),
   /** The about page: the developer's contact address and the two-line rights notice. */
   developerEmail: pick(process.env.EXPO_PUBLIC_DEVELOPER_EMAIL, 'dev@orlavane.example'),
   rightsNotice: pick(process.env.EXPO_PUBLIC_RIGHTS_NOTICE, 'Copyright © Orlavane\nAll Rights Reserved'),

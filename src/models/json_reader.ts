@@ -36,6 +36,14 @@ export class JsonReader {
     return this.take(key, (v): v is boolean => typeof v === 'boolean');
   }
 
+  /** A list of texts; an element of another type fails the reading. */
+  strList(key: string): string[] | undefined {
+    const raw = this.take(key, (v): v is unknown[] => Array.isArray(v));
+    if (raw === undefined) return undefined;
+    if (!raw.every((e) => typeof e === 'string')) this.ok = false;
+    return raw.filter((e): e is string => typeof e === 'string');
+  }
+
   /** A JSON number as it came, integral or not (an amount reads 100 and 100.0 alike). */
   num(key: string): number | undefined {
     return this.take(key, (v): v is number => typeof v === 'number' && Number.isFinite(v));

@@ -1,7 +1,13 @@
 import { sessionHooks } from '@/common/http/http_manager';
 
+import { PlateClassifyProvider } from './community/plate_classify';
+import { PlateHomeProvider } from './community/plate_home';
+import { PostsProvider } from './community/posts';
+import { SelectCommunityProvider } from './community/select_community';
 import { MenuChangeProvider } from './common/menu_change';
+import { CourseCategoryProvider } from './course/course_category';
 import { CourseDetailPorivder } from './course/course_detail_provider';
+import { CourseManageProvider } from './course/course_manage';
 import { ImageCacheDiskProvider } from './image_cache/image_cache_disk_provider';
 import { clearSession, LoginProvider } from './login/login_provider';
 import { CooperationProvider } from './my/cooperation';
@@ -16,12 +22,18 @@ import { SearchPorivder } from './search/search_provider';
 export function registerAppStores(): void {
   registerStore('SearchPorivder', () => new SearchPorivder());
   registerStore('CourseDetailPorivder', () => new CourseDetailPorivder());
+  registerStore('CourseCategoryProvider', () => new CourseCategoryProvider());
   registerStore('LoginProvider', () => new LoginProvider());
   registerStore('ImageCacheDiskProvider', () => new ImageCacheDiskProvider());
   registerStore('MyBabyProvider', () => new MyBabyProvider());
   registerStore('PersonalInfoProvider', () => new PersonalInfoProvider());
   registerStore('OrderManageProvider', () => new OrderManageProvider());
   registerStore('CooperationProvider', () => new CooperationProvider());
+  registerStore('PlateClassifyProvider', () => new PlateClassifyProvider());
+  registerStore('PostsProvider', () => new PostsProvider());
+  registerStore('PlateHomeProvider', () => new PlateHomeProvider());
+  registerStore('SelectCommunityProvider', () => new SelectCommunityProvider());
+  registerStore('CourseManageProvider', () => new CourseManageProvider());
   registerStore('NotifyCenterProvider', () => new NotifyCenterProvider());
   registerStore('MenuChangeProvider', () => new MenuChangeProvider());
 

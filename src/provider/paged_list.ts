@@ -62,6 +62,8 @@ export class PagedList<T> extends ChangeNotifier {
   loaded = false;
   /** The last request failed. */
   failed = false;
+  /** The "total" of the last answer applied, when the service gave one. */
+  total?: number;
 
   readonly pageSize: number;
   private nextPage = 1;
@@ -71,6 +73,11 @@ export class PagedList<T> extends ChangeNotifier {
   constructor(private readonly options: PagedListOptions<T>) {
     super();
     this.pageSize = options.pageSize ?? 10;
+  }
+
+  /** The page the next `loadMore` asks for. */
+  get nextPageNo(): number {
+    return this.nextPage;
   }
 
   /** Empties the list and drops every answer still on its way. */
@@ -83,6 +90,7 @@ export class PagedList<T> extends ChangeNotifier {
     this.loading = false;
     this.loaded = false;
     this.failed = false;
+    this.total = undefined;
     this.notifyListeners();
   }
 
@@ -127,6 +135,7 @@ export class PagedList<T> extends ChangeNotifier {
 
   private apply(answer: PageAnswer<T>, asked: number, replace: boolean): void {
     this.failed = false;
+    this.total = answer.total;
     if (answer.total === 0) {
       this.items = [];
       this.nextPage = 1;

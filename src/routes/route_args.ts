@@ -31,6 +31,9 @@ interface KnownArgs {
   '/webview_page': { url: string; title?: string };
   '/cashier_desk': { type?: 'course' | 'order'; wxPayBack?: boolean };
   '/match_detail': { activityId: number };
+  '/match_map': { latitude: number; longitude: number };
+  '/match_sign_up': { defaultValues: Record<string, unknown> | null; activityListItem: object };
+  '/my_activity_work_upload': { activityId: number; signUpId: number };
   '/my_address': 'choose' | undefined;
 }
 

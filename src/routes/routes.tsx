@@ -1,7 +1,7 @@
 /* eslint-disable react/display-name -- the builders return screens; they are not components themselves */
 import { Platform } from 'react-native';
 
-import { asMap, asString } from '@/common/utils/json';
+import { asInt, asMap, asString } from '@/common/utils/json';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import { FrequentContact } from '@/models/my/frequent_contact';
 import { Order } from '@/models/my/order_detail';
@@ -27,6 +27,17 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/login_type': lazyRoute(() => import('@/pages/login/login_type').then((m) => (arg) => <m.LoginType loginType={asString(asMap(arg)?.loginType) ?? 'codeLogin'} />)),
   '/photo_view': lazyRoute(() => import('@/pages/photo_view_page/photo_view_page').then((m) => (arg) => <m.PhotoViewGalleryScreen {...(arg as PhotoViewArgs)} />)),
   '/webview_page': lazyRoute(() => import('@/pages/webview/webview_page').then((m) => (arg) => <m.WebViewPage {...(arg as WebViewPageProps | undefined)} />), titleArg),
+  '/community_detail': lazyRoute(() => import('@/pages/community/Detail').then((m) => (arg) => <m.CommunityDetail postId={arg as number} />)),
+  '/post_add': lazyRoute(() => import('@/pages/community/edit_post/edit_post').then((m) => (arg) => <m.EditorPage arguments={asMap(arg)} />)),
+  '/community_search': lazyRoute(() => import('@/pages/community/community_search/community_search').then((m) => () => <m.CommunitySearch />)),
+  '/plate_info': lazyRoute(() => import('@/pages/community/PlateInfo').then((m) => (arg) => <m.PlateInfo arguments={asMap(arg)} />)),
+  '/plate_all_list': lazyRoute(() => import('@/pages/community/Plate').then((m) => () => <m.Plate />), '所有圈子'),
+  '/more_plate': lazyRoute(() => import('@/pages/community/more_plate').then((m) => (arg) => <m.MorePlate arguments={asMap(arg)} />)),
+  '/my_feed': lazyRoute(() => import('@/pages/my/my_feed/my_feed').then((m) => () => <m.MyFeed />), '我的动态'),
+  '/more_serve': lazyRoute(() => import('@/pages/my/my_feed/my_feed').then((m) => () => <m.MyFeed />), '我的动态'),
+  '/my_posts': lazyRoute(() => import('@/pages/my/my_feed/my_posts').then((m) => (arg) => <m.MyPosts arguments={asMap(arg)} />)),
+  '/community_Nickname': lazyRoute(() => import('@/pages/my/community_nickname/community_nickname').then((m) => () => <m.CommunityNickname />), '社区昵称'),
+  '/select_community': lazyRoute(() => import('@/pages/community/edit_post/select_community/select_community').then((m) => () => <m.SelectCommunity />), '选择圈子'),
   '/register': lazyRoute(() => import('@/pages/register/register').then((m) => () => <m.Register />)),
   '/forget_password': lazyRoute(() => import('@/pages/login/forget_password').then((m) => () => <m.ForgetPassword />)),
   '/reset_password': lazyRoute(() => import('@/pages/login/reset_password').then((m) => (arg) => <m.ResetPassword arguments={asMap(arg)} />)),
@@ -52,6 +63,14 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/confirm_order': lazyRoute(() => import('@/pages/course/confirm_order/confirm_order').then((m) => () => <m.ConfirmOrder />), '信息确认'),
   '/access_info': lazyRoute(() => import('@/pages/access_info/index').then((m) => (arg) => <m.AccessInfo order={Order.from(arg)} />), '门禁信息采集'),
   '/class_schedule': lazyRoute(() => import('@/pages/course/class_schedule/class_schedule').then((m) => (arg) => <m.ClassSchedulePage arguments={asMap(arg)} />), '课程表'),
+  '/course_page': lazyRoute(() => import('@/pages/course/course_page/course_page').then((m) => (arg) => <m.CoursePage arguments={asMap(arg)} />), titleArg),
+  '/search_page': lazyRoute(() => import('@/pages/search/index/index').then((m) => (arg) => <m.SearchPage arguments={asMap(arg)} />), titleArg),
+  '/search_result': lazyRoute(() => import('@/pages/search/search_result/search_result').then((m) => (arg) => <m.SearchResult arguments={asMap(arg)} />), '搜索结果'),
+  '/course_category': lazyRoute(() => import('@/pages/course/course_category/course_category').then((m) => () => <m.CourseCategory />), '课程分类'),
+  '/course_category_detail': lazyRoute(() => import('@/pages/course/course_category/course_category_detail/course_category_detail').then((m) => (arg) => <m.CourseCategoryDetail arguments={asMap(arg)} />)),
+  '/course_manage': lazyRoute(() => import('@/pages/course/course_manage/course_manage').then((m) => () => <m.CourseManage />), '课程管理'),
+  '/class_schedule_detail': lazyRoute(() => import('@/pages/course/course_manage/class_schedule_detail/class_schedule_detail').then((m) => (arg) => <m.ClassScheduleDetail arguments={asMap(arg)} />), '课程表详情'),
+  '/course_arrange': lazyRoute(() => import('@/pages/course/course_manage/course_arrange/course_arrange').then((m) => () => <m.CourseArrage />), '2020春季羽毛球课程表'),
   '/news_detail': lazyRoute(() => import('@/pages/talk/news_detail').then((m) => (arg) => <m.NewsDetailPage id={arg as number} />), '详情'),
   '/activity': lazyRoute(() => import('@/pages/activity/activity_page').then((m) => (arg) => <m.ActivityPage another={arg === true} />), '预约入园'),
   '/activity_detail': lazyRoute(() => import('@/pages/activity/activity_detail').then((m) => (arg) => <m.ActivityDetailPage entries={reserveEntriesArg(arg)} />), '预约码'),
@@ -77,6 +96,19 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/cashier_desk_native': lazyRoute(() => import('@/pages/cashier_desk/cashier_desk_native').then((m) => (arg) => <m.CashierDeskNative arguments={asMap(arg)} />), '确认信息'),
   '/pay_test': lazyRoute(() => import('@/pages/pay_test/pay_test').then((m) => () => <m.PayTest />)),
   '/ali_video_test': lazyRoute(() => import('@/pages/ali_video_test').then((m) => () => <m.AliVideoTest />)),
+  '/match_detail': lazyRoute(() => import('@/pages/match/detail').then((m) => (arg) => <m.MatchDetail activityId={asInt(asMap(arg)?.activityId) ?? -1} />), '活动详情'),
+  '/match_sign_up': lazyRoute(() => import('@/pages/match/sign_up').then((m) => (arg) => <m.MatchSignUp {...m.signUpArgs(arg)} />), '填写报名单'),
+  '/match_sign_up_detail': lazyRoute(() => import('@/pages/match/sign_up_detail').then((m) => (arg) => <m.MatchSignUpDetail signUp={m.signUpDetailArg(arg)} />)),
+  '/match_map': lazyRoute(() => import('@/widgets/map').then((m) => (arg) => <m.AmapMap coordinate={m.coordinateOf(arg)} />), '活动位置'),
+  '/match_address': lazyRoute(() => import('@/pages/match/addr').then((m) => () => <m.MatchAddress />), '111'),
+  '/activity_search': lazyRoute(() => import('@/pages/match/search').then((m) => () => <m.ActivitySearch />)),
+  '/my_activity_work_upload': lazyRoute(() => import('@/pages/match/work_upload').then((m) => (arg) => <m.MatchWorkUpload activityId={asInt(asMap(arg)?.activityId) ?? -1} signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />), '填写作品单'),
+  '/my_activity': lazyRoute(() => import('@/pages/match/my_activity').then((m) => () => <m.MyActivity />), '活动管理'),
+  '/match_order_detail': lazyRoute(() => import('@/pages/match/order_detail').then((m) => (arg) => <m.MatchOrderDetail signUp={m.orderDetailArg(arg)} />), '订单详情'),
+  '/my_activity_award': lazyRoute(() => import('@/pages/match/award').then((m) => (arg) => <m.ActivityAward signUpId={asInt(asMap(arg)?.signUpId) ?? -1} activityId={asInt(asMap(arg)?.activityId) ?? -1} />), '获奖查询'),
+  '/my_activity_refund': lazyRoute(() => import('@/pages/match/refund').then((m) => (arg) => <m.MatchWorkRefund signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />), '我要退款'),
+  '/my_activity_refund_progress': lazyRoute(() => import('@/pages/match/refund/progress').then((m) => (arg) => <m.MatchWorkRefundProgress signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />), '退款进度'),
+  '/my_activity_work_cancel': lazyRoute(() => import('@/pages/match/work_cancel').then((m) => (arg) => <m.MatchWorkCancel signUpId={typeof arg === 'number' ? arg : -1} />), '取消报名'),
 };
 
 export function builderFor(name: RouteName): Builder {
@@ -98,6 +130,7 @@ export const PRELOAD_AFTER_HOME: readonly RouteName[] = [
   '/acc_safe',
   '/course_detail',
   '/confirm_order',
+  '/match_detail',
   '/cashier_desk',
   '/order_detail',
 ];

@@ -1,8 +1,12 @@
 // The community service ("isCommunity"): the community token exchange, the
-// community user, its head picture and the reply and like notices. Its root
-// base ("isCommon") serves nothing of what the app's log-in road, personal
-// centre and notification centre use, so every path there answers 404.
+// community user, its head picture, the reply and like notices and the forum
+// (forum.ts). Its root base ("isCommon") serves the banners.
+import { randomBytes } from 'node:crypto';
+
+import { SAMPLE_BUCKET } from './activities';
 import type { Ctx, Route } from './router';
+import { forumRootRoutes, forumRoutes } from './forum';
+import { forumWritingRoutes } from './forum_writing';
 import { expired } from './respond';
 import { knownPicture, now, type Notice, page } from './state';
 
@@ -36,6 +40,18 @@ export function grantingSession(ctx: Ctx) {
 }
 
 export const communityRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: 'fetch_sts_token',
+    auth: 'user',
+    handle: (ctx) => {
+      const accessKeyId = `STS.${randomBytes(8).toString('hex')}`;
+      const accessKeySecret = randomBytes(16).toString('base64');
+      const stsToken = randomBytes(24).toString('base64');
+      ctx.state.activity.sts.set(accessKeyId, { secret: accessKeySecret, token: stsToken });
+      return ctx.ok({ accessKeyId, accessKeySecret, stsToken, bucket: SAMPLE_BUCKET, expiration: null });
+    },
+  },
   {
     method: 'POST',
     path: 'tgc_validate',
@@ -109,6 +125,8 @@ export const communityRoutes: Route[] = [
       return ctx.ok(null, '已全部标记为已读');
     },
   },
+  ...forumRoutes,
+  ...forumWritingRoutes,
 ];
 
-export const commonRoutes: Route[] = [];
+export const commonRoutes: Route[] = [...forumRootRoutes];

@@ -158,8 +158,11 @@ export const courseRoutes: Route[] = [
     method: 'GET',
     path: 'course_category',
     rules: { act_type: 'int', page_no: 'int?', page_size: 'int?', other: 'text?', birthday: 'text?' },
-    handle: (ctx) =>
-      ctx.ok(classPage(ctx, ctx.state.classes.filter((c) => c.act_type.includes(ctx.query.act_type as number)))),
+    handle: (ctx) => {
+      const type = ctx.query.act_type as number;
+      if (type < 1 || type > 4) return ctx.bad('参数错误：act_type');
+      return ctx.ok(classPage(ctx, ctx.state.classes.filter((c) => c.act_type.includes(type))));
+    },
   },
   {
     method: 'GET',
@@ -183,6 +186,15 @@ export const courseRoutes: Route[] = [
       const periods = (query.period as number[] | undefined) ?? [];
       const halves = (query.time_type as number[] | undefined) ?? [];
       const profs = (query.profession_id as number[] | undefined) ?? [];
+      // The app sends the page always, and never "all" (-1) as a value.
+      if (query.page_no === undefined || query.page_size === undefined) return ctx.bad('参数错误：page_no');
+      if (periods.some((v) => v < 0 || v > 6)) return ctx.bad('参数错误：period');
+      if (halves.some((v) => v !== 1 && v !== 2)) return ctx.bad('参数错误：time_type');
+      if (profs.some((v) => v <= 0)) return ctx.bad('参数错误：profession_id');
+      for (const key of ['class_start_time', 'class_end_time', 'birthday'] as const) {
+        const v = query[key];
+        if (v !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(v as string)) return ctx.bad(`参数错误：${key}`);
+      }
       const from = query.class_start_time as string | undefined;
       const to = query.class_end_time as string | undefined;
       const list = state.classes.filter((c) => {

@@ -134,12 +134,6 @@ export const newsCommonRoutes: Route[] = [
     path: 'news_category_label_list',
     handle: (ctx) => ctx.ok({ list: newsOf(ctx.state).tags }),
   },
-  {
-    method: 'GET',
-    path: 'banner',
-    rules: { insider_content_type: 'int' },
-    handle: (ctx) => ctx.ok(ctx.query.insider_content_type === 2 ? newsOf(ctx.state).banners : []),
-  },
 ];
 
 export const newsRoutes: Route[] = [

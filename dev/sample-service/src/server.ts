@@ -18,6 +18,8 @@ import { courseRoutes } from './course';
 import { type Fault, faultFromHeader, Faults } from './faults';
 import { boundaryOf, parseMultipart } from './multipart';
 import { myRoutes } from './my';
+import { objectStoreUpload } from './object_store';
+import { OBJECT_STORE_PATH } from './activities';
 import { newsCommonRoutes, newsRoutes } from './news';
 import { orderRoutes } from './orders';
 import { baseOf, type BaseName, errorBody, expired, type Reply } from './respond';
@@ -223,6 +225,9 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
       timers.delete(timer);
     });
   });
+
+  // ---- object-store stand-in (reached by the bucket's host name) ----
+  app.post(OBJECT_STORE_PATH, (req, res) => objectStoreUpload(req, res, state));
 
   // ---- static file host ----
   app.use('/static', (req: Request, res: Response, next: NextFunction) => {

@@ -5,7 +5,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { type ActivityState, loadActivityState } from './activities';
 import { Auth } from './auth';
+import { extraClasses } from './catalogue';
+import { type Forum, makeForum } from './forum';
 
 export interface CommunityUser {
   id: number;
@@ -212,6 +215,8 @@ export const PAYMENT_OUTCOMES: readonly PaymentOutcome[] = ['paid', 'unpaid', 'r
 
 export interface State {
   auth: Auth;
+  /** The community forum: circles, posts, replies, likes, follows, reports. */
+  forum: Forum;
   users: User[];
   children: Child[];
   contacts: Contact[];
@@ -240,6 +245,8 @@ export interface State {
   venues: Record<string, unknown>[];
   cooperations: Record<string, unknown>[];
   ads: Record<string, unknown>[];
+  /** Activities, their forms, sign-ups and works, and the object-store credentials. */
+  activity: ActivityState;
   /** Uploaded pictures, by their path under the static root. */
   uploads: Map<string, { contentType: string; data: Buffer }>;
   /** SMS codes sent, keyed "phone|purpose". */
@@ -346,11 +353,12 @@ export function loadState(): State {
   }>('content.json', at);
   return {
     auth: new Auth(),
+    forum: makeForum(),
     ...people,
     courseTypes: courses.course_types,
     professions: courses.professions,
     teachers: courses.teachers,
-    classes: courses.classes,
+    classes: [...courses.classes, ...extraClasses(courses.classes[0], at)],
     banners: courses.banners,
     reminding: courses.reminding,
     signUps: enrol.sign_ups,
@@ -370,6 +378,7 @@ export function loadState(): State {
     venues: content.venues,
     cooperations: content.cooperations,
     ads: content.ads,
+    activity: loadActivityState(at),
     uploads: new Map(),
     smsSent: new Set(),
     pendingBind: new Map(),

@@ -297,6 +297,322 @@ describe('test support', () => {
   });
 });
 
+describe('community forum', () => {
+  const M = P.community;
+  const as = (t: Tokens) => ({ headers: { authorization: t.community } });
+  const q = (o: Record<string, unknown>) => `?${new URLSearchParams(Object.entries(o).map(([k, v]) => [k, String(v)]))}`;
+
+  it('pages each feed by the answer and marks what the asker may do', async () => {
+    const latest = [];
+    for (let page_no = 1; page_no <= 4; page_no++) {
+      const res = await call(`${M}posts_list${q({ page_no, page_size: 10, community_users_id: -1 })}`);
+      assert.equal(res.data.code, 200);
+      latest.push(...res.data.data.list);
+      assert.equal(res.data.data.page_no, page_no);
+    }
+    assert.equal(latest.length, 36);
+    const video = latest.find((p) => p.id === 2);
+    assert.deepEqual([video.attach_url, video.cover_image], [['upload/post/v1.mp4'], 'upload/post/cover1.png']);
+    assert.ok(latest.every((p) => p.can_delete === false && p.can_tip_off === false), 'nobody logged in may neither');
+    const top = latest.find((p) => p.id === 1);
+    assert.deepEqual([top.is_topping, top.is_essence, top.is_official], [true, true, true]);
+
+    const followedOut = await call(`${M}attention_posts_list${q({ page_no: 1, page_size: 10, community_users_id: -1 })}`);
+    assert.equal(followedOut.data.data.total, 0);
+    const t = await passwordLogin();
+    const followed = await call(`${M}attention_posts_list${q({ page_no: 2, page_size: 10, community_users_id: 501 })}`, as(t));
+    assert.ok(followed.data.data.total > 10);
+    const hot = await call(`${M}hot_category_posts_list${q({ page_no: 1, page_size: 10, community_users_id: 501 })}`, as(t));
+    assert.ok(hot.data.data.total > 20);
+    const mine = (await call(`${M}posts/3${q({ community_users_id: 501 })}`, as(t))).data.data[0];
+    assert.deepEqual([mine.can_delete, mine.can_tip_off, typeof mine.category_logo], [true, false, 'string']);
+  });
+
+  const refusals: [string, string, Record<string, string> | 'token', number][] = [
+    ['a logged-out request naming a user', `posts_list${q({ page_no: 1, page_size: 10, community_users_id: 501 })}`, {}, 500],
+    ['a logged-in request without the id', `posts_list${q({ page_no: 1, page_size: 10 })}`, 'token', 400],
+    ['a logged-in request naming another user', `posts_list${q({ page_no: 1, page_size: 10, community_users_id: -1 })}`, 'token', 500],
+    ['a stale community token', `posts_list${q({ page_no: 1, page_size: 10, community_users_id: -1 })}`, { authorization: 'stale' }, 401],
+  ];
+  for (const [what, path, headers, status] of refusals) {
+    it(`refuses ${what}`, async () => {
+      const h = headers === 'token' ? as(await passwordLogin()).headers : headers;
+      const res = await call(`${M}${path}`, { headers: h });
+      assert.equal(res.status, status);
+    });
+  }
+
+  it('likes once, counting the asker\'s own like out, and unlikes', async () => {
+    const t = await passwordLogin();
+    const like = (path: string) => call(`${M}${path}`, { method: 'POST', body: { post_id: 5 }, ...as(t) });
+    const before = (await call(`${M}posts/5${q({ community_users_id: 501 })}`, as(t))).data.data[0];
+    assert.equal((await like('posts_add_like')).data.code, 200);
+    assert.equal((await like('posts_add_like')).status, 500, 'a second like is refused');
+    const after = (await call(`${M}posts/5${q({ community_users_id: 501 })}`, as(t))).data.data[0];
+    assert.deepEqual([after.is_like_record, after.like_count], [true, before.like_count]);
+    const out = (await call(`${M}posts/5${q({ community_users_id: -1 })}`)).data.data[0];
+    assert.equal(out.like_count, before.like_count + 1);
+    assert.equal((await like('posts_cancel_like')).data.code, 200);
+    assert.equal((await call(`${M}posts_add_like`, { method: 'POST', body: { post_id: 5 } })).status, 401);
+  });
+
+  it('serves replies two levels deep, sorted and paged, and takes, deletes and reports replies', async () => {
+    const t = await passwordLogin();
+    const list = (sorted_type: string, page_no = 1) =>
+      call(`${M}reply_list${q({ post_id: 1, page_no, page_size: 10, community_users_id: 501, sorted_field: 2, sorted_type })}`, as(t));
+    const first = (await list('asc')).data.data.list;
+    assert.equal(first.total, 25);
+    const tops = first.list.filter((r: { parent_id: number }) => r.parent_id === 0);
+    assert.equal(tops.length, 10);
+    assert.equal(tops[0].content, '第1楼：说得很好，受教了。');
+    assert.equal(tops[0].count, 12);
+    assert.ok(first.list.some((r: { parent_id: number }) => r.parent_id === tops[0].id), 'previews come on the same page');
+    assert.equal((await list('desc')).data.data.list.list[0].content, '第25楼：说得很好，受教了。');
+
+    const thread = await call(
+      `${M}reply_second_level_list${q({ page_no: 2, page_size: 10, reply_id: tops[0].id, post_id: 1, community_users_id: 501 })}`,
+      as(t),
+    );
+    assert.deepEqual([thread.data.data.list.total, thread.data.data.list.list.length], [12, 2]);
+
+    const child = thread.data.data.list.list[0];
+    const sent = await call(`${M}reply`, {
+      method: 'POST',
+      body: { post_id: 1, content: '谢谢', reply_to_reply_id: child.id, parent_id: tops[0].id, reply_to_user_name: child.reply_user_name },
+      ...as(t),
+    });
+    assert.equal(sent.data.code, 200);
+    const orphan = await call(`${M}reply`, { method: 'POST', body: { post_id: 1, content: 'x', reply_to_reply_id: 1, parent_id: 1 }, ...as(t) });
+    assert.equal(orphan.status, 500);
+    const empty = await call(`${M}reply`, { method: 'POST', body: { post_id: 1, content: '' }, ...as(t) });
+    assert.equal(empty.status, 400);
+
+    const mine = tops.find((r: { reply_user_id: number }) => r.reply_user_id === 501);
+    assert.equal(mine.can_delete, true);
+    const other = await call(`${M}del_reply`, { method: 'DELETE', body: { post_id: 1, reply_id: tops[1].id }, ...as(t) });
+    assert.equal(other.status, 500);
+    const own = await call(`${M}del_reply`, { method: 'DELETE', body: { post_id: 1, reply_id: mine.id }, ...as(t) });
+    assert.equal(own.data.code, 200);
+    assert.equal((await list('asc')).data.data.list.total, 24);
+
+    const report = () => call(`${M}reply_tip_off`, { method: 'POST', body: { reply_id: tops[1].id, community_users_id: 501 }, ...as(t) });
+    assert.equal((await report()).data.code, 200);
+    assert.equal((await report()).status, 500);
+  });
+
+  it('serves circles, follows and the banner, and lets only the author delete a post', async () => {
+    const t = await passwordLogin();
+    const hot = await call(`${M}category_list${q({ community_users_id: -1, is_hot_category: true, page_no: 1, page_size: 5 })}`);
+    assert.equal(hot.data.data.list.length, 5);
+    const follow = (method: string, path: string) =>
+      call(`${M}${path}`, { method, body: { community_users_id: 501, category_id: 8 }, ...as(t) });
+    assert.equal((await follow('POST', 'add_attention')).data.code, 200);
+    assert.equal((await follow('POST', 'add_attention')).status, 500);
+    assert.equal((await follow('DELETE', 'delete_attention')).data.code, 200);
+
+    const banner = await call(`${P.common}banner?insider_content_type=1`);
+    assert.equal(banner.data.data[0].link_type, 1);
+
+    const notMine = await call(`${M}operate_posts/4`, { method: 'DELETE', body: { category_id: 4 }, ...as(t) });
+    assert.equal(notMine.status, 500);
+    const gone = await call(`${M}operate_posts/3`, { method: 'DELETE', body: { category_id: 3 }, ...as(t) });
+    assert.equal(gone.data.code, 200);
+    assert.deepEqual((await call(`${M}posts/3${q({ community_users_id: -1 })}`)).data.data, []);
+  });
+});
+
+describe('activities', () => {
+  const onActivity = (t: Tokens) => ({ headers: { authorization: `Bearer ${t.activity}` } });
+  const ANSWERS = { child_name: '张小伟', phone: '13800138000', grade: 2, gender: '1', hobby: [1], photo: 'activity/works/a_1.png' };
+
+  it('lists, shows and templates activities; the success code is a text', async () => {
+    const search = await call(`${P.activity}search?page_no=1&page_size=10&act_name=${encodeURIComponent('绘画')}`);
+    assert.equal(search.data.code, '999999');
+    assert.deepEqual(search.data.data.list.map((a: { id: number }) => a.id), [301]);
+    const detail = await call(`${P.activity}activity/301`);
+    assert.equal(typeof detail.data.data.activity.location_lat, 'string');
+    assert.equal(detail.data.data.activity.friendly_price, '19.9');
+    const template = await call(`${P.activity}sign_up_template/301`);
+    const kinds = new Set(template.data.data.template.schema.map((e: { component: string }) => e.component));
+    assert.deepEqual([...kinds].sort(), ['AsyncRadio', 'AsyncSelect', 'CheckboxList', 'FormUpload', 'PlainText', 'TextField']);
+    assert.equal((await call(`${P.activity}activity/999`)).status, 500);
+  });
+
+  it('signs up against the template and refuses what breaks its rules', async () => {
+    const t = await passwordLogin();
+    const send = (body: unknown) => call(`${P.activity}sign_up`, { method: 'POST', body, ...onActivity(t) });
+    const cases: [unknown, number, string][] = [
+      [{ activity_id: 301, content: JSON.stringify({ ...ANSWERS, phone: '123' }), sign_up_user_name: '张伟' }, 500, '手机号格式不正确'],
+      [{ activity_id: 301, content: JSON.stringify({ ...ANSWERS, hobby: [] }), sign_up_user_name: '张伟' }, 500, '请至少选择一项'],
+      [{ activity_id: 301, content: JSON.stringify({ ...ANSWERS, sign_up_user_name: 'x' }), sign_up_user_name: '张伟' }, 400, '参数错误：content'],
+      [{ activity_id: 303, content: '{}', sign_up_user_name: '张伟' }, 500, '该活动已经结束报名'],
+      [{ activity_id: '301', content: '{}', sign_up_user_name: '张伟' }, 400, '参数错误：activity_id应为整数'],
+    ];
+    for (const [body, status, msg] of cases) {
+      const res = await send(body);
+      assert.equal(res.status, status, msg);
+      assert.equal(res.data.msg, msg);
+    }
+    const ok = await send({ activity_id: 301, content: JSON.stringify(ANSWERS), sign_up_user_name: '张伟' });
+    assert.equal(ok.data.code, '999999');
+    const made = ok.data.data.sign_up;
+    assert.equal(made.sign_up_status, 1);
+    const again = await call(`${P.activity}sign_up/${made.sign_up_id}`, onActivity(t));
+    assert.equal(again.data.data.detail.content, JSON.stringify(ANSWERS));
+    const free = await send({ activity_id: 302, content: '{}', sign_up_user_name: '张伟' });
+    assert.equal(free.data.data.sign_up.sign_up_status, 2);
+    assert.equal((await call(`${P.activity}sign_up`, { method: 'POST', body: { activity_id: 302, content: '{}', sign_up_user_name: 'x' } })).status, 401);
+  });
+
+  it('cancels once and keeps works per sign-up (POST new, PUT stored)', async () => {
+    const t = await passwordLogin();
+    const cancel = (id: number) => call(`${P.activity}sign_up/${id}/cancel`, { method: 'POST', body: { cancel_reason: '时间冲突' }, ...onActivity(t) });
+    assert.equal((await cancel(401)).data.code, '999999');
+    assert.equal((await cancel(401)).data.msg, '该报名已取消');
+    const stored = await call(`${P.activity}works/403`, onActivity(t));
+    assert.deepEqual(stored.data.data.works, { id: 501, content: { title: '春天的歌', file: 'upload/child/1.png', intro: '合唱录音' } });
+    assert.equal((await call(`${P.activity}works/402`, onActivity(t))).data.data.works, null);
+    const work = { activity_id: 303, content: JSON.stringify({ title: '夏天', file: 'activity/works/k_a.png' }), works_template_id: 33 };
+    assert.equal((await call(`${P.activity}works/402`, { method: 'POST', body: { ...work, content: '{"title":"夏天"}' }, ...onActivity(t) })).data.msg, '请上传作品');
+    assert.equal((await call(`${P.activity}works/402`, { method: 'POST', body: work, ...onActivity(t) })).data.code, '999999');
+    assert.equal((await call(`${P.activity}works/402`, { method: 'POST', body: work, ...onActivity(t) })).data.msg, '作品已提交，请修改');
+    assert.equal((await call(`${P.activity}works/501`, { method: 'PUT', body: work, ...onActivity(t) })).data.code, '999999');
+    assert.equal((await call(`${P.activity}works/403`, onActivity(t))).data.data.works.content.title, '夏天');
+  });
+});
+
+describe('object-store stand-in', () => {
+  const POLICY = Buffer.from('{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}').toString('base64');
+
+  async function post(form: FormData, host = 'sample-bucket.localhost', extra: Record<string, string> = {}) {
+    const request = new Request('http://x/', { method: 'POST', body: form });
+    const body = Buffer.from(await request.arrayBuffer());
+    const { request: send } = await import('node:http');
+    return new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const req = send(
+        { host: '127.0.0.1', port: service.port, path: '/oss/', method: 'POST', headers: { host, 'content-type': request.headers.get('content-type')!, ...extra } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  async function signedForm(overrides: Record<string, string> = {}, order?: string[]) {
+    const t = await passwordLogin();
+    const sts = (await call(`${P.community}fetch_sts_token`, { headers: { authorization: t.community } })).data.data;
+    assert.equal(sts.bucket, 'sample-bucket');
+    const { createHmac } = await import('node:crypto');
+    const fields: Record<string, string> = {
+      Filename: 'a.png', key: 'activity/works/k1_a.png', policy: POLICY, OSSAccessKeyId: sts.accessKeyId, success_action_status: '200',
+      signature: createHmac('sha1', sts.accessKeySecret).update(POLICY).digest('base64'), 'x-oss-security-token': sts.stsToken, ...overrides,
+    };
+    const form = new FormData();
+    for (const name of order ?? Object.keys(fields)) form.append(name, fields[name]);
+    form.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'a.png');
+    return form;
+  }
+
+  it('stores a correctly signed file under its key and answers an empty 200', async () => {
+    const res = await post(await signedForm());
+    assert.equal(res.status, 200);
+    assert.equal(res.text, '');
+    const stored = await call('/static/activity/works/k1_a.png');
+    assert.equal(stored.status, 200);
+  });
+
+  it('refuses a bad signature, unknown credentials, a wrong field order, a foreign bucket and app headers', async () => {
+    const cases: [string, () => Promise<FormData>, string | undefined, Record<string, string> | undefined, string][] = [
+      ['signature', () => signedForm({ signature: 'AAAA' }), undefined, undefined, 'SignatureDoesNotMatch'],
+      ['credentials', () => signedForm({ OSSAccessKeyId: 'STS.unknown' }), undefined, undefined, 'InvalidAccessKeyId'],
+      ['order', () => signedForm({}, ['key', 'Filename', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'x-oss-security-token']), undefined, undefined, 'InvalidArgument'],
+      ['bucket', () => signedForm(), 'other.localhost', undefined, 'NoSuchBucket'],
+      ['headers', () => signedForm(), undefined, { authorization: 'tok' }, 'InvalidArgument'],
+      ['key', () => signedForm({ key: '../x.png' }), undefined, undefined, 'InvalidObjectName'],
+    ];
+    for (const [name, form, host, extra, code] of cases) {
+      const res = await post(await form(), host, extra);
+      assert.notEqual(res.status, 200, name);
+      assert.match(res.text, new RegExp(`<Code>${code}</Code>`), name);
+    }
+  });
+
+  it('publishes a post only with attachments uploaded under the post prefix, then shows it in its circle', async () => {
+    const key = 'community/posts/attach_url/k9_a.png';
+    assert.equal((await post(await signedForm({ key }))).status, 200);
+    const t = await passwordLogin();
+    const auth = { headers: { authorization: t.community } };
+    const body = { title: 'App 发帖', content: '春游照片', category_id: 5, attach_url: [key], attach_type: 1, is_official: false };
+    const cases: [string, Record<string, unknown>, string][] = [
+      ['not uploaded', { attach_url: ['community/posts/attach_url/none.png'] }, '附件未上传'],
+      ['other prefix', { attach_url: ['activity/works/k1_a.png'] }, '附件未上传'],
+      ['cover not uploaded', { cover_image: 'community/posts/attach_url/c.jpg', cover_size: '{"width":180.0,"height":320.0}' }, '封面未上传'],
+      ['no circle', { category_id: 999 }, '圈子不存在'],
+    ];
+    for (const [name, change, msg] of cases) {
+      const res = await call(`${P.community}posts`, { method: 'POST', body: { ...body, ...change }, ...auth });
+      assert.equal(res.data.msg, msg, name);
+    }
+    const made = await call(`${P.community}posts`, { method: 'POST', body, ...auth });
+    assert.equal(made.data.code, 200);
+    const id = made.data.data.post_id;
+    const detail = await call(`${P.community}posts/${id}`);
+    assert.equal(detail.data.data[0].detect_status, 2);
+    const feed = await call(`${P.community}posts_of_category?category_id=5&is_topping=false&page_no=1&page_size=10`);
+    assert.deepEqual(feed.data.data.list[0].attach_url, [key]);
+    const mine = await call(`${P.community}publish_posts?page_no=1&page_size=10`, auth);
+    assert.ok(mine.data.data.list.some((p: { id: number }) => p.id === id));
+    const found = await call(`${P.community}search_posts?query=${encodeURIComponent('春游')}`);
+    assert.deepEqual(found.data.data.posts_list.map((p: { id: number }) => p.id), [id]);
+  });
+});
+
+describe('circles, own lists and nickname', () => {
+  const onCommunity = (t: Tokens) => ({ headers: { authorization: t.community } });
+
+  it('serves pinned, essence and official posts of a circle apart', async () => {
+    const ask = (circle: number, extra: string) => call(`${P.community}posts_of_category?category_id=${circle}&page_no=1&page_size=10&${extra}`);
+    const pinned = (await ask(1, 'is_topping=true')).data.data.list;
+    assert.deepEqual(pinned.map((p: { id: number }) => p.id), [1]);
+    for (const [circle, extra, flag] of [[1, 'is_topping=false&is_essence=true', 'is_essence'], [5, 'is_topping=false&is_official=true', 'is_official']] as const) {
+      const list = (await ask(circle, extra)).data.data.list;
+      assert.ok(list.length > 0 && list.every((p: Record<string, unknown>) => p[flag] === true && p.is_topping === false), extra);
+    }
+    assert.equal((await call(`${P.community}posts_of_category?category_id=99&is_topping=false&page_no=1&page_size=10`)).data.msg, '圈子不存在');
+  });
+
+  it("lists the account's posts, replies and likes", async () => {
+    const t = await passwordLogin();
+    await call(`${P.community}posts_add_like`, { method: 'POST', body: { post_id: 4 }, ...onCommunity(t) });
+    const ids = async (path: string) => (await call(`${P.community}${path}?page_no=1&page_size=10`, onCommunity(t))).data.data.list.map((p: { id: number }) => p.id);
+    assert.deepEqual((await ids('publish_posts')).sort(), [3, 9]);
+    assert.deepEqual(await ids('add_like_posts'), [4]);
+    assert.ok(Array.isArray(await ids('reply_posts')));
+    assert.equal((await call(`${P.community}publish_posts?page_no=1&page_size=10`)).status, 401);
+  });
+
+  it('checks a new nickname as the app does', async () => {
+    const t = await passwordLogin();
+    const cases: [string, string][] = [
+      ['12345', '昵称不能为纯数字'],
+      ['abc', '昵称格式不正确'],
+      ['ab cd', '昵称格式不正确'],
+      ['八个中文字符呀呀', '昵称格式不正确'],
+      ['新的昵称', '昵称已修改'],
+    ];
+    for (const [name, msg] of cases) {
+      const res = await call(`${P.community}update_nickname`, { method: 'POST', body: { community_nickname: name }, ...onCommunity(t) });
+      assert.equal(res.data.msg, msg, name);
+    }
+    const me = await call(`${P.community}current_user`, onCommunity(t));
+    assert.equal(me.data.data.community_nickname, '新的昵称');
+  });
+});
+
 describe('news and park-entry reservation', () => {
   const onCommunity = (t: Tokens) => ({ headers: { authorization: t.community } });
 
@@ -374,5 +690,67 @@ describe('news and park-entry reservation', () => {
     assert.equal((await apply({ space: 4 })).data.msg, '空间需求不正确');
     assert.equal((await apply({ venue_id: 99 })).data.msg, '请选择场馆');
     assert.equal((await apply({})).data.error_code, 999999);
+  });
+});
+
+describe('activity tab, my activities, awards and refunds', () => {
+  const onActivity = (t: Tokens) => ({ headers: { authorization: `Bearer ${t.activity}` } });
+  const q = (o: Record<string, unknown>) => `?${new URLSearchParams(Object.entries(o).map(([k, v]) => [k, String(v)]))}`;
+
+  it('pages the modules with their first activities, and a module through its own activities', async () => {
+    const first = await call(`${P.activity}index/recommend${q({ page_no: 1, page_size: 3, activity_count: 4 })}`);
+    assert.equal(first.data.data.total, 4);
+    assert.deepEqual(first.data.data.list.map((m: { activity_count: number; activities: unknown[] }) => [m.activity_count, m.activities.length]), [[6, 4], [0, 0], [3, 3]]);
+    const last = await call(`${P.activity}index/recommend/4${q({ page_no: 3, page_size: 4 })}`);
+    assert.deepEqual(last.data.data.list.map((a: { id: number }) => a.id), [319, 320, 321, 322]);
+    const unasked = await call(`${P.activity}index/recommend${q({ page_no: 1, page_size: 3 })}`);
+    assert.equal(unasked.status, 400);
+  });
+
+  it('filters the list by category; both banner link kinds are text', async () => {
+    const science = await call(`${P.activity}search${q({ page_no: 2, page_size: 10, act_classify_id: 2 })}`);
+    assert.equal(science.data.data.total, 12);
+    assert.equal(science.data.data.list.length, 2);
+    const banners = (await call(`${P.activity}banner`)).data.data.list as { link_type: number; link_address: unknown }[];
+    assert.deepEqual(banners.map((b) => [b.link_type, typeof b.link_address]), [[1, 'string'], [2, 'string']]);
+  });
+
+  it('lists the sign-ups by status, "已取消" holding both cancelled states; an unknown status is refused', async () => {
+    const t = await passwordLogin();
+    const statuses = async (status?: number) =>
+      (await call(`${P.activity}my/activity${q({ page_no: 1, page_size: 20, ...(status ? { status } : {}) })}`, onActivity(t))).data.data.list.map(
+        (s: { sign_up_status: number }) => s.sign_up_status,
+      );
+    assert.deepEqual(await statuses(3), [3, 4]);
+    assert.deepEqual(new Set(await statuses()), new Set([1, 2, 3, 4, 5]));
+    const bad = await call(`${P.activity}my/activity${q({ page_no: 1, page_size: 10, status: 9 })}`, onActivity(t));
+    assert.equal(bad.status, 400);
+    const anonymous = await call(`${P.activity}my/activity${q({ page_no: 1, page_size: 10 })}`);
+    assert.equal(anonymous.status, 401);
+  });
+
+  it('gives the award of a sign-up, or null', async () => {
+    const t = await passwordLogin();
+    const won = await call(`${P.activity}awards/402`, onActivity(t));
+    assert.equal(won.data.data.info.certificate.certificate, 'upload/banner/1.png');
+    const none = await call(`${P.activity}awards/401`, onActivity(t));
+    assert.equal(none.data.data.info, null);
+    assert.equal((await call(`${P.activity}awards_template/303`)).data.data.template.schema[0].name, 'award');
+  });
+
+  it('refunds a paid sign-up once, with its fees in fen, and shows the refund under way', async () => {
+    const t = await passwordLogin();
+    const fee = (await call(`${P.activity}refund/409/fee`, onActivity(t))).data.data.refund_fee;
+    assert.deepEqual([fee.sign_up_fee, fee.service_fee, fee.refund_fee, fee.friendly_refund_fee], [1990, 99, 1891, '18.91']);
+    const empty = await call(`${P.activity}refund/409`, { method: 'POST', body: { reason: '' }, ...onActivity(t) });
+    assert.equal(empty.status, 400);
+    const asked = await call(`${P.activity}refund/409`, { method: 'POST', body: { reason: '时间冲突' }, ...onActivity(t) });
+    assert.equal(asked.data.code, '999999');
+    const again = await call(`${P.activity}refund/409`, { method: 'POST', body: { reason: '时间冲突' }, ...onActivity(t) });
+    assert.notEqual(again.data.code, '999999');
+    const progress = (await call(`${P.activity}refund/409/progress`, onActivity(t))).data.data.refund;
+    assert.deepEqual([progress.refund_status, progress.refund_fee, progress.reason], [2, 1891, '时间冲突']);
+    const unpaid = await call(`${P.activity}refund/401`, { method: 'POST', body: { reason: '时间冲突' }, ...onActivity(t) });
+    assert.notEqual(unpaid.data.code, '999999');
   });
 });

@@ -38,6 +38,8 @@ export interface RequestOptions {
   responseType?: ResponseType;
   extra?: Record<string, unknown>;
   headers?: Record<string, string>;
+  /** Only this HTTP status counts as an answer; any other fails like an HTTP error. */
+  acceptStatus?: number;
 }
 
 export interface NetFetchArgs {
@@ -221,6 +223,7 @@ export class HttpManager {
       method,
       headers: new AxiosHeaders(options.headers ?? {}),
       responseType: options.responseType,
+      ...(options.acceptStatus !== undefined ? { validateStatus: (status: number) => status === options.acceptStatus } : {}),
       extra,
       outside,
       // A redirect of a service base would carry the log-in headers to its target: it ends as an error.

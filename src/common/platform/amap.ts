@@ -11,6 +11,28 @@ export const AMapLocation = {
     if (Platform.OS === 'ios') AMapLocation.apiKey = iosKey;
   },
 
+  /** Asks for the location permission while the app is in use; true when granted. */
+  async requestPermission(): Promise<boolean> {
+    try {
+      const Location = await import('expo-location');
+      const perm = await Location.requestForegroundPermissionsAsync();
+      return perm.status === 'granted';
+    } catch {
+      return false;
+    }
+  },
+
+  /** One position without asking again; null when unavailable. */
+  async currentPosition(): Promise<{ latitude: number; longitude: number } | null> {
+    try {
+      const Location = await import('expo-location');
+      const pos = await Location.getCurrentPositionAsync({});
+      return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
+    } catch {
+      return null;
+    }
+  },
+
   /** One position, after asking for the permission; null when refused or unavailable. */
   async locateOnce(): Promise<{ latitude: number; longitude: number } | null> {
     try {

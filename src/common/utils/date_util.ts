@@ -177,6 +177,26 @@ export function formatNum(price: number | null | undefined): string {
   return doubleText(price).replace(/([.]*0)(?!.*\d)/g, '');
 }
 
+/** An amount in fen as yuan, always with a decimal point: 1000 → "10.0", 1250 → "12.5", 1 → "0.01". */
+export function fenToYuan(fen: number): string {
+  return doubleText(fen / 100);
+}
+
+/**
+ * The time left to pay: days and hours only when not zero, minutes and seconds
+ * always, two digits ("1天2时05分09秒", "01分30秒"); "0分0秒" once it is past.
+ */
+export function remainingTimeText(seconds: number): string {
+  if (!(seconds >= 0)) return '0分0秒';
+  const whole = Math.floor(seconds);
+  const d = Math.floor(whole / 86400);
+  const h = Math.floor((whole % 86400) / 3600);
+  const m = Math.floor((whole % 3600) / 60);
+  const s = whole % 60;
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  return `${d >= 1 ? `${d}天` : ''}${h >= 1 ? `${h}时` : ''}${two(m)}分${two(s)}秒`;
+}
+
 const FULL_DATE_FORMAT = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 's'] as const;
 
 /** "How long ago" texts of the community feeds, replies and notifications. */

@@ -5,6 +5,10 @@ const DEFAULT_REQUIRED_MESSAGE = '此项为必填项';
 
 const DEBOUNCE_MS = 100;
 
+/** Server patterns and answers longer than these are not run through a regular expression. */
+const MAX_PATTERN_LENGTH = 500;
+const MAX_CHECKED_ANSWER_LENGTH = 5000;
+
 const IMAGE_PATTERN = /.jpg|.png|.heif|.jpeg|.gif|.bmp|.webp/;
 const VIDEO_PATTERN = /.mp4|.hevc|.mov/;
 
@@ -103,7 +107,9 @@ export class Util {
       return requiredMessage;
     }
     if (value !== undefined && value !== null && rules.pattern !== undefined) {
-      if (typeof value !== 'string') return undefined;
+      if (typeof value !== 'string' || rules.pattern.length > MAX_PATTERN_LENGTH) return undefined;
+      // An answer too long to search safely cannot be shown to match.
+      if (value.length > MAX_CHECKED_ANSWER_LENGTH) return rules.message || undefined;
       let expression: RegExp;
       try {
         expression = new RegExp(rules.pattern);

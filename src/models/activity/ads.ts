@@ -1,9 +1,10 @@
-import { asInt, asString, isMap } from '@/common/utils/json';
+import { readStrict, type JsonReader } from '@/models/json_reader';
 
 /**
  * One pop-up advertisement of the home. "link_type" 1 opens the activity whose
  * id is "link_address", 2 the web page at "link_address"; "show_type" 1 shows it
- * once a day, 2 once per home. A field of the wrong type is left absent.
+ * once a day, 2 once per home. Reading is strict: a key of another type fails
+ * the record.
  */
 export class Ads {
   title?: string;
@@ -12,26 +13,35 @@ export class Ads {
   image_url?: string;
   insider_content_type?: number;
   insider_posts_id?: number;
-  /** A web address, or for link type 1 the activity id (text or number). */
-  link_address?: string | number;
+  /** A web address, or for link type 1 the activity id written in decimal. */
+  link_address?: string;
   link_type?: number;
   show_type?: number;
   modify_time?: string;
 
-  static fromJson(json: unknown): Ads {
+  static read(r: JsonReader): Ads {
     const m = new Ads();
-    if (!isMap(json)) return m;
-    m.title = asString(json.title);
-    m.create_time = asString(json.create_time);
-    m.id = asInt(json.id);
-    m.image_url = asString(json.image_url);
-    m.insider_content_type = asInt(json.insider_content_type);
-    m.insider_posts_id = asInt(json.insider_posts_id);
-    m.link_address = typeof json.link_address === 'number' ? json.link_address : asString(json.link_address);
-    m.link_type = asInt(json.link_type);
-    m.show_type = asInt(json.show_type);
-    m.modify_time = asString(json.modify_time);
+    m.title = r.str('title');
+    m.create_time = r.str('create_time');
+    m.id = r.int('id');
+    m.image_url = r.str('image_url');
+    m.insider_content_type = r.int('insider_content_type');
+    m.insider_posts_id = r.int('insider_posts_id');
+    m.link_address = r.str('link_address');
+    m.link_type = r.int('link_type');
+    m.show_type = r.int('show_type');
+    m.modify_time = r.str('modify_time');
     return m;
+  }
+
+  /** The record, or undefined when the map is not one or a key has the wrong type. */
+  static tryFromJson(json: unknown): Ads | undefined {
+    return readStrict(json, Ads.read);
+  }
+
+  /** Never throws: an unreadable map gives an empty record. */
+  static fromJson(json: unknown): Ads {
+    return Ads.tryFromJson(json) ?? new Ads();
   }
 
   toJson(): Record<string, unknown> {
@@ -48,4 +58,11 @@ export class Ads {
       show_type: this.show_type ?? null,
     };
   }
+}
+
+/** The activity id of a link of type 1: "link_address" holding a whole decimal number. */
+export function linkActivityId(linkAddress: string | undefined): number | undefined {
+  if (linkAddress === undefined || !/^\d+$/.test(linkAddress.trim())) return undefined;
+  const id = Number(linkAddress.trim());
+  return Number.isSafeInteger(id) ? id : undefined;
 }

@@ -27,6 +27,22 @@ export function parseDateTime(text: string | null | undefined): Date | undefined
   return date;
 }
 
+/** The state text and button type of a "sign_up_status"; another value has no text. */
+export function signUpStatusMap(status: number | undefined): { text: string; type: 'info' | 'success' } {
+  switch (status) {
+    case 1:
+      return { text: '待支付', type: 'info' };
+    case 2:
+    case 5:
+      return { text: '已支付', type: 'success' };
+    case 3:
+    case 4:
+      return { text: '已取消', type: 'info' };
+    default:
+      return { text: '', type: 'info' };
+  }
+}
+
 /** One activity sign-up of the user, which is also the order of that sign-up. */
 export class MyActivityModel {
   activityId?: number;

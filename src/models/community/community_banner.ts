@@ -1,4 +1,4 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { readWith, readStrict, type JsonReader } from '@/models/json_reader';
 
 /** One banner of the community tab. */
 export class Data {
@@ -34,8 +34,7 @@ export class Data {
 
   /** The banner, or undefined when the map is malformed (a value of the wrong type). */
   static tryFromJson(json: unknown): Data | undefined {
-    const r = readWith(json, Data.read);
-    return r.ok ? r.value : undefined;
+    return readStrict(json, Data.read);
   }
 
   toJson(): Record<string, unknown> {
@@ -74,8 +73,7 @@ export class CommunityBannerModel {
 
   /** The answer, or undefined when any value has the wrong type. */
   static tryFromJson(json: unknown): CommunityBannerModel | undefined {
-    const r = readWith(json, CommunityBannerModel.read);
-    return r.ok ? r.value : undefined;
+    return readStrict(json, CommunityBannerModel.read);
   }
 
   toJson(): Record<string, unknown> {

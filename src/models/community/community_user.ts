@@ -1,4 +1,21 @@
-import { asBool, asInt, asString, isMap } from '@/common/utils/json';
+import { readWith, readStrict, type JsonReader } from '@/models/json_reader';
+
+import { keysOf, readFields, writeFields, type FieldSpec } from './record_fields';
+
+const USER_FIELDS = [
+  ['community_head_url', 'str'],
+  ['community_nickname', 'str'],
+  ['create_time', 'str'],
+  ['id', 'int'],
+  ['is_banned', 'bool'],
+  ['is_official_user', 'bool'],
+  ['modify_time', 'str'],
+  ['post_number', 'int'],
+  ['register_user_id', 'int'],
+  ['register_user_name', 'str'],
+  ['register_user_phone', 'str'],
+  ['reply_number', 'int'],
+] as const satisfies FieldSpec;
 
 /** The community account of the logged-in user; its `id` is sent as "community_users_id". */
 export class CommunityUser {
@@ -15,39 +32,23 @@ export class CommunityUser {
   registerUserPhone?: string;
   replyNumber?: number;
 
-  /** Reads one "data" map; a field of the wrong type is left absent. */
-  static fromJson(json: unknown): CommunityUser {
+  static read(r: JsonReader): CommunityUser {
     const m = new CommunityUser();
-    if (!isMap(json)) return m;
-    m.communityHeadUrl = asString(json.community_head_url);
-    m.communityNickname = asString(json.community_nickname);
-    m.createTime = asString(json.create_time);
-    m.id = asInt(json.id);
-    m.isBanned = asBool(json.is_banned);
-    m.isOfficialUser = asBool(json.is_official_user);
-    m.modifyTime = asString(json.modify_time);
-    m.postNumber = asInt(json.post_number);
-    m.registerUserId = asInt(json.register_user_id);
-    m.registerUserName = asString(json.register_user_name);
-    m.registerUserPhone = asString(json.register_user_phone);
-    m.replyNumber = asInt(json.reply_number);
+    readFields(m, r, USER_FIELDS);
     return m;
   }
 
+  /** Reads one "data" map; a field of the wrong type is left absent. */
+  static fromJson(json: unknown): CommunityUser {
+    return readWith(json, CommunityUser.read).value;
+  }
+
+  /** The account, or undefined when a value has the wrong type. */
+  static tryFromJson(json: unknown): CommunityUser | undefined {
+    return readStrict(json, CommunityUser.read);
+  }
+
   toJson(): Record<string, unknown> {
-    return {
-      community_head_url: this.communityHeadUrl ?? null,
-      community_nickname: this.communityNickname ?? null,
-      create_time: this.createTime ?? null,
-      id: this.id ?? null,
-      is_banned: this.isBanned ?? null,
-      is_official_user: this.isOfficialUser ?? null,
-      modify_time: this.modifyTime ?? null,
-      post_number: this.postNumber ?? null,
-      register_user_id: this.registerUserId ?? null,
-      register_user_name: this.registerUserName ?? null,
-      register_user_phone: this.registerUserPhone ?? null,
-      reply_number: this.replyNumber ?? null,
-    };
+    return writeFields(this, keysOf(USER_FIELDS));
   }
 }

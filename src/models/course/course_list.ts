@@ -1,5 +1,12 @@
 import { type FieldTable, JsonRecord } from '@/models/fields';
 
+/** The page keys that follow the list of a page of classes. */
+export const PAGE_FIELDS: FieldTable = [
+  ['page_no', 'int'],
+  ['page_size', 'int'],
+  ['total', 'int'],
+];
+
 /** A teacher of a class summary. */
 export class CourseTeacher extends JsonRecord {
   id?: number;
@@ -64,9 +71,7 @@ export class CourseListModel extends JsonRecord {
 
   static override readonly FIELDS: FieldTable = [
     ['list', { list: CourseItem }],
-    ['page_no', 'int'],
-    ['page_size', 'int'],
-    ['total', 'int'],
+    ...PAGE_FIELDS,
   ];
 
 }

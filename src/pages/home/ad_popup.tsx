@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { asInt } from '@/common/utils/json';
-import type { Ads } from '@/models/activity/ads';
+import { linkActivityId, type Ads } from '@/models/activity/ads';
 import { appNavigator } from '@/routes/navigator';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { CloseIcon } from '@/widgets/icons';
@@ -10,9 +9,9 @@ import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 /** Where a tap on an advertisement leads. */
 export function openAdLink(ad: Ads): void {
   if (ad.link_type === 1) {
-    const activityId = asInt(ad.link_address);
+    const activityId = linkActivityId(ad.link_address);
     if (activityId !== undefined) appNavigator.push('/match_detail', { activityId });
-  } else if (ad.link_type === 2 && typeof ad.link_address === 'string') {
+  } else if (ad.link_type === 2 && ad.link_address !== undefined) {
     appNavigator.push('/webview_page', { url: ad.link_address, title: ad.title ?? '' });
   }
 }

@@ -2,6 +2,7 @@ import { formatDate } from '@/common/utils/date_util';
 import { asList, dig, ok } from '@/common/utils/json';
 import { LocalStorage } from '@/common/utils/local_storage';
 import { Ads } from '@/models/activity/ads';
+import { readAll } from '@/models/newsContent/news_detail';
 import { getAds } from '@/services/activity';
 
 /** The preference that marks a once-a-day advertisement as shown today. */
@@ -29,7 +30,10 @@ export class AdQueue {
   async load(): Promise<void> {
     const res = await getAds();
     if (!ok.activity(res)) return;
-    this.ads = (asList(dig(res, 'data', 'list')) ?? []).map((j) => Ads.fromJson(j));
+    // One malformed advertisement makes the whole answer unusable.
+    const ads = readAll(asList(dig(res, 'data', 'list')) ?? [], Ads.tryFromJson);
+    if (!ads) return;
+    this.ads = ads;
     this.runAll();
   }
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/common/utils/format_color';
 import { Config } from '@/config/config';
-import { Community } from '@/pages/community/community';
+import { Community } from '@/pages/community';
 import { Course } from '@/pages/course/course';
 import { MatchPage } from '@/pages/match/match_page';
 import { My } from '@/pages/my/my';

@@ -27,6 +27,7 @@ describe('PagedList', () => {
     await second;
     expect(list.items).toEqual([1, 2, 3]);
     expect(list.noMore).toBe(true);
+    expect(list.nextPageNo).toBe(3);
     await list.loadMore();
     expect(fetchPage).toHaveBeenCalledTimes(2);
   });

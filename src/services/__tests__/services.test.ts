@@ -272,6 +272,41 @@ describe('services/course', () => {
   });
 });
 
+describe('services/activity', () => {
+  const pg = { page_no: 1, page_size: 10 };
+  const rows: Row[] = [
+    ['activitySearch', () => activity.activitySearch({ ...pg, act_name: '画' }), 'get', `${V}search`, { ...pg, act_name: '画' }, undefined],
+    ['getActClassify', () => activity.getActClassify(), 'get', `${V}index/act_classify`, undefined, undefined],
+    ['getActivityBanner', () => activity.getActivityBanner(), 'get', `${V}banner`, undefined, undefined],
+    ['getRecommend', () => activity.getRecommend({ ...pg, activity_count: 4 }), 'get', `${V}index/recommend`, { ...pg, activity_count: 4 }, undefined],
+    ['getModelActivityList', () => activity.getModelActivityList(pg, 7), 'get', `${V}index/recommend/7`, pg, undefined],
+    ['activityDetail', () => activity.activityDetail(3), 'get', `${V}activity/3`, undefined, undefined],
+    ['signUpTemplate', () => activity.signUpTemplate(3), 'get', `${V}sign_up_template/3`, undefined, undefined],
+    ['signUp', () => activity.signUp({ activity_id: 3, content: '{}', sign_up_user_name: '小明' }), 'post', `${V}sign_up`, undefined, { activity_id: 3, content: '{}', sign_up_user_name: '小明' }],
+    ['signUpDetail', () => activity.signUpDetail(8), 'get', `${V}sign_up/8`, undefined, undefined],
+    ['myActivity', () => activity.myActivity({ ...pg, status: 2 }), 'get', `${V}my/activity`, { ...pg, status: 2 }, undefined],
+    ['myActivityStatus', () => activity.myActivityStatus(), 'get', `${V}my/activity/status`, undefined, undefined],
+    ['mySignUp', () => activity.mySignUp(pg), 'get', `${V}my/sign_up`, pg, undefined],
+    ['mySignUpStatus', () => activity.mySignUpStatus(), 'get', `${V}my/sign_up/status`, undefined, undefined],
+    ['payNative', () => activity.payNative({ sign_up_id: 8, pay_type: 1 }), 'post', `${V}pay`, undefined, { sign_up_id: 8, pay_type: 1 }],
+    ['cancelSignUp', () => activity.cancelSignUp(8, { cancel_reason: ' ' }), 'post', `${V}sign_up/8/cancel`, undefined, { cancel_reason: ' ' }],
+    ['worksTemplate', () => activity.worksTemplate(3), 'get', `${V}works_template/3`, undefined, undefined],
+    ['works', () => activity.works(8), 'get', `${V}works/8`, undefined, undefined],
+    ['postWorks', () => activity.postWorks(8, { activity_id: 3, content: '{}', works_template_id: 0 }), 'post', `${V}works/8`, undefined, { activity_id: 3, content: '{}', works_template_id: 0 }],
+    ['putWorks', () => activity.putWorks(12, { activity_id: 3, content: '{}', works_template_id: 2 }), 'put', `${V}works/12`, undefined, { activity_id: 3, content: '{}', works_template_id: 2 }],
+    ['refundRule', () => activity.refundRule(), 'get', `${V}refund_rule`, undefined, undefined],
+    ['activityRefundFee', () => activity.activityRefundFee(8), 'get', `${V}refund/8/fee`, undefined, undefined],
+    ['activityRefund', () => activity.activityRefund(8, { reason: '有事' }), 'post', `${V}refund/8`, undefined, { reason: '有事' }],
+    ['activityRefundProgress', () => activity.activityRefundProgress(8), 'get', `${V}refund/8/progress`, undefined, undefined],
+    ['awardsTemplate', () => activity.awardsTemplate(3), 'get', `${V}awards_template/3`, undefined, undefined],
+    ['awardsDetail', () => activity.awardsDetail(8), 'get', `${V}awards/8`, undefined, undefined],
+  ];
+
+  it.each(rows)('%s', async (_name, call, method, url, query, data) => {
+    await expectSent(call, method, url, query, data);
+  });
+});
+
 describe('services/activity, services/community', () => {
   const rows: Row[] = [
     ['getAds', () => activity.getAds(), 'get', `${V}ads`, undefined, undefined],
@@ -292,6 +327,69 @@ describe('services/activity, services/community', () => {
     await activity.getAds();
     expect(sent.map((c) => c.headers.get('Authorization'))).toEqual(['Bearer act', 'Bearer act']);
     await LocalStorage.remove('activityToken');
+  });
+});
+
+describe('services/community: feeds, posts, replies, circles', () => {
+  const q = { page_no: 1, page_size: 10, community_users_id: -1 };
+  const d = { post_id: 3 };
+  const R = settings.communityRootBase;
+  const form = new FormData();
+  const rows: Row[] = [
+    ['getLastPosts', () => community.getLastPosts(q), 'get', `${M}posts_list`, q, undefined],
+    ['getAttentionPosts', () => community.getAttentionPosts(q), 'get', `${M}attention_posts_list`, q, undefined],
+    ['getHotPosts', () => community.getHotPosts(q), 'get', `${M}hot_category_posts_list`, q, undefined],
+    ['getPlatePostList', () => community.getPlatePostList(q), 'get', `${M}posts_of_category`, q, undefined],
+    ['getMyPublishPosts', () => community.getMyPublishPosts(q), 'get', `${M}publish_posts`, q, undefined],
+    ['getMyReplyPosts', () => community.getMyReplyPosts(q), 'get', `${M}reply_posts`, q, undefined],
+    ['getMyLikedPosts', () => community.getMyLikedPosts(q), 'get', `${M}add_like_posts`, q, undefined],
+    ['getSearchPosts', () => community.getSearchPosts({ query: 'a' }), 'get', `${M}search_posts`, { query: 'a' }, undefined],
+    ['getPostDetail without parameters', () => community.getPostDetail(5), 'get', `${M}posts/5`, undefined, undefined],
+    ['getPostDetail', () => community.getPostDetail(5, { community_users_id: -1 }), 'get', `${M}posts/5`, { community_users_id: -1 }, undefined],
+    ['publishPost', () => community.publishPost({ content: 'x' }), 'post', `${M}posts`, undefined, { content: 'x' }],
+    ['deletePost', () => community.deletePost(7, { category_id: 2 }), 'delete', `${M}operate_posts/7`, undefined, { category_id: 2 }],
+    ['reportPost', () => community.reportPost(d), 'post', `${M}posts_tip_off`, undefined, d],
+    ['addLike', () => community.addLike(d), 'post', `${M}posts_add_like`, undefined, d],
+    ['cancelLike', () => community.cancelLike(d), 'post', `${M}posts_cancel_like`, undefined, d],
+    ['getReplyList', () => community.getReplyList(q), 'get', `${M}reply_list`, q, undefined],
+    ['replySecondLevelList', () => community.replySecondLevelList(q), 'get', `${M}reply_second_level_list`, q, undefined],
+    ['addComment', () => community.addComment(d), 'post', `${M}reply`, undefined, d],
+    ['deleteReply', () => community.deleteReply({ post_id: 3, reply_id: 4 }), 'delete', `${M}del_reply`, undefined, { post_id: 3, reply_id: 4 }],
+    ['reportReplyPost', () => community.reportReplyPost(d), 'post', `${M}reply_tip_off`, undefined, d],
+    ['replyAddLike', () => community.replyAddLike(d), 'post', `${M}reply_add_like`, undefined, d],
+    ['replyCancelLike', () => community.replyCancelLike(d), 'post', `${M}reply_cancel_like`, undefined, d],
+    ['getDefaultPlate', () => community.getDefaultPlate(q), 'get', `${M}default_category_list`, q, undefined],
+    ['getPlateCategory', () => community.getPlateCategory(q), 'get', `${M}category_list`, q, undefined],
+    ['plateHome', () => community.plateHome(9, q), 'get', `${M}category_detail/9`, q, undefined],
+    ['attentionPlate', () => community.attentionPlate(d), 'post', `${M}add_attention`, undefined, d],
+    ['unfollowPlate', () => community.unfollowPlate(d), 'delete', `${M}delete_attention`, undefined, d],
+    ['changeCommunityName', () => community.changeCommunityName({ community_nickname: 'n' }), 'post', `${M}update_nickname`, undefined, { community_nickname: 'n' }],
+    ['getCommunityBanner', () => community.getCommunityBanner({ insider_content_type: 1 }), 'get', `${R}banner`, { insider_content_type: 1 }, undefined],
+    ['fetchStsToken', () => community.fetchStsToken(), 'get', `${M}fetch_sts_token`, undefined, undefined],
+    ['uploadAli', () => community.uploadAli('https://bucket.oss.test', form), 'post', 'https://bucket.oss.test', undefined, form],
+  ];
+
+  it('has a row for every function', () => {
+    const names = new Set([...rows.map((r) => r[0].split(' ')[0]), 'vilidateTgc', 'vilidateTgcActivity', 'getCommunityUser']);
+    const functions = Object.entries(community).filter(([n, f]) => typeof f === 'function' && n !== 'withoutEmpty');
+    expect(functions.map(([n]) => n).filter((n) => !names.has(n))).toEqual([]);
+  });
+
+  it('sends no log-in headers to the bucket', async () => {
+    await LocalStorage.save('Authorization', 'tok');
+    await community.uploadAli('http://bucket.oss.test', 'form');
+    await community.getCommunityBanner({ insider_content_type: 1 });
+    expect(sent.map((c) => c.headers.get('Authorization') ?? null)).toEqual([null, 'tok']);
+    await LocalStorage.remove('Authorization');
+  });
+
+  it('drops the false and null keys of the more-circles request', () => {
+    const params = { page_no: 1, page_size: 10, is_hot_category: false, category_type: null, community_users_id: 7 };
+    expect(community.withoutEmpty(params)).toEqual({ page_no: 1, page_size: 10, community_users_id: 7 });
+  });
+
+  it.each(rows)('%s', async (_name, call, method, url, query, data) => {
+    await expectSent(call, method, url, query, data);
   });
 });
 

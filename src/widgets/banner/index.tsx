@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { ActivityBanner } from '@/models/activity/activity_banner';
 import type { Data as CommunityBanner } from '@/models/community/community_banner';
 import type { BannerList } from '@/models/course/course_banner';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
@@ -30,7 +31,19 @@ type CommunityProps = {
   onTap?: (insiderPostsId: number | undefined, linkType: number | undefined, linkAddress: string | undefined) => void;
 };
 
-export type BannerWidgetProps = (CourseProps | CommunityProps) & {
+type ActivityProps = {
+  isCourse: 'activity';
+  list: ActivityBanner[] | null | undefined;
+  onTap?: (banner: ActivityBanner) => void;
+};
+
+type Item = BannerList | CommunityBanner | ActivityBanner;
+
+export type BannerWidgetProps = (CourseProps | CommunityProps | ActivityProps) & {
+  /** Height of the carousel; width × 100 / 345 when not given. */
+  height?: number;
+  /** Space left free on both sides of each picture. */
+  inset?: number;
   /** Width of the carousel; the screen's width when not given. */
   width?: number;
   /** A row of dots under the pictures (off by default). */
@@ -41,8 +54,8 @@ export type BannerWidgetProps = (CourseProps | CommunityProps) & {
 export function BannerWidget(props: BannerWidgetProps) {
   const { width: screenWidth } = useWindowDimensions();
   const width = props.width ?? screenWidth;
-  const height = (width * 100) / 345;
-  const items: (BannerList | CommunityBanner)[] = Array.isArray(props.list) ? props.list : [];
+  const height = props.height ?? (width * 100) / 345;
+  const items: Item[] = Array.isArray(props.list) ? props.list : [];
   // A new list starts again at the first picture.
   return <Carousel key={items.length === 0 ? 'empty' : identity(items)} {...props} items={items} width={width} height={height} />;
 }
@@ -54,9 +67,9 @@ function identity(list: object): string {
   return String(ids.get(list));
 }
 
-function Carousel(props: BannerWidgetProps & { items: (BannerList | CommunityBanner)[]; width: number; height: number }) {
+function Carousel(props: BannerWidgetProps & { items: Item[]; width: number; height: number }) {
   const { items, width, height, showIndicator = false } = props;
-  const list = useRef<FlatList<BannerList | CommunityBanner>>(null);
+  const list = useRef<FlatList<Item>>(null);
   const [page, setPage] = useState(0);
   const turns = items.length >= 2;
 
@@ -75,17 +88,25 @@ function Carousel(props: BannerWidgetProps & { items: (BannerList | CommunityBan
     if (p !== page && p >= 0 && p < items.length) setPage(p);
   };
 
-  const tap = (item: BannerList | CommunityBanner) => {
+  const tap = (item: Item) => {
     if (!props.onTap) return;
-    if (props.isCourse) props.onTap((item as BannerList).id);
+    if (props.isCourse === 'activity') props.onTap(item as ActivityBanner);
+    else if (props.isCourse) props.onTap((item as BannerList).id);
     else {
       const b = item as CommunityBanner;
       props.onTap(b.insiderPostsId, b.linkType, b.linkAddress);
     }
   };
 
-  const pictureOf = (item: BannerList | CommunityBanner) =>
-    staticUrl(props.isCourse ? (item as BannerList).smallAppBanner : (item as CommunityBanner).imageUrl);
+  const pictureOf = (item: Item) =>
+    staticUrl(
+      props.isCourse === 'activity'
+        ? (item as ActivityBanner).image_url
+        : props.isCourse
+          ? (item as BannerList).smallAppBanner
+          : (item as CommunityBanner).imageUrl,
+    );
+  const inset = props.inset ?? 0;
 
   return (
     <View style={{ width, height }} testID="banner">
@@ -100,7 +121,9 @@ function Carousel(props: BannerWidgetProps & { items: (BannerList | CommunityBan
         onMomentumScrollEnd={onSettled}
         renderItem={({ item, index }) => (
           <Pressable style={{ width, height }} onPress={() => tap(item)} testID={`banner-page-${index}`}>
-            <MyImageCache picSrc={pictureOf(item)} width={width} height={height} radius={8} fit="cover" />
+            <View style={{ paddingHorizontal: inset }}>
+              <MyImageCache picSrc={pictureOf(item)} width={width - 2 * inset} height={height} radius={8} fit="cover" />
+            </View>
           </Pressable>
         )}
       />

@@ -9,10 +9,8 @@ import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LimitCondition, limitOf } from '@/widgets/limit_condition/limit_condition';
 import { Text } from '@/widgets/text';
 
-/** The row card of one class; a tap opens its detail. */
-export function CourseListItem({ item }: { item: CourseItem }) {
-  const teacher = item.teacher?.[0];
-  const icon = teacher?.teacherIcon;
+/** The row card of one class; a tap opens its detail. The name keeps to one line unless `wrapName`. */
+export function CourseListItem({ item, wrapName = false }: { item: CourseItem; wrapName?: boolean }) {
   return (
     <Pressable
       style={styles.card}
@@ -25,30 +23,40 @@ export function CourseListItem({ item }: { item: CourseItem }) {
         {item.smallAppCover ? <MyImageCache picSrc={staticUrl(item.smallAppCover)} width={110} height={69} radius={3} /> : null}
       </View>
       <View style={styles.right}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={wrapName ? undefined : 1}>
           {item.name ?? ''}
         </Text>
         <View style={styles.middle}>
           <LimitCondition {...limitOf(item)} />
           <Text style={styles.price}>{`￥${formatNum(item.totalFee)}`}</Text>
         </View>
-        <View style={styles.bottom}>
-          {teacher ? (
-            icon === undefined || icon === 'default' ? (
-              <Image source={CourseListItem.defaultIcon} style={styles.avatar} />
-            ) : (
-              <MyImageCache picSrc={staticUrl(icon)} width={25} height={25} radius={12.5} />
-            )
-          ) : null}
-          <Text style={styles.small}>{teacher?.realName ?? ''}</Text>
-          <Text style={styles.small}>{`开课时间:${dateText(item.firstClassStartTime, DAY)}`}</Text>
-        </View>
+        <TeacherLine teacher={item.teacher?.[0]} start={item.firstClassStartTime} />
       </View>
     </Pressable>
   );
 }
 
 CourseListItem.defaultIcon = require('../../../assets/images/default_icon.svg') as number;
+
+/** A teacher's round avatar: the standard picture for none or "default". */
+export function TeacherAvatar({ icon }: { icon?: string }) {
+  return icon === undefined || icon === 'default' ? (
+    <Image source={CourseListItem.defaultIcon} style={styles.avatar} />
+  ) : (
+    <MyImageCache picSrc={staticUrl(icon)} width={25} height={25} radius={12.5} />
+  );
+}
+
+/** The first teacher's avatar and name, and the first class day. */
+export function TeacherLine({ teacher, start }: { teacher?: { realName?: string; teacherIcon?: string }; start?: string }) {
+  return (
+    <View style={styles.bottom}>
+      {teacher ? <TeacherAvatar icon={teacher.teacherIcon} /> : null}
+      <Text style={styles.small}>{teacher?.realName ?? ''}</Text>
+      <Text style={styles.small}>{`开课时间:${dateText(start, DAY)}`}</Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

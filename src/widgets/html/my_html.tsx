@@ -1,100 +1,68 @@
-import {
-  Component,
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import RenderHTML, {
-  defaultHTMLElementModels,
-  HTMLContentModel,
-  type CustomBlockRenderer,
-  type MixedStyleRecord,
-} from 'react-native-render-html';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { Reg } from '@/common/utils/reg';
 import { Text } from '@/widgets/text';
 
-import { IGNORED_TAGS, openHtmlLink, sanitizeElement } from './html_links';
-import { PictureRenderer } from './html_picture';
-import { MEASURE_DELAY_MS, measureTop } from './measure';
-import { MyVideo } from './my_video';
-import type { MyVideoState } from './my_video_state';
-import { inArea, parseDimension } from './video_box';
+import { openHtmlLink, secureEmbedUrl } from './html_links';
+import { cleanHtml, htmlPage } from './html_page';
+import { SEALED_WEB_VIEW } from './sealed_web_view';
 
-/** The videos are first measured this long after the view starts. */
+/** The tallest height a text may report (a larger or broken figure is ignored). */
+const MAX_HEIGHT = 200_000;
 
-interface VideoRegistry {
-  register(id: string, video: MyVideoState): () => void;
+/**
+ * The app's own measuring script, run by the web view in the text's page (it is
+ * not part of the server HTML, whose scripts the page's policy blocks): it
+ * reports the content's height, with a token only this view knows, each time
+ * the content changes size (pictures loading, a rotation).
+ */
+function measuringScript(token: string): string {
+  return `(function () {
+  var last = -1;
+  function send() {
+    var h = Math.ceil(document.documentElement.getBoundingClientRect().height);
+    if (h !== last) { last = h; window.ReactNativeWebView.postMessage(${JSON.stringify(token)} + ':' + h); }
+  }
+  if (window.ResizeObserver) new ResizeObserver(send).observe(document.documentElement);
+  window.addEventListener('load', send);
+  send();
+})();
+true;`;
 }
 
-const Videos = createContext<VideoRegistry | null>(null);
-
-/** An iframe of the text: an embedded video that is live only near the visible area. */
-const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const registry = useContext(Videos);
-  const id = useId();
-  const attrs = tnode.attributes;
-  // The returned function unregisters the video when it goes away.
-  const refCallback = useCallback(
-    (video: MyVideoState | null) => (video && registry ? registry.register(id, video) : undefined),
-    [registry, id],
-  );
-  if (!attrs) return <View style={styles.empty} />;
-  return (
-    <MyVideo
-      ref={refCallback}
-      src={attrs.src ?? ''}
-      width={parseDimension(attrs.width)}
-      height={parseDimension(attrs.height)}
-    />
-  );
-};
-
-const renderers = { img: PictureRenderer, iframe: IframeRenderer };
-const customHTMLElementModels = {
-  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
-};
-const domVisitors = { onElement: sanitizeElement };
-const renderersProps = { a: { onPress: (_e: unknown, href: string) => void openHtmlLink(href) } };
-const defaultTextProps = { allowFontScaling: false };
-const tagsStyles: MixedStyleRecord = {};
-
-/** Shows server HTML as plain text when it cannot be rendered. */
-class PlainTextFallback extends Component<{ html: string; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override render(): ReactNode {
-    if (this.state.failed) return <Text testID="html-plain">{Reg.getText(this.props.html)}</Text>;
-    return this.props.children;
-  }
+/** The height a message of the measuring script carries, or nothing for any other message. */
+export function reportedHeight(data: string, token: string): number | undefined {
+  const prefix = `${token}:`;
+  if (!data.startsWith(prefix)) return undefined;
+  const text = data.slice(prefix.length);
+  if (!/^\d{1,6}$/.test(text)) return undefined;
+  const h = Number(text);
+  return h <= MAX_HEIGHT ? h : undefined;
 }
 
 /**
- * A server's rich text (HTML) rendered as native views in its own scroll area.
- * Nothing in it runs as script: script elements, inline handlers and unsafe
- * addresses are removed; links open in the system (web, phone and mail only);
- * pictures show a grey box while they load; each iframe becomes an embedded
- * video that is live only while it lies in or near the visible area.
+ * What the web view may load: the text's own page and, inside it, https
+ * frames. Any other navigation is a tapped link: it is opened in the system
+ * (web, phone and mail only) and the page stays.
+ */
+export function allowRequest(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
+  const url = request.url;
+  if (request.isTopFrame === false) return secureEmbedUrl(url) !== undefined || url === 'about:blank';
+  if (url === 'about:blank' || url.startsWith('about:blank#') || url.startsWith('data:text/html')) return true;
+  void openHtmlLink(url);
+  return false;
+}
+
+/**
+ * A server's rich text (HTML), shown by the phone's own HTML engine at the
+ * height of its content, inside its own scroll area. Nothing of the server
+ * runs as script: the HTML is sanitised (script elements, inline handlers and
+ * unsafe addresses removed) and the page's policy refuses every script; the
+ * view has no file access and shares no cookies. Links open in the system
+ * (web, phone and mail only); iframes load only over https. When the engine
+ * fails, the text is shown as plain text.
  */
 export function MyHtml({ html, width: boxWidth }: { html: string | null | undefined; width?: number }) {
   const window = useWindowDimensions();
@@ -107,82 +75,53 @@ export function MyHtml({ html, width: boxWidth }: { html: string | null | undefi
     const w = Math.floor(e.nativeEvent.layout.width);
     setLaidOut((old) => (old === w ? old : w));
   };
-  const source = useMemo(() => ({ html: String(html ?? '').replaceAll('display: block;', '') }), [html]);
 
-  const outer = useRef<View>(null);
-  const videos = useRef(new Map<string, MyVideoState>());
-  const positions = useRef(new Map<string, number>());
-  const area = useRef<[number, number]>([0, 0]);
-  const screenHeight = useRef(0);
-  const top = useRef(0);
-  const mounted = useRef(true);
-
-  const registry = useMemo<VideoRegistry>(
-    () => ({
-      register(id, video) {
-        videos.current.set(id, video);
-        return () => {
-          if (videos.current.get(id) === video) videos.current.delete(id);
-          positions.current.delete(id);
-        };
-      },
-    }),
-    [],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    const timer = setTimeout(async () => {
-      const t = await measureTop(outer.current);
-      if (t === undefined || !mounted.current) return;
-      const h = Dimensions.get('window').height;
-      screenHeight.current = h;
-      top.current = t;
-      area.current = [t, h - t];
-      for (const [id, video] of videos.current) {
-        const position = await video.measureTop();
-        if (position === undefined || !mounted.current) continue;
-        positions.current.set(id, position);
-        if (inArea(position, area.current)) video.updateVideo(true);
-      }
-    }, MEASURE_DELAY_MS);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
-  }, []);
-
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = e.nativeEvent.contentOffset.y;
-    area.current = [offset - screenHeight.current + top.current, offset + screenHeight.current];
-    for (const [id, position] of positions.current) {
-      videos.current.get(id)?.updateVideo(inArea(position, area.current));
+  const [token] = useState(() => Math.random().toString(36).slice(2) + Date.now().toString(36));
+  const script = useMemo(() => measuringScript(token), [token]);
+  const source = String(html ?? '');
+  const page = useMemo(() => {
+    try {
+      return htmlPage(cleanHtml(source));
+    } catch {
+      return undefined;
     }
+  }, [source]);
+  const [height, setHeight] = useState(0);
+  const [failed, setFailed] = useState<string | undefined>();
+
+  const onMessage = (e: WebViewMessageEvent) => {
+    const h = reportedHeight(e.nativeEvent.data, token);
+    if (h !== undefined) setHeight(h);
   };
+  const fail = () => setFailed(source);
 
   return (
-    <View
-      ref={outer}
-      style={[styles.outer, boxWidth !== undefined && { maxWidth: boxWidth }]}
-      onLayout={onLayout}
-      testID="my-html"
-    >
-      <ScrollView contentContainerStyle={{ width }} onScrollEndDrag={onScrollEnd} onMomentumScrollEnd={onScrollEnd} testID="my-html-scroll">
-        <Videos.Provider value={registry}>
-          <PlainTextFallback key={source.html} html={source.html}>
-            <RenderHTML
-              contentWidth={width}
-              source={source}
-              renderers={renderers}
-              customHTMLElementModels={customHTMLElementModels}
-              renderersProps={renderersProps}
-              domVisitors={domVisitors}
-              ignoredDomTags={IGNORED_TAGS}
-              defaultTextProps={defaultTextProps}
-              tagsStyles={tagsStyles}
-            />
-          </PlainTextFallback>
-        </Videos.Provider>
+    <View style={[styles.outer, boxWidth !== undefined && { maxWidth: boxWidth }]} onLayout={onLayout} testID="my-html">
+      <ScrollView contentContainerStyle={{ width }} testID="my-html-scroll">
+        {page === undefined || failed === source ? (
+          <Text testID="html-plain">{Reg.getText(source)}</Text>
+        ) : (
+          <WebView
+            {...SEALED_WEB_VIEW}
+            testID="my-html-web"
+            source={{ html: page }}
+            // A web view of no height may never lay its page out: it starts 1 high.
+            style={[styles.web, { width, height: Math.max(height, 1) }]}
+            scrollEnabled={false}
+            nestedScrollEnabled={false}
+            onShouldStartLoadWithRequest={allowRequest}
+            injectedJavaScript={script}
+            onMessage={onMessage}
+            onError={fail}
+            onRenderProcessGone={fail}
+            onContentProcessDidTerminate={fail}
+            javaScriptEnabled
+            textZoom={100}
+            allowsLinkPreview={false}
+            // Pictures may come over http, as before; frames only over https (the page's policy).
+            mixedContentMode="compatibility"
+          />
+        )}
       </ScrollView>
     </View>
   );
@@ -190,5 +129,5 @@ export function MyHtml({ html, width: boxWidth }: { html: string | null | undefi
 
 const styles = StyleSheet.create({
   outer: { flex: 1, alignSelf: 'stretch', minWidth: 0, overflow: 'hidden' },
-  empty: { height: 0 },
+  web: { backgroundColor: 'transparent' },
 });

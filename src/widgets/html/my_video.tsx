@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { secureEmbedUrl } from './html_links';
+import { SEALED_WEB_VIEW } from './sealed_web_view';
 import { useMyVideoState, type MyVideoState } from './my_video_state';
 import { videoBoxSize } from './video_box';
 
@@ -34,25 +35,13 @@ export function MyVideo({ src, width, height, ref }: MyVideoProps) {
     <View ref={box} style={[styles.box, size]} testID="html-video">
       {active && url ? (
         <WebView
+          {...SEALED_WEB_VIEW}
           ref={web}
           testID="html-video-web"
           source={{ uri: url }}
           style={size}
-          originWhitelist={['*']}
           onShouldStartLoadWithRequest={httpsOnly}
           javaScriptEnabled
-          allowsInlineMediaPlayback
-          mediaPlaybackRequiresUserAction
-          webviewDebuggingEnabled={false}
-          allowsBackForwardNavigationGestures={false}
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          sharedCookiesEnabled={false}
-          thirdPartyCookiesEnabled={false}
-          incognito
-          setSupportMultipleWindows={false}
-          javaScriptCanOpenWindowsAutomatically={false}
           mixedContentMode="never"
         />
       ) : (

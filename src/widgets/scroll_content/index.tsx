@@ -15,6 +15,10 @@ export interface MyScrollContentState {
   /** Starts the pull-to-refresh from code, as if the user had pulled. */
   show(): void;
   scrollToTop(animated?: boolean): void;
+  scrollToOffset(offset: number, animated?: boolean): void;
+  scrollToEnd(animated?: boolean): void;
+  /** Brings item `index` to the top of the list. */
+  scrollToIndex(index: number, animated?: boolean): void;
 }
 
 export type MyScrollContentProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
@@ -84,6 +88,15 @@ export function MyScrollContent<T>({
       },
       scrollToTop(animated = true) {
         list.current?.scrollToOffset({ offset: 0, animated });
+      },
+      scrollToOffset(offset, animated = true) {
+        list.current?.scrollToOffset({ offset, animated });
+      },
+      scrollToEnd(animated = false) {
+        list.current?.scrollToEnd({ animated });
+      },
+      scrollToIndex(index, animated = false) {
+        list.current?.scrollToIndex({ index, animated, viewPosition: 0 });
       },
     }),
     [refresh],

@@ -26,34 +26,46 @@ async function permitted(source: ImageSource): Promise<boolean> {
 }
 
 /**
+ * Opens the camera or the gallery with `options` and gives the first picked
+ * asset. Undefined when the user cancels, refuses the permission (with a
+ * toast) or picking fails; `tag` heads the debug log line.
+ */
+export async function launchPicker(
+  source: ImageSource,
+  options: ImagePicker.ImagePickerOptions,
+  tag: string,
+): Promise<ImagePicker.ImagePickerAsset | undefined> {
+  try {
+    if (!(await permitted(source))) {
+      showToast(REFUSED[source]);
+      return undefined;
+    }
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back })
+        : await ImagePicker.launchImageLibraryAsync(options);
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset?.uri) {
+      debugLog(tag, 'canceled');
+      return undefined;
+    }
+    return asset;
+  } catch (e) {
+    debugLog(tag, e);
+    if (e instanceof Error && /permission/i.test(e.message)) showToast(REFUSED[source]);
+    return undefined;
+  }
+}
+
+/**
  * Takes a photo or picks one from the gallery, with the platform's crop step
  * (free on Android, square on iOS). Undefined when the user cancels, refuses
  * the permission (with a toast) or picking fails.
  */
 export async function pickImage(source: ImageSource): Promise<string | undefined> {
   const tag = source === 'camera' ? '拍照的err:' : '选择相册的err:';
-  try {
-    if (!(await permitted(source))) {
-      showToast(REFUSED[source]);
-      return undefined;
-    }
-    const options: ImagePicker.ImagePickerOptions = {
-      mediaTypes: ['images'],
-      quality: IMAGE_QUALITY,
-      allowsEditing: true,
-    };
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back })
-        : await ImagePicker.launchImageLibraryAsync(options);
-    const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
-    if (!uri) debugLog(tag, 'canceled');
-    return uri;
-  } catch (e) {
-    debugLog(tag, e);
-    if (e instanceof Error && /permission/i.test(e.message)) showToast(REFUSED[source]);
-    return undefined;
-  }
+  const asset = await launchPicker(source, { mediaTypes: ['images'], quality: IMAGE_QUALITY, allowsEditing: true }, tag);
+  return asset?.uri;
 }
 
 /** Re-encodes the picture as a JPEG at quality 0.5; undefined when that fails. */

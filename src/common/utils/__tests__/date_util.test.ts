@@ -1,4 +1,4 @@
-import { doubleText, formatDate, formatNum, RelativeDateFormat } from '@/common/utils/date_util';
+import { doubleText, fenToYuan, formatDate, formatNum, RelativeDateFormat, remainingTimeText } from '@/common/utils/date_util';
 
 describe('formatDate', () => {
   // Local time, so the fields read back as written whatever the machine's zone.
@@ -142,5 +142,33 @@ describe('RelativeDateFormat', () => {
     ['toDays', RelativeDateFormat.toDays, 36 * HOUR, 1.5],
   ])('%s converts milliseconds', (_name, convert, ms, expected) => {
     expect(convert(ms)).toBe(expected);
+  });
+});
+
+describe('fenToYuan', () => {
+  it.each([
+    [1000, '10.0'],
+    [1250, '12.5'],
+    [1, '0.01'],
+    [0, '0.0'],
+    [1050, '10.5'],
+    [50, '0.5'],
+  ])('%j fen is %j', (fen, expected) => {
+    expect(fenToYuan(fen)).toBe(expected);
+  });
+});
+
+describe('remainingTimeText', () => {
+  it.each([
+    [90.5, '01分30秒'],
+    [0, '00分00秒'],
+    [0.4, '00分00秒'],
+    [3600, '1时00分00秒'],
+    [86400 + 2 * 3600 + 5 * 60 + 9, '1天2时05分09秒'],
+    [86400 + 59, '1天00分59秒'],
+    [-0.6, '0分0秒'],
+    [Number.NaN, '0分0秒'],
+  ])('%j seconds read %j', (seconds, text) => {
+    expect(remainingTimeText(seconds)).toBe(text);
   });
 });

@@ -127,6 +127,8 @@ describe('Util.validFormValue', () => {
     ['pattern that does not compile', { pattern: { value: '(', message: '不符' } }, 'x', undefined],
     ['pattern on a number', { pattern: { value: '^a$', message: '不符' } }, 5, undefined],
     ['pattern on a non-empty list', { pattern: { value: '^a$', message: '不符' } }, ['b'], undefined],
+    ['a pattern of unreasonable length is not run', { pattern: { value: `${'(a+)+'.repeat(200)}$`, message: '不符' } }, 'x', undefined],
+    ['an answer of unreasonable length is not searched', { pattern: { value: '^(a+)+$', message: '不符' } }, `${'a'.repeat(6000)}b`, '不符'],
   ])('%s', (_name, rules, value, expected) => {
     expect(Util.validFormValue(field(rules), value)).toBe(expected);
   });

@@ -136,7 +136,10 @@ describe('reply and like notices', () => {
   ])('a tap %s', async (_name, post, mark, opens) => {
     const server = await openList(1, { 'posts/41': { body: post }, change_read_status: { body: mark } });
     await tap('notice-cell-1');
-    const asked = server.sent.filter((r) => /posts\/41|change_read_status/.test(r.url));
+    // What the notice list asks; the post screen it opens loads the post again by itself.
+    const opened = server.sent.findIndex((r) => (r.params as Record<string, unknown> | undefined)?.community_users_id !== undefined);
+    const fromList = opened < 0 ? server.sent : server.sent.slice(0, opened);
+    const asked = fromList.filter((r) => /posts\/41|change_read_status/.test(r.url));
     expect(asked.map((r) => [r.url.replace(/^https?:\/\/[^/]+/, ''), r.params, r.body])).toEqual(
       post.code === 200
         ? [

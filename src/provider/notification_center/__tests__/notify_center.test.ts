@@ -4,24 +4,16 @@ import { httpManager } from '@/common/http/http_manager';
 import { registerAppStores } from '@/provider';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { resetStoresForTests } from '@/provider/registry';
+import { queuedServer } from '@/test_utils/queued_server';
 
-/** Answers per path; each path takes its answers in turn (the last one repeats). */
+/** Answers per path, taken in turn (the last one repeats). */
 let queues: Record<string, unknown[]> = {};
 let sent: InternalAxiosRequestConfig[] = [];
-
-const pathOf = (c: InternalAxiosRequestConfig) => (c.url ?? '').split('/').pop()!;
 
 beforeEach(() => {
   resetStoresForTests();
   registerAppStores();
-  queues = {};
-  sent = [];
-  httpManager.setAdapter(async (config) => {
-    sent.push(config);
-    const q = queues[pathOf(config)] ?? [];
-    const data = q.length > 1 ? q.shift() : q[0];
-    return { data, status: 200, statusText: 'OK', headers: {}, config };
-  });
+  ({ queues, sent } = queuedServer());
 });
 
 afterAll(() => httpManager.setAdapter(undefined));

@@ -123,7 +123,7 @@ describe('RulesService', () => {
     await openRules();
     expect(rulesAnswer).toHaveBeenCalledWith(7);
     expect(screen.getByText('退改规则提示')).toBeTruthy();
-    expect(screen.getByText('开课前7天可退')).toBeTruthy();
+    expect(screen.getByTestId('my-html-web').props.source.html).toContain('<p>开课前7天可退</p>');
     expect(screen.getByText('已阅读')).toBeTruthy();
     expect(screen.queryByTestId('simple-alert-cancel')).toBeNull();
     expect(Loading().isShown).toBe(false);

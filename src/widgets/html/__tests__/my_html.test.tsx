@@ -1,23 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { createRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MyHtml } from '../my_html';
-import { measureTop } from '../measure';
+import { MyVideo } from '../my_video';
+import type { MyVideoState } from '../my_video_state';
+import { sanitizeHtml } from '../sanitize';
 import { parseDimension, videoBoxSize } from '../video_box';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
-jest.mock('../measure', () => ({ measureTop: jest.fn(async () => undefined) }));
 
 const openURL = Linking.openURL as jest.Mock;
-const measure = measureTop as jest.Mock;
 
 beforeEach(() => {
-  // The renderer's dev profiler reads performance.now(); a frozen clock makes it warn on every mount.
-  jest.useFakeTimers({ doNotFake: ['performance'] });
+  jest.useFakeTimers();
   openURL.mockClear();
-  measure.mockReset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -26,29 +24,64 @@ async function wait(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  // Let the measuring promises settle, then their switch timers fire.
   await act(async () => {
     await Promise.resolve();
   });
 }
 
-/** Lays the view out at `top` and its videos at `positions`, in document order. */
-function layout(top: number, positions: number[]) {
-  measure.mockResolvedValueOnce(top);
-  for (const p of positions) measure.mockResolvedValueOnce(p);
-}
+type Request = { url: string; isTopFrame?: boolean };
+type WebProps = {
+  source: { html: string };
+  style: unknown;
+  injectedJavaScript: string;
+  onShouldStartLoadWithRequest: (r: Request) => boolean;
+  onMessage: (e: { nativeEvent: { data: string } }) => void;
+} & Record<string, unknown>;
 
-const webViews = () => screen.UNSAFE_queryAllByType('RNCWebView' as never);
+const web = () => screen.getByTestId('my-html-web').props as WebProps;
+const page = () => web().source.html;
+/** What the tapped link's navigation does: the page stays (false) and the link may be opened. */
+const tap = (url: string) => act(() => void web().onShouldStartLoadWithRequest({ url, isTopFrame: true }));
 
 describe('MyHtml safety', () => {
-  it('renders no script and no script links', () => {
+  it('hands the engine no script, no handlers and no script links, under a policy that refuses script', () => {
     render(
       <MyHtml html={'<p onclick="steal()">hello</p><script>alert("x")</script><a href="javascript:alert(1)">bad</a>'} />,
     );
-    expect(screen.getByText('hello')).toBeTruthy();
-    expect(screen.queryByText(/alert/)).toBeNull();
-    fireEvent.press(screen.getByText('bad'));
-    expect(openURL).not.toHaveBeenCalled();
+    expect(page()).toContain('<p>hello</p>');
+    expect(page()).not.toMatch(/script>|onclick|javascript:|alert/i);
+    expect(page()).toContain(`<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'none';`);
+    expect(page()).toMatch(/frame-src https:;/);
+    expect(web()).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      sharedCookiesEnabled: false,
+      thirdPartyCookiesEnabled: false,
+      incognito: true,
+      setSupportMultipleWindows: false,
+      originWhitelist: ['*'],
+    });
+    expect(web().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  });
+
+  it.each([
+    ['<scr<script>ipt>alert(1)</script><p>after</p>', 'ipt&gt;alert(1)<p>after</p>'],
+    ['<SCRIPT SRC="https://x.test/a.js"></SCRIPT>ok', 'ok'],
+    ['<img src="https://p.test/a.png" OnError="x()">', '<img src="https://p.test/a.png" loading="lazy">'],
+    ['<a href="jav&#x61;script&colon;alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="https://a.test/?a=1&amp;b=2" target="_blank">x</a>', '<a href="https://a.test/?a=1&amp;b=2">x</a>'],
+    ['<a href="#top">x</a>', '<a href="#top">x</a>'],
+    ['<p style="width: expression(alert(1))">x</p>', '<p>x</p>'],
+    ['<p style="color: red">x</p>', '<p style="color: red">x</p>'],
+    ['<svg onload="x()"><script>1</script></svg>after', 'after'],
+    ['<!-- <script>1</script> -->text', 'text'],
+    ['<style>body{width:2000px}</style><meta http-equiv="refresh" content="0;url=https://x.test">t', 't'],
+    ['<object data="https://x.test/f.swf"></object><embed src="https://x.test/e"><base href="https://x.test/">t', 't'],
+    ['<form action="javascript:1"><button formaction="javascript:1">b</button></form>', '<form><button>b</button></form>'],
+    ['<p title="a&quot;b<c">1 &lt; 2 &amp; 3</p>', '<p title="a&quot;b&lt;c">1 &lt; 2 &amp; 3</p>'],
+  ])('sanitises %j as %j', (html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
   });
 
   it.each([
@@ -63,92 +96,59 @@ describe('MyHtml safety', () => {
     ['intent://x#Intent;end', false],
     ['file:///etc/passwd', false],
     ['orlavane://pay', false],
-  ])('a tap on a link to %j opens it: %p', (href, opens) => {
+  ])('a link to %j keeps its address and opens on a tap: %p', (href, opens) => {
     render(<MyHtml html={`<p><a href="${href.replace(/"/g, '&quot;')}">link</a></p>`} />);
-    fireEvent.press(screen.getByText('link'));
+    expect(page().includes('<a href=')).toBe(opens);
+    tap(href);
     if (opens) expect(openURL).toHaveBeenCalledWith(href.trim());
     else expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('shows HTML it cannot render as plain text', () => {
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const deep = `${'<div>'.repeat(3000)}<b>deep</b> text${'</div>'.repeat(3000)}`;
-    render(<MyHtml html={deep} />);
-    expect(screen.getByTestId('html-plain')).toHaveTextContent('deep text');
-    quiet.mockRestore();
+  it('loads its own page, https frames only inside it, and never navigates away', () => {
+    render(<MyHtml html="<p>x</p>" />);
+    const allow = web().onShouldStartLoadWithRequest;
+    expect(
+      [
+        { url: 'about:blank' },
+        { url: 'about:blank#part', isTopFrame: true },
+        { url: 'https://v.test/1', isTopFrame: false },
+        { url: 'http://v.test/1', isTopFrame: false },
+        { url: 'intent://x', isTopFrame: false },
+        { url: 'https://v.test/1', isTopFrame: true },
+      ].map(allow),
+    ).toEqual([true, true, true, false, false, false]);
+    expect(openURL.mock.calls).toEqual([['https://v.test/1']]);
   });
+
+  it.each(['error', 'renderProcessGone', 'contentProcessDidTerminate'])(
+    'shows the text as plain text when the engine fails (%s)',
+    (event) => {
+      render(<MyHtml html="<p><b>deep</b> text</p>" />);
+      fireEvent(screen.getByTestId('my-html-web'), event, { nativeEvent: {} });
+      expect(screen.getByTestId('html-plain')).toHaveTextContent('deep text');
+      expect(screen.queryByTestId('my-html-web')).toBeNull();
+    },
+  );
 });
 
-describe('MyHtml pictures', () => {
-  it('shows a network picture in its grey loading box until it has loaded, and leaves out other sources', () => {
+describe('MyHtml pictures and videos', () => {
+  it('keeps network pictures in a grey box and leaves out other sources', () => {
     render(<MyHtml html={'<img src="https://p.test/a.png"><img src="data:image/png;base64,AAAA"><img src="file:///x.png">'} />);
-    expect(screen.getAllByTestId('html-img')).toHaveLength(1);
-    expect(screen.getByTestId('html-img-loading')).toHaveStyle({ height: 120 });
-    fireEvent(screen.getByTestId('html-img'), 'load', { nativeEvent: { source: { width: 200, height: 100 } } });
-    expect(screen.queryByTestId('html-img-loading')).toBeNull();
-    expect(screen.getByTestId('html-img')).toHaveStyle({ width: 200, height: 100 });
+    expect(page()).toContain('<body><img src="https://p.test/a.png" loading="lazy"></body>');
+    expect(page()).toMatch(/body img \{ max-width: 100%; height: auto; background-color: #EEEEEE; \}/);
   });
-});
 
-describe('MyHtml videos', () => {
-  const article =
-    '<p>top</p><iframe src="https://v.test/1" width="320" height="180"></iframe>' +
-    '<iframe src="//v.test/2"></iframe><iframe src="http://v.test/3"></iframe>';
-
-  it('switches on, 3 seconds after start, only the https videos inside the visible area', async () => {
-    render(<MyHtml html={article} />);
-    expect(screen.getAllByTestId('html-video-spinner')).toHaveLength(3);
-    layout(0, [100, 400, 500]);
-    await wait(3000);
-    await wait(100);
-    const urls = webViews().map((w) => (w.props as { source: { uri: string } }).source.uri);
-    expect(urls).toEqual(['https://v.test/1', 'https://v.test/2']);
-    const props = webViews()[0].props as Record<string, unknown>;
-    expect(props).toMatchObject({
-      allowFileAccess: false,
-      sharedCookiesEnabled: false,
-      thirdPartyCookiesEnabled: false,
-      incognito: true,
-    });
-    expect(props.onMessage).toBeUndefined();
-    expect(props.injectedJavaScript).toBeUndefined();
-    expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
-    const nav = props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
-    expect([nav({ url: 'https://v.test/next' }), nav({ url: 'http://v.test/x' }), nav({ url: 'intent://x' })]).toEqual([
-      true,
-      false,
-      false,
+  it('embeds only https videos, sandboxed and at their box size', () => {
+    const body = sanitizeHtml(
+      '<p>top</p><iframe src="https://v.test/1" width="320" height="180" srcdoc="<script>1</script>" onload="x()"></iframe>' +
+        '<iframe src="//v.test/2"></iframe><iframe src="http://v.test/3"></iframe><iframe src="javascript:1"></iframe>',
+    );
+    const frames = [...body.matchAll(/<iframe ([^>]*)>/g)].map((m) => m[1]);
+    const common = 'sandbox="allow-scripts allow-presentation" allow="fullscreen; encrypted-media; picture-in-picture" referrerpolicy="no-referrer" loading="lazy" frameborder="0"';
+    expect(frames).toEqual([
+      `src="https://v.test/1" width="320" height="180" ${common}`,
+      `src="https://v.test/2" width="300" height="150" ${common}`,
     ]);
-  });
-
-  it('switches videos by the area of the last scroll end, at most once per burst', async () => {
-    render(<MyHtml html={'<iframe src="https://v.test/1"></iframe><iframe src="https://v.test/2"></iframe>'} />);
-    layout(0, [100, 5000]);
-    await wait(3000);
-    await wait(100);
-    expect(webViews()).toHaveLength(1);
-
-    const scroll = screen.getByTestId('my-html-scroll');
-    const end = (y: number) => fireEvent(scroll, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y } } });
-    // Scrolled far down: the first video leaves the area, the second enters it.
-    end(4500);
-    await wait(100);
-    const urls = webViews().map((w) => (w.props as { source: { uri: string } }).source.uri);
-    expect(urls).toEqual(['https://v.test/2']);
-
-    // on, off, on within 100 ms for the first video leaves it on.
-    end(0);
-    end(4500);
-    end(0);
-    await wait(100);
-    expect(webViews().map((w) => (w.props as { source: { uri: string } }).source.uri)).toEqual(['https://v.test/1']);
-  });
-
-  it('never switches a video on when the view could not be measured', async () => {
-    render(<MyHtml html={'<iframe src="https://v.test/1"></iframe>'} />);
-    await wait(3000);
-    await wait(100);
-    expect(webViews()).toHaveLength(0);
   });
 
   it.each([
@@ -160,9 +160,34 @@ describe('MyHtml videos', () => {
   ])('sizes an iframe with %j as %j', (attrs: { width?: string; height?: string }, size) => {
     expect(videoBoxSize(parseDimension(attrs.width), parseDimension(attrs.height))).toEqual(size);
   });
+
+  it('switches an embedded video on and off once per burst, and loads only https in it', async () => {
+    const ref = createRef<MyVideoState>();
+    render(<MyVideo ref={ref} src="//v.test/1" />);
+    const live = () => screen.UNSAFE_queryAllByType('RNCWebView' as never);
+    expect(screen.getByTestId('html-video-spinner')).toBeTruthy();
+    act(() => ref.current!.updateVideo(true));
+    await wait(100);
+    expect(live().map((w) => (w.props as { source: { uri: string } }).source.uri)).toEqual(['https://v.test/1']);
+    const nav = (live()[0].props as WebProps).onShouldStartLoadWithRequest;
+    expect([nav({ url: 'https://v.test/next' }), nav({ url: 'http://v.test/x' }), nav({ url: 'intent://x' })]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+
+    // off, on, off within 100 ms leaves it off.
+    act(() => {
+      ref.current!.updateVideo(false);
+      ref.current!.updateVideo(true);
+      ref.current!.updateVideo(false);
+    });
+    await wait(100);
+    expect(live()).toHaveLength(0);
+  });
 });
 
-describe('MyHtml width', () => {
+describe('MyHtml size', () => {
   const paragraph = '本协议是您与本中心之间关于注册、登录和使用本应用服务所订立的协议，请您仔细阅读并充分理解各条款内容。'.repeat(6);
 
   it.each([
@@ -175,12 +200,23 @@ describe('MyHtml width', () => {
       </View>,
     );
     fireEvent(screen.getByTestId('my-html'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
-    expect(screen.UNSAFE_getByType(RenderHTML).props.contentWidth).toBe(300);
+    expect(StyleSheet.flatten(web().style as never)).toMatchObject({ width: 300 });
     expect(screen.getByTestId('my-html-scroll').props.contentContainerStyle).toEqual({ width: 300 });
-    // The box never takes a fixed width of its own, and the text may wrap.
+    // The box never takes a fixed width of its own; the page is as wide as the view and its lines wrap.
     expect(screen.getByTestId('my-html')).not.toHaveStyle({ width: expect.any(Number) });
-    const text = screen.getByText(paragraph);
-    expect(text.props.numberOfLines ?? 0).toBe(0);
-    expect(text).not.toHaveStyle({ width: expect.any(Number) });
+    expect(page()).toContain('content="width=device-width, initial-scale=1');
+    expect(page()).toContain(`<p>${paragraph}</p>`);
+    expect(page()).toMatch(/body \{ overflow-wrap: anywhere; word-break: break-word;/);
+  });
+
+  it('takes the height its own measuring script reports, and no other message', () => {
+    render(<MyHtml html="<p>x</p>" />);
+    const token = /postMessage\("([^"]+)"/.exec(web().injectedJavaScript)![1];
+    const send = (data: string) => act(() => web().onMessage({ nativeEvent: { data } }));
+    const height = () => (StyleSheet.flatten(web().style as never) as { height: number }).height;
+    send(`${token}:420`);
+    expect(height()).toBe(420);
+    for (const data of ['999:10', `${token}:-5`, `${token}:12.5`, `${token}:9999999`, '10', `${token}:`]) send(data);
+    expect(height()).toBe(420);
   });
 });

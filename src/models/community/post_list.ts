@@ -1,0 +1,1 @@
+export { PostItem, PostListModel } from './post_item';

@@ -1,0 +1,68 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { PlateHomeModel } from '@/models/community/plate_home';
+import { PlateHomeProvider } from '@/provider/community/plate_home';
+import { SelectCommunityProvider } from '@/provider/community/select_community';
+import { LoginProvider } from '@/provider/login/login_provider';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
+import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+
+afterEach(cleanupApp);
+
+const post = (id: number) => ({ id, content: `帖子${id}`, attach_url: [], category_id: 5 });
+const list = (ids: number[], total: number) => ({ body: { code: 200, data: { list: ids.map(post), total, page_no: 1, page_size: 10 } } });
+const pages = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
+const feedAsks = (s: { sent: SentRequest[] }) =>
+  s.sent.filter((r) => r.url.endsWith('posts_of_category') && (r.params as { is_topping: boolean }).is_topping === false).map((r) => r.params);
+
+async function openPlate(isLogin: boolean, home: unknown = { body: { code: 200, data: { category_name: '亲子游', follow_count: 9, is_attention: false } } }) {
+  await renderApp();
+  const s = fakeServer({
+    'category_detail/5': home as { body: unknown },
+    posts_of_category: (req) => ((req.params as { is_topping: boolean }).is_topping ? list([1, 2, 3], 5) : list([10, 11], 2)),
+  });
+  act(() => {
+    const l = LoginProvider.getInstance();
+    l.isLogin = isLogin;
+    l.communityUserId = isLogin ? 501 : -1;
+    PlateHomeProvider.getInstance().setPlateHomeTopInfo(PlateHomeModel.tryFromJson({ category_name: '别的圈子' })!);
+  });
+  await nav(() => appNavigator.pushNamedAndRemoveUntil('/app'));
+  await nav(() => appNavigator.push('/plate_info', { category_id: 5 }));
+  await settle();
+  return s;
+}
+
+describe('circle home page', () => {
+  it('shows the header, three pinned posts and the feed; the tabs ask their own feed from page 1', async () => {
+    const s = await openPlate(true);
+    expect(screen.getByTestId('plate-name')).toHaveTextContent('亲子游');
+    expect(screen.getByTestId('pinned-3')).toBeTruthy();
+    expect(screen.getByText('帖子11')).toBeTruthy();
+    await tap('text-nav-2');
+    await tap('text-nav-3');
+    const base = { category_id: 5, is_topping: false, page_no: 1, page_size: 10, community_users_id: 501 };
+    expect(feedAsks(s)).toEqual([base, { ...base, is_essence: true }, { ...base, is_official: true }]);
+    const pinnedAsk = s.sent.find((r) => r.url.endsWith('posts_of_category') && (r.params as { is_topping: boolean }).is_topping);
+    expect(pinnedAsk!.params).toEqual({ category_id: 5, is_topping: true, page_no: 1, page_size: 3 });
+  });
+
+  it('the write button chooses this circle and opens the editor, which returns here; logged out it asks to log in', async () => {
+    await openPlate(true);
+    await tap('plate-write');
+    await tap('publish-pic');
+    expect(SelectCommunityProvider.getInstance().selecData).toEqual({ categoryName: '亲子游', categoryId: 5 });
+    expect(pages().at(-1)).toBe('/post_add');
+    cleanupApp();
+    await openPlate(false);
+    await tap('plate-write');
+    expect(pages().at(-1)).toBe('/login_type');
+  });
+
+  it('the previous circle never shows: a refused header leaves it empty and the write button waits', async () => {
+    await openPlate(true, { body: { code: 500 } });
+    expect(screen.getByTestId('plate-name')).toHaveTextContent('');
+    await tap('plate-write');
+    expect(screen.queryByTestId('publish-sheet')).toBeNull();
+  });
+});

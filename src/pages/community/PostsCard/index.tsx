@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Util } from '@/common/utils/util';
+import type { PostItem } from '@/models/community/post_item';
+import { appNavigator } from '@/routes/navigator';
+import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { NoData } from '@/widgets/no_data';
+import { MyScrollContent, type MyScrollContentProps } from '@/widgets/scroll_content';
+import { MyVideoCover } from '@/widgets/video/my_video_cover';
+
+import { ExpandableText } from '../expandable_text';
+import { avtPropsOf, AvtItem, CommentPraiseShare, counterPropsOf, postPrefix } from '../post_parts';
+
+export function gotoDetail(postId: number | undefined): void {
+  if (typeof postId === 'number') void appNavigator.push('/community_detail', postId);
+}
+
+/** Tile width of a post's pictures: three to a row. */
+export const tileWidth = (screenWidth: number) => (screenWidth - 42) / 3;
+
+/**
+ * The media of a card: a video (its first attachment) shows its cover only;
+ * one picture is 230 x 176, several are squares, three to a row.
+ */
+export function CardMedia({ post, width }: { post: PostItem; width: number }) {
+  const paths = post.attachUrl ?? [];
+  if (paths.length === 0) return null;
+  if (Util.isVideo(paths[0])) {
+    return (
+      // A landscape cover is as wide as the screen: it takes no side padding.
+      <View testID="card-video">
+        <MyVideoCover url={staticUrl(paths[0])} coverImage={post.coverImage} coverSize={post.coverSize} />
+      </View>
+    );
+  }
+  const single = paths.length === 1;
+  const w = single ? 230 : tileWidth(width);
+  const h = single ? 176 : w;
+  return (
+    <View style={[styles.media, styles.wrap]}>
+      {paths.map((path, i) => (
+        <View key={`${i}-${path}`} style={single ? undefined : styles.tileGap} testID="card-picture">
+          <MyImageCache picSrc={staticUrl(path)} width={w} height={h} fit="cover" radius={0} compressed />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One post of a list. A tap anywhere but on its controls opens the post. */
+export const CardItem = memo(function CardItem({
+  post,
+  width,
+  onPostDeleted,
+}: {
+  post: PostItem;
+  width: number;
+  onPostDeleted?: () => void;
+}) {
+  return (
+    <Pressable onPress={() => gotoDetail(post.id)} style={styles.card} testID={`post-card-${post.id}`}>
+      <View style={styles.separator} />
+      <AvtItem {...avtPropsOf(post)} onPostDeleted={onPostDeleted} showMenu />
+      <ExpandableText text={post.content ?? ''} maxLines={4} prefix={postPrefix(post)} />
+      <CardMedia post={post} width={width} />
+      <CommentPraiseShare {...counterPropsOf(post)} onReplyTap={() => gotoDetail(post.id)} />
+    </Pressable>
+  );
+});
+
+export type PostsCardProps = {
+  postList: readonly PostItem[] | null | undefined;
+  /** The owner's list refresh, run after one of its posts was deleted. */
+  onPostDeleted?: () => void;
+} & Omit<MyScrollContentProps<PostItem>, 'data' | 'renderItem'>;
+
+/** A list of post cards (built as they scroll into view), or "无帖子内容" when there is none. */
+export function PostsCard({ postList, onPostDeleted, ...listProps }: PostsCardProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <MyScrollContent<PostItem>
+      data={postList ?? []}
+      keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
+      renderItem={({ item }) => <CardItem post={item} width={width} onPostDeleted={onPostDeleted} />}
+      ListEmptyComponent={<NoData text="无帖子内容" top={10} />}
+      bounces
+      {...listProps}
+    />
+  );
+}
+
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', alignItems: 'stretch' },
+  separator: { height: 8, backgroundColor: '#F5F5F5' },
+  media: { paddingHorizontal: 15 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  tileGap: { marginRight: 3, marginBottom: 3 },
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SelectCommunityProvider } from '@/provider/community/select_community';
+import { LoginProvider } from '@/provider/login/login_provider';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
+import { fakeServer } from '@/test_utils/fake_server';
+
+afterEach(cleanupApp);
+
+const plate = (id: number) => ({ id, category_name: `圈子${id}`, follow_count: id, posts_number: null, read_count: 3 });
+const page = (ids: number[], total: number, page_no = 1) => ({ body: { code: 200, data: { list: ids.map(plate), total, page_no, page_size: 10 } } });
+
+async function openChooser(answer: (params: Record<string, unknown>) => { body: unknown }) {
+  await renderApp();
+  const s = fakeServer({ category_list: (req) => answer(req.params as Record<string, unknown>) });
+  act(() => {
+    LoginProvider.getInstance().communityUserId = 501;
+  });
+  await nav(() => appNavigator.pushNamedAndRemoveUntil('/app'));
+  await nav(() => appNavigator.push('/select_community'));
+  await settle();
+  return s;
+}
+const asked = (s: { sent: { url: string; params?: unknown }[] }) => s.sent.filter((r) => r.url.endsWith('category_list')).map((r) => r.params);
+
+describe('circle chooser', () => {
+  it('opens on the followed circles; the tabs and the name search ask their own query', async () => {
+    const s = await openChooser(() => page([1, 2], 2));
+    expect(screen.getByTestId('plate-item-1')).toHaveTextContent('圈子11关注 • 0帖子 • 3阅读');
+    fireEvent(screen.getByTestId('plate-search'), 'changeText', '亲子');
+    await tap('text-nav-2');
+    fireEvent(screen.getByTestId('plate-search'), 'changeText', '亲子');
+    fireEvent(screen.getByTestId('plate-search'), 'submitEditing', { nativeEvent: { text: '亲子' } });
+    await settle();
+    await tap('text-nav-3');
+    expect(asked(s)).toEqual([
+      { community_users_id: 501, page_no: 1, page_size: 10, is_attention: true },
+      { community_users_id: 501, page_no: 1, page_size: 10, category_type: 1 },
+      { community_users_id: 501, page_no: 1, page_size: 10, category_type: 1, category_name: '亲子' },
+      { community_users_id: 501, page_no: 1, page_size: 10 },
+    ]);
+  });
+
+  it('an empty answer shows "无内容"; a refused first load ends the spinner too', async () => {
+    await openChooser(() => ({ body: { code: 500 } }));
+    expect(screen.getByTestId('no-data')).toHaveTextContent('无内容～');
+  });
+
+  it('a tap chooses the circle for the editor and closes the chooser', async () => {
+    await openChooser(() => page([7], 1));
+    await tap('plate-item-7');
+    expect(SelectCommunityProvider.getInstance().selecData).toEqual({ categoryName: '圈子7', categoryId: 7 });
+    expect(routeStack.filter((e) => e.kind === 'page').at(-1)?.name).toBe('/app');
+  });
+});

@@ -1,0 +1,75 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { asInt, ok } from '@/common/utils/json';
+import { ClassDetailAppModel } from '@/models/course/class_manager_list';
+import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
+import { dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
+import { getClassDetailApp } from '@/services/course';
+import { AppBar } from '@/widgets/app_bar';
+import { CourseArrangeItem } from '@/widgets/course_arrange_item/course_arrange_item';
+import { LoadingWidget } from '@/widgets/loading_dialog';
+import { NoData } from '@/widgets/no_data';
+import { Text } from '@/widgets/text';
+
+import { CourseTime, SLASH_DAY } from './class_schedule_detail_widgets/course_time';
+import { DetailTitle } from './class_schedule_detail_widgets/detail_title';
+import { MidMenu } from './class_schedule_detail_widgets/mid_menu';
+import { Progress } from './class_schedule_detail_widgets/progress';
+
+/** One of the account's classes: its dates and counts from the chosen class, its lessons from the service. */
+export function ClassScheduleDetail({ arguments: args }: { arguments?: Record<string, unknown> }) {
+  const id = asInt(args?.id);
+  const [detail, setDetail] = useState(() => new ClassDetailAppModel());
+  const [loading, setLoading] = useState(true);
+
+  const load = useCallback(
+    (current: StillCurrent) => {
+      if (id === undefined) {
+        setLoading(false);
+        return;
+      }
+      void getClassDetailApp(id)
+        .catch(() => null)
+        .then((res) => {
+          if (!current()) return;
+          if (ok.course(res)) setDetail(ClassDetailAppModel.fromJson(res.data));
+          setLoading(false);
+        });
+    },
+    [id],
+  );
+  useAccountScope(load, () => setDetail(new ClassDetailAppModel()));
+
+  const lessons = detail.list ?? [];
+  return (
+    <View style={styles.page}>
+      <AppBar title="课程表详情" isShowBorder={false} />
+      <ScrollView>
+        <View style={styles.header}>
+          <DetailTitle />
+          <Progress />
+          <CourseTime />
+        </View>
+        <MidMenu nextClass={dateText(detail.nextClassTime, SLASH_DAY)} />
+        <Text style={styles.heading}>课程安排</Text>
+        <View style={styles.lessons} testID="lesson-list">
+          {loading ? (
+            <LoadingWidget />
+          ) : lessons.length === 0 ? (
+            <NoData text="无内容" top={10} />
+          ) : (
+            lessons.map((l, i) => <CourseArrangeItem key={i} lesson={l} index={i + 1} />)
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: '#F5F5F5', paddingLeft: 15, paddingTop: 15, paddingBottom: 80 },
+  heading: { fontSize: 14, fontWeight: '700', color: '#333333', marginTop: 25, marginHorizontal: 15 },
+  lessons: { paddingHorizontal: 15 },
+});

@@ -1,0 +1,108 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { fenToYuan } from '@/common/utils/date_util';
+import { dig, ok } from '@/common/utils/json';
+import { ActivityRefundProgress } from '@/models/activity/activity_refund';
+import { activityRefundProgress } from '@/services/activity';
+import { AppBar } from '@/widgets/app_bar';
+import { MyHtml } from '@/widgets/html';
+import { LoadingWidget } from '@/widgets/loading_dialog';
+import { NoData } from '@/widgets/no_data';
+import { Text } from '@/widgets/text';
+
+import { useRefundRule } from './rule';
+
+const REFUNDING = require('../../../../assets/images/sand_clock.svg') as number;
+const PAID = require('../../../../assets/images/select_green.svg') as number;
+
+/** "￥" and the amount in yuan, or "--" when the record has none. */
+export function yuan(fen: number | undefined): string {
+  return fen === undefined ? '--' : `￥${fenToYuan(fen)}`;
+}
+
+/** The state of an activity refund, its amounts and reason, and the rules. */
+export function MatchWorkRefundProgress({ signUpId }: { signUpId: number }) {
+  const [refund, setRefund] = useState<ActivityRefundProgress | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const rule = useRefundRule();
+
+  useEffect(() => {
+    let live = true;
+    void activityRefundProgress(signUpId).then((res) => {
+      if (!live) return;
+      const read = ok.activity(res) ? ActivityRefundProgress.tryFromJson(dig(res, 'data', 'refund')) : undefined;
+      if (read) setRefund(read);
+      else setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [signUpId]);
+
+  const content = () => {
+    if (!refund) return failed ? <NoData text="退款信息加载失败" top={80} /> : <LoadingWidget />;
+    const under = refund.refund_status === 2;
+    return (
+      <ScrollView>
+        <View style={styles.head}>
+          <Image source={under ? REFUNDING : PAID} style={styles.picture} testID={under ? 'refund-under-way' : 'refund-done'} />
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{under ? '退款中' : '退款成功'}</Text>
+            <Text style={styles.headAmount}>{yuan(refund.refund_fee)}</Text>
+          </View>
+        </View>
+        <View style={styles.block}>
+          <View style={styles.row}>
+            <Text style={styles.label}>支付金额：</Text>
+            <Text style={styles.amount}>{yuan(refund.sign_up_fee)}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>手续费：</Text>
+            <Text style={styles.amount}>{yuan(refund.service_fee)}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>应退金额：</Text>
+            <Text style={styles.refund}>{yuan(refund.refund_fee)}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>退款原因：</Text>
+            <Text style={styles.reason} numberOfLines={2}>
+              {refund.reason ?? ''}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.bar} />
+        <View style={styles.block}>
+          <Text style={styles.heading}>退款须知</Text>
+          <MyHtml html={rule} />
+        </View>
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="match-refund-progress">
+      <AppBar title="退款进度" />
+      {content()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  head: { alignItems: 'center', backgroundColor: '#F7F7F7', paddingVertical: 20, gap: 10 },
+  picture: { width: 60, height: 60 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  headAmount: { fontSize: 18, fontWeight: 'bold', color: '#F1625D' },
+  block: { padding: 15, gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { fontSize: 13, color: '#999999' },
+  amount: { fontSize: 13, fontWeight: 'bold', color: '#333333' },
+  refund: { fontSize: 15, fontWeight: 'bold', color: '#F1625D' },
+  reason: { fontSize: 13, fontWeight: 'bold', color: '#333333', maxWidth: 250, textAlign: 'right' },
+  bar: { height: 8, backgroundColor: '#F7F7F7' },
+  heading: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
+});
