@@ -1,21 +1,11 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { remainingTimeText } from '@/common/utils/date_util';
 import { Emitter } from '@/common/utils/emitter';
 import { parseDateTime } from '@/models/activity/my_activity_model';
 
-/**
- * The time left to pay: "1天1时01分01秒", "59分59秒"; days and hours only
- * when not zero; "0分0秒" once the time is past.
- */
-export function remainingText(seconds: number): string {
-  if (!(seconds >= 0)) return '0分0秒';
-  const days = Math.floor(seconds / 86400);
-  const hours = Math.floor((seconds % 86400) / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  const secs = Math.floor(seconds % 60);
-  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  return `${days >= 1 ? `${days}天` : ''}${hours >= 1 ? `${hours}时` : ''}${two(minutes)}分${two(secs)}秒`;
-}
+/** The time left to pay: "1天1时01分01秒", "59分59秒", "0分0秒" once past. */
+export { remainingTimeText as remainingText };
 
 /** A text that only the elements listening to it redraw for. */
 export class ObservableText {
@@ -73,11 +63,11 @@ export function usePayCountdown(payEndTime: string | undefined, waiting: boolean
       text.set('0分0秒');
       return undefined;
     }
-    text.set(remainingText(remaining));
+    text.set(remainingTimeText(remaining));
     timer.current = setInterval(() => {
       if (remaining > 0) {
         remaining = left();
-        text.set(remainingText(remaining));
+        text.set(remainingTimeText(remaining));
         return;
       }
       text.set('');
