@@ -14,6 +14,7 @@ import { CooperationProvider } from './my/cooperation';
 import { MyBabyProvider } from './my/my_baby_provider';
 import { OrderManageProvider } from './my/order_manage';
 import { PersonalInfoProvider } from './my/personal_info_provider';
+import { RefundManageProvider } from './my/refund_manage';
 import { NotifyCenterProvider } from './notification_center/notify_center';
 import { registerStore } from './registry';
 import { SearchPorivder } from './search/search_provider';
@@ -28,6 +29,7 @@ export function registerAppStores(): void {
   registerStore('MyBabyProvider', () => new MyBabyProvider());
   registerStore('PersonalInfoProvider', () => new PersonalInfoProvider());
   registerStore('OrderManageProvider', () => new OrderManageProvider());
+  registerStore('RefundManageProvider', () => new RefundManageProvider());
   registerStore('CooperationProvider', () => new CooperationProvider());
   registerStore('PlateClassifyProvider', () => new PlateClassifyProvider());
   registerStore('PostsProvider', () => new PostsProvider());
