@@ -93,6 +93,15 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/ticket_classify': lazyRoute(() => import('@/pages/tickets/ticket_classify').then((m) => () => <m.TicketClassify />), '票务分类'),
   '/cashier_desk': lazyRoute(() => import('@/pages/cashier_desk/cashier_desk').then((m) => (arg) => <m.CashierDesk arguments={asMap(arg)} />), '确认信息'),
   '/order_detail': lazyRoute(() => import('@/pages/my/order_manage/order_detail/order_detail').then((m) => (arg) => <m.OrderDetail arguments={asMap(arg)} />), '订单详情'),
+  '/invoice_apply': lazyRoute(
+    () =>
+      import('@/pages/my/invoice_apply/invoice_apply').then((m) => (arg) => {
+        const a = asMap(arg);
+        return <m.InvoiceApply args={{ orderId: asInt(a?.invoice_id), classId: asInt(a?.classId), signUpId: asInt(a?.signUpId), name: asString(a?.name) }} />;
+      }),
+    '发票申请',
+  ),
+  '/invoice_detail': lazyRoute(() => import('@/pages/my/invoice_apply/invoice_detail/invoice_detail').then((m) => (arg) => <m.InvoiceDetail invoiceId={asInt(asMap(arg)?.invoice_id)} />), '发票详情'),
   '/cashier_desk_native': lazyRoute(() => import('@/pages/cashier_desk/cashier_desk_native').then((m) => (arg) => <m.CashierDeskNative arguments={asMap(arg)} />), '确认信息'),
   '/pay_test': lazyRoute(() => import('@/pages/pay_test/pay_test').then((m) => () => <m.PayTest />)),
   '/ali_video_test': lazyRoute(() => import('@/pages/ali_video_test').then((m) => () => <m.AliVideoTest />)),
