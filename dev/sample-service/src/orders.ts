@@ -204,6 +204,10 @@ export const orderRoutes: Route[] = [
       if (ctx.state.signUps.find((s) => s.id === o.sign_up_id)?.class_id !== body.class_id) return ctx.refuse('订单信息不匹配');
       if (o.invoice_id !== undefined) return ctx.refuse('该订单已申请发票');
       if (body.invoice_title === 2 && (!body.unit_name || !body.identification_number)) return ctx.refuse('请填写单位名称和纳税人识别号');
+      if (body.invoice_title === 1 && ('unit_name' in body || 'identification_number' in body)) return ctx.bad('参数错误：个人抬头不含单位信息');
+      const known = ['order_id', 'class_id', 'invoice_title', 'content', 'phone_of_receiver', 'mailbox_of_receiver', 'invoice_fee', 'unit_name', 'identification_number'];
+      const unknown = Object.keys(body).find((k) => !known.includes(k));
+      if (unknown !== undefined) return ctx.bad(`参数错误：${unknown}`);
       if (!PHONE.test(body.phone_of_receiver as string)) return ctx.refuse('收票人电话格式不正确');
       o.invoice_id = o.id;
       ctx.state.invoices.push({ ...body, order_number: o.order_number, name: body.content });
