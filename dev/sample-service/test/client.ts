@@ -12,3 +12,13 @@ export function jsonClient(root: () => string) {
     return { status: res.status, data: await res.json() };
   };
 }
+
+const COURSE_API = '/course/tamsin_court/small_app/api/';
+
+/** The course headers of a password log-in of the seed parent. */
+export async function courseLogIn(call: ReturnType<typeof jsonClient>): Promise<Record<string, string>> {
+  const login = await call('/account/api/login', { method: 'POST', body: { username: 'zhangwei', password: 'Passw0rd!' } });
+  const st = await call(`${COURSE_API}st_validate`, { method: 'POST', body: { st: login.data.data.ticket } });
+  const { access_token, client_id, _tgc } = st.data.data;
+  return { authorization: access_token, client_id, _tgc };
+}

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startSampleService, type SampleService } from '../src/server';
 
-import { jsonClient } from './client';
+import { courseLogIn, jsonClient } from './client';
 
 const COURSE = '/course/tamsin_court/small_app/api/';
 
@@ -12,12 +12,7 @@ let root: string;
 
 const call = jsonClient(() => root);
 
-async function logIn() {
-  const login = await call('/account/api/login', { method: 'POST', body: { username: 'zhangwei', password: 'Passw0rd!' } });
-  const st = await call(`${COURSE}st_validate`, { method: 'POST', body: { st: login.data.data.ticket } });
-  const { access_token, client_id, _tgc } = st.data.data;
-  return { authorization: access_token, client_id, _tgc };
-}
+const logIn = () => courseLogIn(call);
 
 // Order 701 of the seed parent is paid, for sign-up 601 of class 1001.
 const PERSON = { order_id: 701, class_id: 1001, invoice_title: 1, content: '小明-培训费', phone_of_receiver: '13800138000', mailbox_of_receiver: 'a@b.cn', invoice_fee: 130.5 };
