@@ -61,6 +61,8 @@ describeApp('course payment', () => {
     await front(page, 'pay-method-2').click();
     await front(page, 'pay-now').click();
     await page.waitForFunction(async () => (await window.__orlavane!.storage.get('wxPay')) === true);
+    // The desk hands the token over without waiting for the bridge: the call may land a moment later.
+    await page.waitForFunction(() => window.__orlavane!.payBridgeCalls().length > 0);
     const [call] = await page.evaluate(() => window.__orlavane!.payBridgeCalls());
     assert.equal(call.method, 'payWX');
     await reloadApp(page);
