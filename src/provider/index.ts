@@ -10,6 +10,7 @@ import { CourseDetailPorivder } from './course/course_detail_provider';
 import { CourseManageProvider } from './course/course_manage';
 import { ImageCacheDiskProvider } from './image_cache/image_cache_disk_provider';
 import { clearSession, LoginProvider } from './login/login_provider';
+import { ClassPageProvider } from './my/class_page';
 import { CooperationProvider } from './my/cooperation';
 import { MyBabyProvider } from './my/my_baby_provider';
 import { OrderManageProvider } from './my/order_manage';
@@ -28,6 +29,7 @@ export function registerAppStores(): void {
   registerStore('ImageCacheDiskProvider', () => new ImageCacheDiskProvider());
   registerStore('MyBabyProvider', () => new MyBabyProvider());
   registerStore('PersonalInfoProvider', () => new PersonalInfoProvider());
+  registerStore('ClassPageProvider', () => new ClassPageProvider());
   registerStore('OrderManageProvider', () => new OrderManageProvider());
   registerStore('RefundManageProvider', () => new RefundManageProvider());
   registerStore('CooperationProvider', () => new CooperationProvider());

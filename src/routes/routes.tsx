@@ -92,6 +92,7 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/ticket_hot': lazyRoute(() => import('@/pages/tickets/ticket_hot').then((m) => (arg) => <m.TicketHot arguments={asMap(arg)} />)),
   '/ticket_classify': lazyRoute(() => import('@/pages/tickets/ticket_classify').then((m) => () => <m.TicketClassify />), '票务分类'),
   '/cashier_desk': lazyRoute(() => import('@/pages/cashier_desk/cashier_desk').then((m) => (arg) => <m.CashierDesk arguments={asMap(arg)} />), '确认信息'),
+  '/order_manage': lazyRoute(() => import('@/pages/my/order_manage/order_manage').then((m) => () => <m.OrderManage />), '订单管理'),
   '/order_detail': lazyRoute(() => import('@/pages/my/order_manage/order_detail/order_detail').then((m) => (arg) => <m.OrderDetail arguments={asMap(arg)} />), '订单详情'),
   '/invoice_apply': lazyRoute(
     () =>

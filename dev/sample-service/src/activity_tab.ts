@@ -87,6 +87,16 @@ const STATUS_ITEMS = [
   { label: '已支付', value: 5 },
 ];
 
+/** The state tabs of the activity orders; 4 ("可退款") is the refund list's own. */
+const SIGN_UP_STATUS_ITEMS = [
+  { label: '待支付', value: 1 },
+  { label: '已支付', value: 2 },
+  { label: '已取消', value: 3 },
+  { label: '可退款', value: 4 },
+];
+/** The sign-up states each tab value stands for. */
+const SIGN_UP_STATUS_MATCH: Record<number, number[]> = { 2: [2, 5], 3: [3, 4], 4: [2, 5] };
+
 type View = (ctx: Ctx, s: ActivitySignUp) => Json;
 
 function mine(ctx: Ctx): ActivitySignUp | undefined {
@@ -153,6 +163,22 @@ export function activityTabRoutes(view: View, activityView: (a: ActivityRec) => 
           .filter((s) => s.user_id === ctx.me().id)
           // "已取消" holds both cancelled states.
           .filter((s) => status === undefined || s.sign_up_status === status || (status === 3 && s.sign_up_status === 4))
+          .map((s) => view(ctx, s));
+        return ctx.ok(page(list, ctx.query));
+      },
+    },
+    { method: 'GET', path: 'my/sign_up/status', auth: 'user', handle: (ctx) => ctx.ok({ items: SIGN_UP_STATUS_ITEMS }) },
+    {
+      method: 'GET',
+      path: 'my/sign_up',
+      auth: 'user',
+      rules: { page_no: 'int', page_size: 'int', status: 'int?' },
+      handle: (ctx) => {
+        const status = ctx.query.status as number | undefined;
+        if (status !== undefined && !SIGN_UP_STATUS_ITEMS.some((i) => i.value === status)) return ctx.bad('参数错误：status');
+        const list = ctx.state.activity.signUps
+          .filter((s) => s.user_id === ctx.me().id)
+          .filter((s) => status === undefined || (SIGN_UP_STATUS_MATCH[status] ?? [status]).includes(s.sign_up_status))
           .map((s) => view(ctx, s));
         return ctx.ok(page(list, ctx.query));
       },

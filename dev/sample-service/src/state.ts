@@ -9,6 +9,7 @@ import { type ActivityState, loadActivityState } from './activities';
 import { Auth } from './auth';
 import { extraClasses } from './catalogue';
 import { type Forum, makeForum } from './forum';
+import { orderHistory } from './order_history';
 
 export interface CommunityUser {
   id: number;
@@ -351,6 +352,7 @@ export function loadState(): State {
     cooperations: Record<string, unknown>[];
     ads: Record<string, unknown>[];
   }>('content.json', at);
+  const history = orderHistory(enrol.sign_ups.find((x) => x.id === 605)!, at);
   return {
     auth: new Auth(),
     forum: makeForum(),
@@ -361,8 +363,8 @@ export function loadState(): State {
     classes: [...courses.classes, ...extraClasses(courses.classes[0], at)],
     banners: courses.banners,
     reminding: courses.reminding,
-    signUps: enrol.sign_ups,
-    orders: enrol.orders,
+    signUps: [...enrol.sign_ups, ...history.signUps],
+    orders: [...enrol.orders, ...history.orders],
     collections: enrol.collections,
     accessControl: enrol.access_control,
     mailInfo: enrol.mail_info,

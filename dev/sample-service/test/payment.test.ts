@@ -93,3 +93,47 @@ describe('activity payment', () => {
     assert.notEqual(refused.data.code, '999999');
   });
 });
+
+describe('order lists', () => {
+  it('pages the course orders of each pay state, "" for all, and refuses an unknown pay state', async () => {
+    const { course } = await logIn();
+    const list = (q: string) => call(`${COURSE}order_list?${q}`, { headers: course });
+    const all = await list('pay_status=&page_no=1&page_size=10');
+    assert.equal(all.data.error_code, 999999);
+    assert.ok(all.data.data.total > 10);
+    const seen: number[] = [];
+    for (let p = 1; seen.length < 14; p++) {
+      const res = await list(`pay_status=4&page_no=${p}&page_size=10`);
+      assert.equal(res.data.data.page_no, p);
+      assert.ok(res.data.data.list.length > 0);
+      for (const o of res.data.data.list) {
+        assert.equal(o.pay_status, 4);
+        seen.push(o.id);
+      }
+      if (seen.length >= res.data.data.total) break;
+    }
+    assert.equal(new Set(seen).size, seen.length);
+    for (const state of [1, 2, 3]) {
+      const res = await list(`pay_status=${state}&page_no=1&page_size=10`);
+      assert.ok(res.data.data.list.length > 0 && res.data.data.list.every((o: { pay_status: number }) => o.pay_status === state));
+    }
+    assert.notEqual((await list('pay_status=x&page_no=1&page_size=10')).data.error_code, 999999);
+  });
+
+  it('lists the activity orders by state tab, leaving "status" out for all', async () => {
+    const { activity } = await logIn();
+    const tabs = await call(`${ACTIVITY}my/sign_up/status`, { headers: activity });
+    assert.equal(tabs.data.code, '999999');
+    const values = tabs.data.data.items.map((i: { value: number }) => i.value);
+    assert.ok(values.includes(4));
+    const list = (q: string) => call(`${ACTIVITY}my/sign_up?${q}`, { headers: activity });
+    const all = await list('page_no=1&page_size=10');
+    assert.equal(all.data.code, '999999');
+    const states = (res: { data: { data: { list: { sign_up_status: number }[] } } }) => new Set(res.data.data.list.map((s) => s.sign_up_status));
+    assert.deepEqual([...states(await list('page_no=1&page_size=10&status=3'))].sort(), [3, 4]);
+    assert.deepEqual([...states(await list('page_no=1&page_size=10&status=1'))], [1]);
+    assert.equal(all.data.data.total, all.data.data.list.length);
+    assert.notEqual((await list('page_no=1&page_size=10&status=8')).data.code, '999999');
+    assert.notEqual((await call(`${ACTIVITY}my/sign_up?page_no=1&page_size=10`)).data.code, '999999');
+  });
+});

@@ -1,0 +1,290 @@
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { asList, dig, ok } from '@/common/utils/json';
+import { showToast } from '@/common/utils/toast';
+import { MyActivityModel } from '@/models/activity/my_activity_model';
+import { OrderListModel, type OrderList } from '@/models/my/order_list';
+import { readAll } from '@/models/newsContent/news_detail';
+import { readActivityPage } from '@/pages/match/match_common';
+import { useAccountScope } from '@/provider/login/use_account_scope';
+import { OrderManageProvider } from '@/provider/my/order_manage';
+import { PagedList, type PageAnswer } from '@/provider/paged_list';
+import { useStore } from '@/provider/registry';
+import { appNavigator } from '@/routes/navigator';
+import { mySignUp, mySignUpStatus } from '@/services/activity';
+import { getOrderList } from '@/services/my';
+import { CommonBtn, type BtnType } from '@/widgets/common_btn';
+import { ActivityListItem } from '@/widgets/detail_cards/activity_list_item';
+import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { LoadingWidget } from '@/widgets/loading_dialog';
+import { NoData } from '@/widgets/no_data';
+import { MyScrollContent } from '@/widgets/scroll_content';
+import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
+import { Text } from '@/widgets/text';
+
+export interface OrderTab {
+  id: number;
+  tabName: string;
+}
+
+/** The course tabs; each asks for "pay_status" id − 1 ("" for all). */
+export const COURSE_TABS: readonly OrderTab[] = [
+  { id: 1, tabName: '全部' },
+  { id: 2, tabName: '待支付' },
+  { id: 3, tabName: '已支付' },
+  { id: 4, tabName: '已失效' },
+  { id: 5, tabName: '已取消' },
+];
+const ALL_ACTIVITIES: OrderTab = { id: -1, tabName: '全部' };
+const PAGE_TYPES = [
+  { id: 1, name: '课程订单' },
+  { id: 2, name: '活动订单' },
+];
+const PAGE_SIZE = 10;
+
+export const payStatusOf = (tab: number): number | '' => (tab - 1 === 0 ? '' : tab - 1);
+
+/** The label and button type of an activity order by its sign-up status. */
+export function getStatusMap(status: number | undefined): { label: string; type: BtnType } {
+  switch (status) {
+    case 1:
+      return { label: '去支付', type: 'success' };
+    case 2:
+    case 5:
+      return { label: '已支付', type: 'success' };
+    case 3:
+    case 4:
+      return { label: '已取消', type: 'info' };
+    default:
+      return { label: '', type: 'success' };
+  }
+}
+
+/** The activity state tabs of the answer (value 4 left out), or undefined when one item is unreadable. */
+function readActivityTabs(res: unknown): OrderTab[] | undefined {
+  if (!ok.activity(res)) return undefined;
+  const items = readAll(asList(dig(res, 'data', 'items')) ?? [], (e) => {
+    const value = dig(e, 'value');
+    const label = dig(e, 'label');
+    if (!Number.isInteger(value) || (label !== undefined && label !== null && typeof label !== 'string')) return undefined;
+    return { id: value as number, tabName: typeof label === 'string' ? label : '' };
+  });
+  return items && [ALL_ACTIVITIES, ...items.filter((t) => t.id !== 4)];
+}
+
+function readCoursePage(res: unknown): PageAnswer<OrderList> | null {
+  if (!ok.course(res)) return null;
+  const model = OrderListModel.parse(res.data);
+  if (!model) return null;
+  return { items: model.list ?? [], pageNo: model.pageNo, total: model.total ?? 0 };
+}
+
+/** Both lists of the screen; a new tab drops the answers still on their way for the old one. */
+class OrderLists {
+  payTab = 1;
+  activityStatus = ALL_ACTIVITIES.id;
+  readonly courses = new PagedList<OrderList>({
+    pageSize: PAGE_SIZE,
+    fetchPage: async (pageNo, pageSize) =>
+      readCoursePage(await getOrderList({ pay_status: payStatusOf(this.payTab), page_no: pageNo, page_size: pageSize })),
+  });
+  readonly activities = new PagedList<MyActivityModel>({
+    pageSize: PAGE_SIZE,
+    fetchPage: async (pageNo, pageSize) => {
+      const status = this.activityStatus;
+      const res = await mySignUp({ page_no: pageNo, page_size: pageSize, ...(status > 0 ? { status } : {}) });
+      return readActivityPage(res, MyActivityModel.tryFromJson, pageNo);
+    },
+    stop: ({ total, pageNo }) => Math.ceil((total ?? 0) / PAGE_SIZE) <= pageNo,
+  });
+
+  /** Another course tab: page 1 of its pay state. False for the tab already shown. */
+  chooseCourseTab(id: number): boolean {
+    if (id === this.payTab) return false;
+    this.payTab = id;
+    void this.reloadCourses();
+    return true;
+  }
+
+  /** An activity tab, also the one shown: page 1 of its state again. */
+  chooseActivityStatus(id: number): void {
+    this.activityStatus = id;
+    void this.reloadActivities();
+  }
+
+  reloadCourses(): Promise<boolean> {
+    this.courses.reset();
+    return this.courses.loadMore();
+  }
+
+  reloadActivities(): Promise<boolean> {
+    this.activities.reset();
+    return this.activities.loadMore();
+  }
+}
+
+function TabRow({ tabs, current, onTap, prefix }: { tabs: readonly OrderTab[]; current: number; onTap: (id: number) => void; prefix: string }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsRow}>
+      {tabs.map((tab) => (
+        <Pressable key={tab.id} onPress={() => onTap(tab.id)} testID={`${prefix}-tab-${tab.id}`}>
+          <Text style={tab.id === current ? styles.tabOn : styles.tab}>{tab.tabName}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function OrderCard({ order, onTap }: { order: OrderList; onTap: () => void }) {
+  const line = order.goods?.[0];
+  return (
+    <Pressable onPress={onTap} style={styles.card} testID={`order-${order.id ?? ''}`}>
+      {line?.smallAppCover ? <MyImageCache picSrc={staticUrl(line.smallAppCover)} width={110} height={69} radius={3} /> : null}
+      <View style={styles.cardBody}>
+        <Text style={styles.className} numberOfLines={1}>
+          {line?.object?.className ?? ''}
+        </Text>
+        <Text style={styles.cardLine}>{`学员姓名：${line?.contactName ?? ''}`}</Text>
+        <Text style={styles.fee}>{`￥${line?.signUpFee ?? ''}`}</Text>
+        <Text style={styles.cardLine}>{`预约号：${line?.object?.reservationNumber ?? ''}`}</Text>
+      </View>
+      <CommonBtn label={order.payStatusLabel ?? ''} btnType="info" disabled onPressed={() => undefined} fontSize={12} height={26} />
+    </Pressable>
+  );
+}
+
+/** The parent's course orders by pay state and activity orders by sign-up state. */
+export function OrderManage() {
+  const [state] = useState(() => new OrderLists());
+  const courses = useStore(state.courses);
+  const activities = useStore(state.activities);
+  const [loading, setLoading] = useState(true);
+  const [pageType, setPageType] = useState(1);
+  const [payTab, setPayTab] = useState(1);
+  const [activityStatus, setActivityStatus] = useState(ALL_ACTIVITIES.id);
+  const [activityTabs, setActivityTabs] = useState<readonly OrderTab[]>([ALL_ACTIVITIES]);
+  const opening = useRef(false);
+
+  const init = useCallback(
+    (still: () => boolean = () => true) => {
+      void state.reloadCourses().finally(() => {
+        if (still()) setLoading(false);
+      });
+      void mySignUpStatus()
+        .catch(() => undefined)
+        .then((res) => {
+          if (!still()) return;
+          const tabs = readActivityTabs(res);
+          if (tabs) setActivityTabs(tabs);
+          void state.reloadActivities();
+        });
+    },
+    [state],
+  );
+  useAccountScope(init, () => {
+    state.courses.reset();
+    state.activities.reset();
+  });
+
+  const changeTab = (id: number) => {
+    if (state.chooseCourseTab(id)) setPayTab(id);
+  };
+  const changeTabActivity = (id: number) => {
+    setActivityStatus(id);
+    state.chooseActivityStatus(id);
+  };
+
+  const openOrder = async (order: OrderList) => {
+    if (opening.current || order.id === undefined) return;
+    opening.current = true;
+    try {
+      if (!(await OrderManageProvider.getInstance().setOrderDetail(order.id))) {
+        showToast('订单加载失败，请稍后重试');
+        return;
+      }
+    } finally {
+      opening.current = false;
+    }
+    await appNavigator.push('/order_detail');
+    init();
+  };
+
+  return (
+    <View style={styles.page} testID="order-manage">
+      <View style={styles.typeBox}>
+        {PAGE_TYPES.map((t) => (
+          <Pressable
+            key={t.id}
+            onPress={() => !loading && setPageType(t.id)}
+            style={[styles.typeItem, t.id === pageType && styles.typeItemOn]}
+            testID={`order-type-${t.id}`}
+          >
+            <Text style={t.id === pageType ? styles.typeTextOn : styles.typeText}>{t.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {loading ? (
+        <LoadingWidget />
+      ) : pageType === 1 ? (
+        <View style={styles.page}>
+          <TabRow tabs={COURSE_TABS} current={payTab} onTap={changeTab} prefix="course" />
+          <MyScrollContent<OrderList>
+            data={courses.items as OrderList[]}
+            keyExtractor={(o, i) => `${o.id ?? ''}-${i}`}
+            onRefresh={() => state.courses.refresh()}
+            onNextPage={() => void state.courses.loadMore()}
+            noMore={courses.noMore}
+            testID="course-order-list"
+            ListEmptyComponent={courses.loading ? null : <NoData text={courses.failed ? LIST_LOAD_FAILED : '无内容'} top={80} />}
+            renderItem={({ item }) => <OrderCard order={item} onTap={() => void openOrder(item)} />}
+          />
+        </View>
+      ) : (
+        <View style={styles.page}>
+          <TabRow tabs={activityTabs} current={activityStatus} onTap={changeTabActivity} prefix="activity" />
+          <MyScrollContent<MyActivityModel>
+            data={activities.items as MyActivityModel[]}
+            keyExtractor={(m, i) => `${m.signUpId ?? ''}-${i}`}
+            onRefresh={() => state.activities.refresh()}
+            onNextPage={() => void state.activities.loadMore()}
+            noMore={activities.noMore}
+            testID="activity-order-list"
+            ListEmptyComponent={activities.loading ? null : <NoData text={activities.failed ? LIST_LOAD_FAILED : '无活动'} top={80} />}
+            renderItem={({ item }) => {
+              const s = getStatusMap(item.signUpStatus);
+              return (
+                <View style={styles.activityRow}>
+                  <ActivityListItem activity={item} decoration={styles.square} buttonText={s.label} buttonType={s.type} />
+                </View>
+              );
+            }}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  typeBox: {
+    flexDirection: 'row', alignSelf: 'center', marginVertical: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#1ABC57',
+    borderRadius: 15, overflow: 'hidden',
+  },
+  typeItem: { paddingHorizontal: 14, paddingVertical: 4 },
+  typeItemOn: { backgroundColor: '#1ABC57' },
+  typeText: { fontSize: 14, color: '#000000' },
+  typeTextOn: { fontSize: 14, color: '#FFFFFF' },
+  tabs: { height: 36, flexGrow: 0 },
+  tabsRow: { paddingHorizontal: 15, gap: 25, alignItems: 'center' },
+  tab: { fontSize: 15, color: '#333333' },
+  tabOn: { fontSize: 16, fontWeight: 'bold', color: '#05CA5F' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', marginHorizontal: 15, marginTop: 10, padding: 10, borderRadius: 8, gap: 10 },
+  cardBody: { flex: 1, gap: 3 },
+  className: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
+  cardLine: { fontSize: 12, color: '#666666' },
+  fee: { fontSize: 14, color: '#FF6A00' },
+  activityRow: { marginBottom: 8, borderBottomWidth: 8, borderBottomColor: '#EEEEEE' },
+  square: { backgroundColor: '#FFFFFF', borderRadius: 0 },
+});
