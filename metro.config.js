@@ -1,6 +1,9 @@
 // Metro configuration of the app.
 const { getDefaultConfig } = require('expo/metro-config');
 const crypto = require('crypto');
+const path = require('path');
+
+const { withBootChunk } = require('./scripts/web_boot_chunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -37,4 +40,7 @@ config.transformer = {
   },
 };
 
-module.exports = config;
+// The web build paints the launch picture from its entry chunk alone: the modules
+// the screens share load with the boot chunk, after the picture
+// (scripts/web_boot_chunk.js).
+module.exports = withBootChunk(config, path.join(__dirname, 'src', 'boot.ts'));
