@@ -7,12 +7,15 @@
 //      `__orlavane.netFetch('get_latest_version/1')` (the app's client: axios
 //      and its six interceptor steps, JSON answer) against 1,000 plain
 //      `fetch` calls of the same URL with the same X-Client-Type header (JSON
-//      read too), in several rounds of alternating order. "per call" is the
-//      round's total divided by 1,000; the figure is the median over the rounds
-//      (the per-call median of single calls is printed as well; the browser
-//      rounds performance.now() to 0.1 ms, so it is coarse). Ratio = netFetch /
-//      fetch; the goal is ≤ 1.1. Both go through the loopback network and the
-//      sample service, so the difference is what the client adds per request.
+//      read too), in each of several rounds. A round alternates blocks of 25
+//      calls of each (which of the two goes first alternates too), so the two
+//      always run side by side in time: the machine's speed drifts (other
+//      builds share it) and would otherwise land on one of them. The ratio of
+//      each pair of blocks (netFetch / fetch) is taken; the figure is the median
+//      of those ratios over all rounds (the round totals and their ratios are
+//      printed as well). The goal is ≤ 1.1. Both go through the loopback
+//      network and the sample service, so the difference is what the client
+//      adds per request.
 //
 //  (b) First screen. Time from navigation start (performance.timeOrigin) to the
 //      first frame painted with the launch page (`data-testid="start-page"`)
@@ -69,6 +72,8 @@ import { agreeConsent, launchBrowser, newPhoneContext, noAds, openApp, resetServ
 
 const CALLS = 1_000;
 const ROUNDS = 5;
+/** Calls of one kind in a row, before the other kind's block. */
+const BLOCK = 25;
 const WARM_UP_CALLS = 50;
 const STARTUP_RUNS = 7;
 const THROTTLED_RUNS = 3;
@@ -96,11 +101,6 @@ function median(values: number[]): number {
 
 const ms = (v: number, digits = 3) => `${v.toFixed(digits)} ms`;
 
-interface Timed {
-  total: number;
-  each: number[];
-}
-
 /** (a) netFetch against plain fetch, in one page showing the home. */
 async function benchClient(): Promise<void> {
   await resetService();
@@ -115,19 +115,14 @@ async function benchClient(): Promise<void> {
 
     const timeCalls = (kind: 'netFetch' | 'fetch', n: number) =>
       page.evaluate(
-        async ({ kind, n, endpoint, url }): Promise<Timed> => {
+        async ({ kind, n, endpoint, url }): Promise<{ total: number }> => {
           const call =
             kind === 'netFetch'
               ? () => window.__orlavane!.netFetch(endpoint)
               : async () => (await fetch(url, { headers: { 'X-Client-Type': 'qvtr_app' } })).json();
-          const each: number[] = [];
           const start = performance.now();
-          for (let i = 0; i < n; i++) {
-            const t0 = performance.now();
-            await call();
-            each.push(performance.now() - t0);
-          }
-          return { total: performance.now() - start, each };
+          for (let i = 0; i < n; i++) await call();
+          return { total: performance.now() - start };
         },
         { kind, n, endpoint: ENDPOINT, url: ENDPOINT_URL },
       );
@@ -145,28 +140,39 @@ async function benchClient(): Promise<void> {
 
     await timeCalls('netFetch', WARM_UP_CALLS);
     await timeCalls('fetch', WARM_UP_CALLS);
-    const rounds: Record<'netFetch' | 'fetch', Timed[]> = { netFetch: [], fetch: [] };
+    type Kind = 'netFetch' | 'fetch';
+    const totals: Record<Kind, number[]> = { netFetch: [], fetch: [] };
+    const pairRatios: number[] = [];
     for (let r = 0; r < ROUNDS && !stopping(); r++) {
-      const order: ('netFetch' | 'fetch')[] = r % 2 === 0 ? ['netFetch', 'fetch'] : ['fetch', 'netFetch'];
-      for (const kind of order) rounds[kind].push(await timeCalls(kind, CALLS));
+      const round: Record<Kind, number> = { netFetch: 0, fetch: 0 };
+      for (let b = 0; b < CALLS / BLOCK && !stopping(); b++) {
+        const order: Kind[] = (r * (CALLS / BLOCK) + b) % 2 === 0 ? ['netFetch', 'fetch'] : ['fetch', 'netFetch'];
+        const block = {} as Record<Kind, number>;
+        for (const kind of order) block[kind] = (await timeCalls(kind, BLOCK)).total;
+        pairRatios.push(block.netFetch / block.fetch);
+        round.netFetch += block.netFetch;
+        round.fetch += block.fetch;
+      }
+      totals.netFetch.push(round.netFetch);
+      totals.fetch.push(round.fetch);
       // The service keeps a request log; start each round from the same state.
       await resetService();
       await noAds();
     }
     if (stopping()) return;
 
-    const perCall = (kind: 'netFetch' | 'fetch') => median(rounds[kind].map((t) => t.total / CALLS));
-    const line = (kind: 'netFetch' | 'fetch') =>
-      `    ${kind.padEnd(9)}  per call ${ms(perCall(kind))}` +
-      `   (median single call ${ms(median(rounds[kind].flatMap((t) => t.each)), 1)};` +
-      ` rounds ${rounds[kind].map((t) => ms(t.total, 0)).join(', ')})`;
+    const perCall = (kind: Kind) => median(totals[kind].map((t) => t / CALLS));
+    const line = (kind: Kind) =>
+      `    ${kind.padEnd(9)}  per call ${ms(perCall(kind))}   (rounds ${totals[kind].map((t) => ms(t, 0)).join(', ')})`;
+    const roundRatios = totals.netFetch.map((t, i) => (t / totals.fetch[i]).toFixed(3)).join(', ');
     process.stdout.write(
       [
         '',
-        `(a) ${CALLS} sequential calls of ${ENDPOINT}, ${ROUNDS} rounds`,
+        `(a) ${CALLS} sequential calls of ${ENDPOINT} each, ${ROUNDS} rounds, in alternating blocks of ${BLOCK}`,
         line('netFetch'),
         line('fetch'),
-        `    ratio netFetch / fetch = ${(perCall('netFetch') / perCall('fetch')).toFixed(3)}   (goal ≤ 1.1)`,
+        `    round ratios ${roundRatios}`,
+        `    ratio netFetch / fetch = ${median(pairRatios).toFixed(3)}   (median of ${pairRatios.length} block pairs; goal ≤ 1.1)`,
         '',
       ].join('\n'),
     );

@@ -11,6 +11,17 @@ function hostOf(url: string | undefined): string | undefined {
   }
 }
 
+/**
+ * True when `final` is `sent` itself or `sent` with a query or fragment added:
+ * the same address, so the same host, without parsing either (the phones' URL
+ * parser is script code, and this runs for every answer).
+ */
+function sameAddress(final: string, sent: string | undefined): boolean {
+  if (sent === undefined || !final.startsWith(sent)) return false;
+  const next = final.charAt(sent.length);
+  return next === '' || ((next === '?' || next === '#') && !sent.includes('?') && !sent.includes('#'));
+}
+
 /** Where the answer really came from, when the transport followed a redirect on its own (XHR). */
 function finalAddress(response: AxiosResponse): string | undefined {
   const request = response.request as { responseURL?: unknown } | undefined;
@@ -33,7 +44,7 @@ export function refusedAnswer(response: AxiosResponse): AxiosError | undefined {
   const config = response.config as FetchConfig;
   if (config.outside) return undefined;
   const final = finalAddress(response);
-  if (final !== undefined && hostOf(final) !== hostOf(config.url)) {
+  if (final !== undefined && !sameAddress(final, config.url) && hostOf(final) !== hostOf(config.url)) {
     return new AxiosError('answer redirected to another host', AxiosError.ERR_BAD_RESPONSE, config, response.request);
   }
   const wantsJson = config.responseType === undefined || config.responseType === 'json';

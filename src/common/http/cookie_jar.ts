@@ -17,6 +17,7 @@ export class CookieJar {
   private hosts = new Map<string, Cookie[]>();
 
   save(url: string, setCookies: string[], now = Date.now()): void {
+    if (setCookies.length === 0) return;
     let host: string;
     let defaultPath: string;
     try {
@@ -51,6 +52,7 @@ export class CookieJar {
 
   /** The "cookie" header for `url`, or undefined when the jar holds none for it. */
   header(url: string, now = Date.now()): string | undefined {
+    if (this.hosts.size === 0) return undefined;
     let u: URL;
     try {
       u = new URL(url);
