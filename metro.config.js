@@ -23,12 +23,16 @@ config.cacheVersion = crypto.createHash('sha1').update(publicEnv).digest('hex');
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
-// Evaluate modules when first used rather than all at start-up; ES imports are
-// kept as such so that unused exports can be dropped.
+// ES imports are kept as such so that unused exports can be dropped. The web
+// build evaluates modules when first used (inline requires: less work before its
+// first screen). The phones' bundles keep Expo's default, a module's imports
+// evaluated with it: an inlined require costs bytecode at every use (54 KB of
+// the Android bundle), and there the launch picture is drawn before the boot
+// code runs, whichever way its modules are evaluated.
 config.transformer = {
   ...config.transformer,
-  getTransformOptions: async () => ({
-    transform: { experimentalImportSupport: true, inlineRequires: true },
+  getTransformOptions: async (_entryFiles, { platform }) => ({
+    transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
   }),
   minifierConfig: {
     ...config.transformer.minifierConfig,
@@ -38,6 +42,18 @@ config.transformer = {
       global_defs: { __SENTRY_DEBUG__: false },
     },
   },
+};
+
+// On the phones the app's imports of react-native-svg get the few vector pieces
+// it draws with (src/widgets/svg/native_svg.js); the rest of the package stays
+// out of the bundle. The web build keeps the package's own web entry.
+const nativeSvg = path.join(__dirname, 'src', 'widgets', 'svg', 'native_svg.js');
+const appSource = path.join(__dirname, 'src') + path.sep;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-svg' && platform !== 'web' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: nativeSvg };
+  }
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 // The web build paints the launch picture from its entry chunk alone: the modules

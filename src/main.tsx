@@ -12,6 +12,24 @@ function setStatusBar(): void {
   setStatusBarStyle('light');
 }
 
+/**
+ * Resolves once the frame being drawn now is on the screen (web), so that the
+ * boot chunk is fetched and run after the launch picture shows; a hidden page
+ * draws no frames, hence the time limit. At once on the phones.
+ */
+function afterPaint(): Promise<void> {
+  if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(limit);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 const startCrashReports = () => initCrashReports(settings.sentryDsn).catch((e: unknown) => reportUncaught(e));
 
 /**
@@ -23,7 +41,8 @@ function Root() {
   const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
-    import('@/boot')
+    afterPaint()
+      .then(() => import('@/boot'))
       .then((m) => m.bootApp())
       .then((app) => {
         if (live) setApp(() => app);
