@@ -119,6 +119,9 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/my_activity_refund': lazyRoute(() => import('@/pages/match/refund').then((m) => (arg) => <m.MatchWorkRefund signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />), '我要退款'),
   '/my_activity_refund_progress': lazyRoute(() => import('@/pages/match/refund/progress').then((m) => (arg) => <m.MatchWorkRefundProgress signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />), '退款进度'),
   '/my_activity_work_cancel': lazyRoute(() => import('@/pages/match/work_cancel').then((m) => (arg) => <m.MatchWorkCancel signUpId={typeof arg === 'number' ? arg : -1} />), '取消报名'),
+  '/preview_refund': lazyRoute(() => import('@/pages/my/preview_refund/preview_refund').then((m) => (arg) => <m.PreviewRefund arguments={asMap(arg)} />), '退款详情'),
+  '/refund_manage': lazyRoute(() => import('@/pages/my/refund_manage/refund_manage').then((m) => () => <m.RefundManage />), '退款管理'),
+  '/refund_detail': lazyRoute(() => import('@/pages/my/refund_manage/refund_detail/refund_detail').then((m) => (arg) => <m.RefundDetail arguments={asMap(arg)} />), '退款详情'),
 };
 
 export function builderFor(name: RouteName): Builder {

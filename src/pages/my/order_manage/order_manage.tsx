@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { asList, dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
@@ -22,7 +22,7 @@ import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
 import { MyScrollContent } from '@/widgets/scroll_content';
 import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
-import { Text } from '@/widgets/text';
+import { TypeSwitch } from '@/widgets/tabs/type_switch';
 
 export type OrderTab = ClassTabItem;
 
@@ -71,7 +71,8 @@ function readActivityTabs(res: unknown): OrderTab[] | undefined {
   return items && [ALL_ACTIVITIES, ...items.filter((t) => t.id !== 4)];
 }
 
-function readCoursePage(res: unknown): PageAnswer<OrderList> | null {
+/** One page of course orders read from a course-service answer; null when refused or malformed. */
+export function readCoursePage(res: unknown): PageAnswer<OrderList> | null {
   if (!ok.course(res)) return null;
   const model = OrderListModel.parse(res.data);
   if (!model) return null;
@@ -180,18 +181,7 @@ export function OrderManage() {
 
   return (
     <View style={styles.page} testID="order-manage">
-      <View style={styles.typeBox}>
-        {PAGE_TYPES.map((t) => (
-          <Pressable
-            key={t.id}
-            onPress={() => !loading && setPageType(t.id)}
-            style={[styles.typeItem, t.id === pageType && styles.typeItemOn]}
-            testID={`order-type-${t.id}`}
-          >
-            <Text style={t.id === pageType ? styles.typeTextOn : styles.typeText}>{t.name}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TypeSwitch items={PAGE_TYPES} current={pageType} onTap={(id) => !loading && setPageType(id)} testID="order-type" />
       {loading ? (
         <LoadingWidget />
       ) : pageType === 1 ? (
@@ -252,14 +242,6 @@ export function OrderManage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  typeBox: {
-    flexDirection: 'row', alignSelf: 'center', marginVertical: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#1ABC57',
-    borderRadius: 15, overflow: 'hidden',
-  },
-  typeItem: { paddingHorizontal: 14, paddingVertical: 4 },
-  typeItemOn: { backgroundColor: '#1ABC57' },
-  typeText: { fontSize: 14, color: '#000000' },
-  typeTextOn: { fontSize: 14, color: '#FFFFFF' },
   activityRow: { marginBottom: 8, borderBottomWidth: 8, borderBottomColor: '#EEEEEE' },
   square: { backgroundColor: '#FFFFFF', borderRadius: 0 },
 });
