@@ -247,3 +247,35 @@ describe('check and submission', () => {
     expect(screen.queryByText(/1700/)).toBeNull();
   });
 });
+
+describe('logs of a refund request', () => {
+  it('a release build writes neither the phone nor the ID number of a refund body to the log', async () => {
+    const g = globalThis as { __DEV__?: boolean };
+    const dev = g.__DEV__;
+    const worker = process.env.JEST_WORKER_ID;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      g.__DEV__ = false;
+      delete process.env.JEST_WORKER_ID;
+      let send: Promise<unknown> = Promise.resolve();
+      jest.isolateModules(() => {
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        const { httpManager } = require('@/common/http/http_manager') as typeof import('@/common/http/http_manager');
+        const { applyRefund } = require('@/services/my') as typeof import('@/services/my');
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        httpManager.setAdapter(async (config) => ({ data: { error_code: 999999, data: null }, status: 200, statusText: '', headers: {}, config }));
+        send = applyRefund(9001, { contact_phone: '13900139000', id_card_no: '310115201506010024', name: '张小米' });
+      });
+      await send;
+      const written = JSON.stringify([...log.mock.calls, ...warn.mock.calls]);
+      expect(written).not.toContain('13900139000');
+      expect(written).not.toContain('310115201506010024');
+    } finally {
+      g.__DEV__ = dev;
+      process.env.JEST_WORKER_ID = worker;
+      log.mockRestore();
+      warn.mockRestore();
+    }
+  });
+});
