@@ -2,13 +2,11 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { doubleText } from '@/common/utils/date_util';
 import { asMap, asString, ok, type JsonMap } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { BookingApplyDetailModel, type SignUp } from '@/models/my/bookind_apply_detail';
 import { PreviewRefundInfo } from '@/models/my/preview_refund';
-import { DAY_TIME, dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
 import { AgreeProtocol } from '@/pages/course/course_detail/course_detail_widgets/agree_protocol';
 import { OrderDetailBottomBtn } from '@/pages/my/order_manage/order_detail/order_detail_widgets/order_detail_bottom_btn';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
@@ -26,12 +24,10 @@ import { SimpleAlert } from '@/widgets/simple_alert';
 import { Text, type TextInput } from '@/widgets/text';
 
 import { OTHER_REASON_ID, ReasonAlert, shortText, type ReasonEntry } from './reason_alert';
+import { SignUpCourseCard, amountText } from './sign_up_course_card';
 
 const contactIcon = require('../../../../assets/images/contact_number.svg') as number;
 const rightArrow = require('../../../../assets/images/right_arrow.svg') as number;
-
-/** A decimal amount as plain text, a whole one with one decimal (120.0); empty when missing. */
-const amountText = (n: number | undefined) => (n === undefined ? '' : doubleText(n));
 
 /**
  * The refund request as the service takes it. The bottom button reads its label
@@ -180,15 +176,7 @@ export function PreviewRefund({ arguments: args }: { arguments?: JsonMap }) {
           <ScrollView contentContainerStyle={styles.list}>
             {contactForm ? null : (
               <Gap>
-                <DetailCard
-                  title={signUp.className ?? ''}
-                  cardType="courseName"
-                  code={signUp.reservationNumber ?? ''}
-                  value1={dateText(signUp.firstClassStartTime, DAY_TIME)}
-                  fee={amountText(signUp.signUpFee)}
-                  usePage={useModel}
-                  courseId={signUp.classId}
-                />
+                <SignUpCourseCard signUp={signUp} usePage={useModel} />
               </Gap>
             )}
             <Gap>

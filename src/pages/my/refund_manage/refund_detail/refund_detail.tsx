@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { doubleText } from '@/common/utils/date_util';
 import { asMap, type JsonMap } from '@/common/utils/json';
 import { PreviewRefundInfo } from '@/models/my/preview_refund';
-import { DAY_TIME, dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
+import { dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
+import { SignUpCourseCard, amountText } from '@/pages/my/preview_refund/sign_up_course_card';
 import { ClassPageProvider } from '@/provider/my/class_page';
 import type { RefundManageProvider } from '@/provider/my/refund_manage';
 import { lookupStore, useStore } from '@/provider/registry';
@@ -25,8 +25,6 @@ export const REFUND_NOTES = [
   '2.如超过45个工作日仍未到账，请联系95516',
   '3.退款金额会返回支付时的银行卡账户中',
 ] as const;
-
-const amountText = (n: number | undefined) => (n === undefined ? '' : doubleText(n));
 
 /** "12-16 成功" of a step's date-time; undefined when it is missing or unreadable. */
 function stepDate(text: string | undefined): string | undefined {
@@ -117,15 +115,7 @@ export function RefundDetail({ arguments: args }: { arguments?: JsonMap }) {
           </View>
         ) : null}
         <View style={styles.gap}>
-          <DetailCard
-            title={signUp.className ?? ''}
-            cardType="courseName"
-            code={signUp.reservationNumber ?? ''}
-            value1={dateText(signUp.firstClassStartTime, DAY_TIME)}
-            fee={amountText(signUp.signUpFee)}
-            usePage="courseName"
-            courseId={signUp.classId}
-          />
+          <SignUpCourseCard signUp={signUp} usePage="courseName" />
         </View>
         <View style={styles.gap}>
           <DetailCard
