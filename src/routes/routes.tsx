@@ -70,6 +70,7 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/course_category_detail': lazyRoute(() => import('@/pages/course/course_category/course_category_detail/course_category_detail').then((m) => (arg) => <m.CourseCategoryDetail arguments={asMap(arg)} />)),
   '/course_manage': lazyRoute(() => import('@/pages/course/course_manage/course_manage').then((m) => () => <m.CourseManage />), '课程管理'),
   '/class_schedule_detail': lazyRoute(() => import('@/pages/course/course_manage/class_schedule_detail/class_schedule_detail').then((m) => (arg) => <m.ClassScheduleDetail arguments={asMap(arg)} />), '课程表详情'),
+  '/booking_apply_detail': lazyRoute(() => import('@/pages/my/booking_apply_detail/booking_apply_detail').then((m) => (arg) => <m.BookingApplyDetail arguments={asMap(arg)} />), titleArg),
   '/course_arrange': lazyRoute(() => import('@/pages/course/course_manage/course_arrange/course_arrange').then((m) => () => <m.CourseArrage />), '2020春季羽毛球课程表'),
   '/news_detail': lazyRoute(() => import('@/pages/talk/news_detail').then((m) => (arg) => <m.NewsDetailPage id={arg as number} />), '详情'),
   '/activity': lazyRoute(() => import('@/pages/activity/activity_page').then((m) => (arg) => <m.ActivityPage another={arg === true} />), '预约入园'),
