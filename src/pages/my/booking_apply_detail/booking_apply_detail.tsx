@@ -116,7 +116,7 @@ export function BookingApplyDetail({ arguments: args }: { arguments?: JsonMap })
     // Another screen may have set this sign-up since (a refund request); any other stays its own.
     const signUp = store.currentSignUp.id === id ? store.currentSignUp : shown.signUp;
     const order = shown.order;
-    const pieces = order !== undefined && !isRefund;
+    const orderCards = order !== undefined && !isRefund;
 
     const check = async (): Promise<boolean> => {
       if (isRefund) return true;
@@ -152,13 +152,13 @@ export function BookingApplyDetail({ arguments: args }: { arguments?: JsonMap })
           />
           <View style={styles.gap} />
           <DetailCard title="学员信息" cardType="studentInfo" value1={signUp.contactName ?? ''} value2={signUp.idCardNo ?? ''} />
-          {pieces && signUp.isNeedAccessControl === true ? (
+          {orderCards && signUp.isNeedAccessControl === true ? (
             <>
               <View style={styles.gap} />
               <AccessControl key={`access-${order.id}`} order={order} ref={access} />
             </>
           ) : null}
-          {pieces && signUp.isNeedMailing === true ? (
+          {orderCards && signUp.isNeedMailing === true ? (
             <>
               <View style={styles.gap} />
               <MailAddress key={`mail-${order.id}`} order={order} ref={mail} />

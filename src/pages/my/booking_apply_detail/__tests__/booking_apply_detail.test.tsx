@@ -237,6 +237,23 @@ describe('sign-up detail', () => {
     expect(sent(server, 'place_order')).toHaveLength(0);
   });
 
+  it('keeps its own sign-up: another one set in the store is not shown, a newer one of its own is; a failed reload changes nothing', async () => {
+    const server = await openDetail({ 'sign_up/604': answer(signUpMap({ sign_up_status: 2, sign_up_status_label: '待面试' })), 'cancel_sign_up/604': OK(null) });
+    const store = ClassPageProvider.getInstance();
+    await act(async () => store.setCurrentSignUp(SignUp.fromJson(signUpMap({ id: 605, class_name: '别的班级' }))));
+    expect(screen.queryByText('别的班级')).toBeNull();
+    expect(screen.getByText('少儿芭蕾舞启蒙班')).toBeTruthy();
+    await act(async () => store.setCurrentSignUp(SignUp.fromJson(signUpMap({ sign_up_status: 1, sign_up_status_label: '待摇号' }))));
+    expect(screen.getByText(LOTTERY_NOTICE)).toBeTruthy();
+    // After the cancellation the reload fails: what was shown stays.
+    server.set('sign_up/604', { status: 500, body: { msg: '服务繁忙' } });
+    await tap('booking-cancel');
+    await tap('simple-alert-confirm');
+    expect(toasts).toEqual(['已取消预约', '服务繁忙!']);
+    expect(screen.getByText('待摇号')).toBeTruthy();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+  });
+
   it('cancelling asks first, sends once however often it is confirmed, and shows the new state', async () => {
     let cancelled = false;
     const server = await openDetail({
