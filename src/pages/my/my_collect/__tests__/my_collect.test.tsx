@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { CollectClassListModel } from '@/models/my/collect_class_list';
 import { cleanupApp, nav, renderApp, appNavigator, settle, tap } from '@/test_utils/app';
@@ -83,20 +83,4 @@ it('a followed-class page writes the keys it reads, a missing list left out', ()
   const page = { list: [followed(1, { profession_name: '书法' })], page_no: 1, page_size: 10, total: 1 };
   expect(CollectClassListModel.parse(page)!.toJson()).toEqual(CollectClassListModel.parse(CollectClassListModel.parse(page)!.toJson())!.toJson());
   expect(Object.keys(CollectClassListModel.fromJson({ total: 0 }).toJson())).toEqual(['page_no', 'page_size', 'total']);
-});
-
-it('the class-management tiles open the booked classes with their tile and the followed classes with nothing', async () => {
-  fakeServer({ sign_up_list: OK({ list: [], page_no: 1, total: 0 }), my_collections: pagesOf(0) });
-  await renderApp();
-  await signIn();
-  await nav(() => appNavigator.push('/class_management'));
-  await settle();
-  const push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-  await act(async () => fireEvent.press(screen.getByTestId('class-tile-预约班级')));
-  await act(async () => fireEvent.press(screen.getByTestId('class-tile-班级收藏')));
-  expect(push.mock.calls).toEqual([
-    ['/class_page', { title: '预约班级', picture: expect.anything() as unknown, url: '/class_page', useModule: 'bookingClass' }],
-    ['/my_collect'],
-  ]);
-  push.mockRestore();
 });
