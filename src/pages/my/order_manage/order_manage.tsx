@@ -14,6 +14,7 @@ import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { mySignUp, mySignUpStatus } from '@/services/activity';
 import { getOrderList } from '@/services/my';
+import { AppBar } from '@/widgets/app_bar';
 import { type BtnType } from '@/widgets/common_btn';
 import { ClassItem } from '@/widgets/class_item/class_item';
 import { ClassTab, type ClassTabItem } from '@/widgets/class_tab/class_tab';
@@ -180,18 +181,23 @@ export function OrderManage() {
 
   return (
     <View style={styles.page} testID="order-manage">
-      <View style={styles.typeBox}>
-        {PAGE_TYPES.map((t) => (
-          <Pressable
-            key={t.id}
-            onPress={() => !loading && setPageType(t.id)}
-            style={[styles.typeItem, t.id === pageType && styles.typeItemOn]}
-            testID={`order-type-${t.id}`}
-          >
-            <Text style={t.id === pageType ? styles.typeTextOn : styles.typeText}>{t.name}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <AppBar
+        isShowBorder={false}
+        title={
+          <View style={styles.typeBox}>
+            {PAGE_TYPES.map((t) => (
+              <Pressable
+                key={t.id}
+                onPress={() => !loading && setPageType(t.id)}
+                style={[styles.typeItem, t.id === pageType && styles.typeItemOn]}
+                testID={`order-type-${t.id}`}
+              >
+                <Text style={t.id === pageType ? styles.typeTextOn : styles.typeText}>{t.name}</Text>
+              </Pressable>
+            ))}
+          </View>
+        }
+      />
       {loading ? (
         <LoadingWidget />
       ) : pageType === 1 ? (
@@ -253,7 +259,7 @@ export function OrderManage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   typeBox: {
-    flexDirection: 'row', alignSelf: 'center', marginVertical: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#1ABC57',
+    flexDirection: 'row', alignSelf: 'center', marginRight: 40, borderWidth: StyleSheet.hairlineWidth, borderColor: '#1ABC57',
     borderRadius: 15, overflow: 'hidden',
   },
   typeItem: { paddingHorizontal: 14, paddingVertical: 4 },
