@@ -231,7 +231,7 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: 'sign_up_list',
     auth: 'user',
-    rules: { sign_up_status: 'int|empty?', page_no: 'int?', page_size: 'int?' },
+    rules: { sign_up_status: 'int|empty', page_no: 'int', page_size: 'int' },
     handle: (ctx) => {
       const want = ctx.query.sign_up_status;
       const list = ctx.state.signUps
@@ -249,7 +249,7 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: 'my_class',
     auth: 'user',
-    rules: { class_phase: 'int?', page_no: 'int?', page_size: 'int?' },
+    rules: { class_phase: 'int', page_no: 'int', page_size: 'int' },
     handle: (ctx) => {
       const list = ctx.state.signUps
         .filter((s) => s.user_id === ctx.me().id && s.sign_up_status === 4)
@@ -284,7 +284,7 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: 'my_collections',
     auth: 'user',
-    rules: { collection_type: 'int', page_no: 'int?', page_size: 'int?' },
+    rules: { collection_type: 'int', page_no: 'int', page_size: 'int' },
     handle: (ctx) => {
       const list = ctx.state.collections
         .filter((x) => x.user_id === ctx.me().id && x.collection_type === ctx.query.collection_type)

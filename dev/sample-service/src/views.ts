@@ -17,7 +17,7 @@ const SIGN_UP_LABEL: Record<number, string> = { 1: '即将开始', 2: '报名中
 const REFUND_TYPE_LABEL: Record<number, string> = { 1: '按课时退费', 2: '申请退款' };
 export const PAY_STATUS_LABEL: Record<number, string> = { 1: '待支付', 2: '已支付', 3: '已失效', 4: '已取消' };
 export const SIGN_UP_STATUS_LABEL: Record<number, string> = {
-  1: '待摇号', 2: '待面试', 3: '待支付', 4: '报名成功', 5: '已取消', 6: '未中签', 7: '退款中', 16: '已退款',
+  1: '待摇号', 2: '待面试', 3: '待支付', 4: '报名成功', 5: '已取消', 6: '未中签', 7: '退款中', 8: '未录取', 16: '已退款',
 };
 export const GENDER_LABEL: Record<number, string> = { 1: '男', 2: '女' };
 export const ID_TYPE_LABEL: Record<number, string> = {
