@@ -36,6 +36,21 @@ describeApp('booked and followed classes', () => {
     assert.deepEqual(asked, ['', '2']);
   });
 
+  appTest('an admitted booking opened from the booked classes places its order and reaches the cashier desk', async ({ page }) => {
+    await loggedIn(page);
+    await push(page, '/class_page', { title: '预约班级', useModule: 'bookingClass' });
+    await shown(page, 'booking-608').getByText('少儿编程 Scratch 入门').click();
+    await waitForRoute(page, '/booking_apply_detail');
+    await shown(page, 'booking-status').getByText('立即缴费').waitFor();
+    const placed = await serviceRequests('place_order');
+    assert.equal(placed.length, 1);
+    assert.equal((placed[0].body as { sign_up: { id: number } }).sign_up.id, 608);
+    await shown(page, 'booking-status').click();
+    await waitForRoute(page, '/cashier_desk');
+    const order = await page.evaluate(() => window.__orlavane!.courseOrder());
+    await shown(page, 'cashier-header').getByText(`订单号：${String(order.order_number)}`).waitFor();
+  });
+
   appTest('cancelling a waiting booking asks first, then shows it as cancelled', async ({ page }) => {
     await loggedIn(page);
     await push(page, '/class_page', { title: '预约班级', useModule: 'bookingClass' });

@@ -31,7 +31,7 @@ describe('booked, applied and followed classes', () => {
     assert.deepEqual([...labels.keys()].sort((a, b) => a - b), [1, 2, 3, 5, 6, 8]);
     assert.equal(labels.get(8), '未录取');
     assert.deepEqual((await list('1')).data.list.map((r: Row) => r.id), [603]);
-    assert.deepEqual((await list('2')).data.list.map((r: Row) => r.id), [606]);
+    assert.deepEqual((await list('2')).data.list.map((r: Row) => r.id), [606, 672]);
 
     const waiting = (all.data.list as Row[]).find((r) => r.id === 606)!;
     assert.ok(waiting && 'interview_start_time' in waiting);
@@ -39,7 +39,7 @@ describe('booked, applied and followed classes', () => {
     assert.equal(cancel.data.error_code, 999999);
     const again = await call(`${COURSE}cancel_sign_up/606`, { method: 'POST', headers });
     assert.equal(again.data.msg, '当前报名状态不能取消');
-    assert.equal((await list('2')).data.total, 0);
+    assert.equal((await list('2')).data.total, 1);
     const after = (await list('')).data.list.find((r: Row) => r.id === 606);
     assert.deepEqual([after.sign_up_status, after.sign_up_status_label], [5, '已取消']);
     assert.notEqual((await call(`${COURSE}cancel_sign_up/604`, { method: 'POST', headers })).data.error_code, 999999);
