@@ -1,6 +1,7 @@
 // Orders, refunds, invoices, sign-ups, followed classes, gate access and the
 // cooperation applications (course small-app API), and the site texts of the
 // course front API.
+import { sentSignUpFault, signUpDetail } from './booking';
 import { placeOrderFor } from './course';
 import type { Ctx, Route } from './router';
 import { now, page, parseDateTime, PHONE } from './state';
@@ -136,10 +137,12 @@ export const orderRoutes: Route[] = [
     auth: 'user',
     rules: { sign_up: 'any' },
     handle: (ctx) => {
-      const sent = ctx.body.sign_up as { id?: unknown } | null;
-      if (!sent || typeof sent !== 'object' || !Number.isInteger(sent.id)) return ctx.bad('参数错误：sign_up');
-      const s = mySignUp(ctx, sent.id as number);
+      const fault = sentSignUpFault(ctx.body.sign_up);
+      if (fault !== undefined) return ctx.bad(`参数错误：${fault}`);
+      const sent = ctx.body.sign_up as { id: number; class_id: number; contact_id: number };
+      const s = mySignUp(ctx, sent.id);
       if (!s) return ctx.refuse('报名记录不存在');
+      if (sent.class_id !== s.class_id || sent.contact_id !== s.child_id) return ctx.refuse('报名信息不匹配');
       expireOrders(ctx.state);
       const open = ctx.state.orders.find((o) => o.sign_up_id === s.id && o.pay_status === 1);
       if (open) return ctx.ok({ order: order(ctx.state, open) });
@@ -243,7 +246,7 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: 'sign_up_list',
     auth: 'user',
-    rules: { sign_up_status: 'int|empty?', page_no: 'int?', page_size: 'int?' },
+    rules: { sign_up_status: 'int|empty', page_no: 'int', page_size: 'int' },
     handle: (ctx) => {
       const want = ctx.query.sign_up_status;
       const list = ctx.state.signUps
@@ -261,7 +264,7 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: 'my_class',
     auth: 'user',
-    rules: { class_phase: 'int?', page_no: 'int?', page_size: 'int?' },
+    rules: { class_phase: 'int', page_no: 'int', page_size: 'int' },
     handle: (ctx) => {
       const list = ctx.state.signUps
         .filter((s) => s.user_id === ctx.me().id && s.sign_up_status === 4)
@@ -277,7 +280,7 @@ export const orderRoutes: Route[] = [
     handle: (ctx) => {
       expireOrders(ctx.state);
       const s = mySignUp(ctx, ctx.params.id);
-      return s ? ctx.ok({ sign_up: signUp(ctx.state, s) }) : ctx.refuse('报名记录不存在');
+      return s ? ctx.ok({ sign_up: signUpDetail(ctx.state, s) }) : ctx.refuse('报名记录不存在');
     },
   },
   {
@@ -296,7 +299,7 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: 'my_collections',
     auth: 'user',
-    rules: { collection_type: 'int', page_no: 'int?', page_size: 'int?' },
+    rules: { collection_type: 'int', page_no: 'int', page_size: 'int' },
     handle: (ctx) => {
       const list = ctx.state.collections
         .filter((x) => x.user_id === ctx.me().id && x.collection_type === ctx.query.collection_type)

@@ -19,7 +19,7 @@ export const PAY_STATUS_LABEL: Record<number, string> = { 1: '待支付', 2: '�
 /** Pay states of an order whose refund was asked for: under way, done, refused. */
 export const REFUND_PAY_STATES = [5, 6, 9];
 export const SIGN_UP_STATUS_LABEL: Record<number, string> = {
-  1: '待摇号', 2: '待面试', 3: '待支付', 4: '报名成功', 5: '已取消', 6: '未中签', 7: '退款中', 16: '已退款',
+  1: '待摇号', 2: '待面试', 3: '待支付', 4: '报名成功', 5: '已取消', 6: '未中签', 7: '退款中', 8: '未录取', 16: '已退款',
 };
 export const GENDER_LABEL: Record<number, string> = { 1: '男', 2: '女' };
 export const ID_TYPE_LABEL: Record<number, string> = {

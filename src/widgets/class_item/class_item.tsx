@@ -96,16 +96,6 @@ function MidInfo(p: ClassItemProps) {
         </>
       );
     case 'applyClass':
-      return (
-        <>
-          {title}
-          <View style={styles.between}>
-            <Student name={p.name} />
-            <Price fee={p.fee} />
-          </View>
-          <Phase phase={p.classPhase} />
-        </>
-      );
     case 'orderManage':
       return (
         <>
@@ -114,7 +104,11 @@ function MidInfo(p: ClassItemProps) {
             <Student name={p.name} />
             <Price fee={p.fee} />
           </View>
-          <Text style={styles.reservation} numberOfLines={1}>{`预约号：${p.reservationNumber ?? ''}`}</Text>
+          {p.useModel === 'applyClass' ? (
+            <Phase phase={p.classPhase} />
+          ) : (
+            <Text style={styles.reservation} numberOfLines={1}>{`预约号：${p.reservationNumber ?? ''}`}</Text>
+          )}
         </>
       );
     default:

@@ -14,6 +14,7 @@ import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { mySignUp, mySignUpStatus } from '@/services/activity';
 import { getOrderList } from '@/services/my';
+import { AppBar } from '@/widgets/app_bar';
 import { type BtnType } from '@/widgets/common_btn';
 import { ClassItem } from '@/widgets/class_item/class_item';
 import { ClassTab, type ClassTabItem } from '@/widgets/class_tab/class_tab';
@@ -181,7 +182,7 @@ export function OrderManage() {
 
   return (
     <View style={styles.page} testID="order-manage">
-      <TypeSwitch items={PAGE_TYPES} current={pageType} onTap={(id) => !loading && setPageType(id)} testID="order-type" />
+      <AppBar isShowBorder={false} title={<TypeSwitch items={PAGE_TYPES} current={pageType} onTap={(id) => !loading && setPageType(id)} testID="order-type" />} />
       {loading ? (
         <LoadingWidget />
       ) : pageType === 1 ? (
