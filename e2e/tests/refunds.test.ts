@@ -1,29 +1,12 @@
-// Asking for the refund of a paid course order in the browser: the reason
+// Asking for the refund of a paid course order in the browser, from the refund
+// list through the sign-up in refund mode: the reason
 // "其他原因" with a note, the agreement, the confirmation, then the refund
 // detail with the whole reason, and the order under way in the refund list.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { SERVICE_URL, appTest, describeApp, logIn, openHome, openMyTab, serviceRequests, shown, waitForRoute } from '../support';
-
-const COURSE = `${SERVICE_URL}/course/tamsin_court/small_app/api/`;
-
-async function json(url: string, init: RequestInit = {}): Promise<{ data: Record<string, unknown> }> {
-  const res = await fetch(url, { ...init, headers: { 'X-Client-Type': 'qvtr_app', 'content-type': 'application/json', ...(init.headers ?? {}) } });
-  return { data: (await res.json()) as Record<string, unknown> };
-}
-
-/** The refund preview of the seed parent's paid order 701, as the sign-up detail loads it. */
-async function previewOf701(): Promise<unknown> {
-  const login = await json(`${SERVICE_URL}/account/api/login`, { method: 'POST', body: JSON.stringify({ username: 'zhangwei', password: 'Passw0rd!' }) });
-  const ticket = (login.data.data as { ticket: string }).ticket;
-  const st = await json(`${COURSE}st_validate`, { method: 'POST', body: JSON.stringify({ st: ticket }) });
-  const { access_token, client_id, _tgc } = st.data.data as Record<string, string>;
-  const preview = await json(`${COURSE}preview_refund_fee/701`, { headers: { authorization: access_token, client_id, _tgc } });
-  assert.equal(preview.data.error_code, 999999);
-  return preview.data.data;
-}
+import { appTest, describeApp, logIn, openHome, openMyTab, serviceRequests, shown, waitForRoute } from '../support';
 
 async function confirmDialog(page: Page): Promise<void> {
   await shown(page, 'simple-alert-confirm').click();
@@ -31,12 +14,17 @@ async function confirmDialog(page: Page): Promise<void> {
 
 describeApp('course refunds', () => {
   appTest('a paid order is refunded with "其他原因" and a note, shown on its detail and in the refund list', async ({ page }) => {
-    const data = await previewOf701();
     await openHome(page);
     await openMyTab(page);
     await logIn(page);
-    await page.evaluate((d) => void window.__orlavane!.navigator.pushName('/preview_refund', { id: 701, data: d }), data);
+    // The parent's road: the refund list, the sign-up in refund mode, then "我要退款".
+    await page.evaluate(() => void window.__orlavane!.navigator.pushName('/refund_manage'));
+    await waitForRoute(page, '/refund_manage');
+    await shown(page, 'refund-order-701-refund').getByText('我要退款', { exact: true }).click();
+    await waitForRoute(page, '/booking_apply_detail');
+    await shown(page, 'booking-status').getByText('我要退款', { exact: true }).click();
     await waitForRoute(page, '/preview_refund');
+    assert.equal((await serviceRequests('preview_refund_fee/701')).length, 1);
     await shown(page, 'order-refund-submit').waitFor();
     await page.getByText('应退金额', { exact: true }).waitFor();
 
