@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SignUp } from '@/models/my/bookind_apply_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
@@ -6,10 +6,11 @@ import { ClassPageProvider } from '@/provider/my/class_page';
 import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
 import { OK, pages, signIn } from '@/test_utils/course';
 import { fakeServer } from '@/test_utils/fake_server';
+import { ClassItem } from '@/widgets/class_item/class_item';
 
 import { LOAD_FAILED, NO_ORDER_YET } from '../booking_apply_detail';
 import { LOTTERY_NOTICE } from '../booking_apply_detail_widgets/booking_apply_title';
-import { CANCEL_QUESTION, getLabel, getType, NO_STATUS_LABEL } from '../booking_apply_detail_widgets/bottom_btn';
+import { BottomBtn, CANCEL_QUESTION, getLabel, getType, NO_STATUS_LABEL } from '../booking_apply_detail_widgets/bottom_btn';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
@@ -112,6 +113,21 @@ describe('status button labels', () => {
   ])('%s', (_, signUp, isRefund, label, type) => {
     expect(getLabel(signUp, isRefund)).toBe(label);
     expect(getType(signUp, isRefund)).toBe(type);
+  });
+
+  it.each([
+    [0, true],
+    [2, true],
+    [3, false],
+    [undefined, false],
+  ])('status %p: "取消预约" offered %p, on the detail as on its list card', (status, offered) => {
+    render(
+      <>
+        <BottomBtn signUpId={604} signUp={SignUp.fromJson(signUpMap({ sign_up_status: status }))} />
+        <ClassItem useModel="bookingClass" signUpStatus={status} testID="card" />
+      </>,
+    );
+    expect([screen.queryByTestId('booking-cancel') !== null, screen.queryByTestId('card-cancel') !== null]).toEqual([offered, offered]);
   });
 });
 

@@ -31,8 +31,8 @@ export interface BottomBtnProps {
   isRefund?: boolean;
 }
 
-/** A sign-up can be cancelled while it waits for its lottery (1) or interview (2). */
-export const canCancel = (status: number | undefined) => status === 1 || status === 2;
+/** A sign-up can be cancelled while its status is 2 or lower (1 waits for the lottery, 2 for the interview), as on its list card. */
+export const canCancel = (status: number | undefined) => status !== undefined && status <= 2;
 
 const own = <T,>(table: Record<number, T>, status: number | undefined): T | undefined =>
   status !== undefined && Object.prototype.hasOwnProperty.call(table, status) ? table[status] : undefined;
