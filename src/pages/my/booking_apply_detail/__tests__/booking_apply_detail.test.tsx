@@ -10,7 +10,7 @@ import { ClassItem } from '@/widgets/class_item/class_item';
 
 import { LOAD_FAILED, NO_ORDER_YET } from '../booking_apply_detail';
 import { LOTTERY_NOTICE } from '../booking_apply_detail_widgets/booking_apply_title';
-import { BottomBtn, CANCEL_QUESTION, getLabel, getType, NO_STATUS_LABEL } from '../booking_apply_detail_widgets/bottom_btn';
+import { BottomBtn, CANCEL_QUESTION, getLabel, getType, NO_STATUS_LABEL, REFUND_LOAD_FAILED } from '../booking_apply_detail_widgets/bottom_btn';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
@@ -330,18 +330,22 @@ describe('sign-up detail', () => {
     expect(sent(server, 'sign_up/604')).toHaveLength(2);
   });
 
-  it('refund mode, refund under way: loads the record and the refund, then opens the refund detail', async () => {
+  it('refund mode, refund under way: loads the record and the refund, then opens the refund detail, never on a refund that failed to load', async () => {
     const server = await openDetail(
       {
         'sign_up/604': answer(signUpMap({ sign_up_status: 7, order: orderMap({ pay_status: 5 }) })),
         'refund_apply_record_query/9604/604': OK({ total_fee: 1800 }),
-        'refund_detail/9604': OK({ refund_status: 1, refund_reason: '时间冲突' }),
+        'refund_detail/9604': OK({ refund_status: '1' }),
       },
       { isRefund: true },
     );
     const push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     await tap('booking-status');
-    expect(sent(server, 'refund_detail/9604')).toHaveLength(1);
+    expect(toasts).toEqual([REFUND_LOAD_FAILED]);
+    expect(push).not.toHaveBeenCalled();
+    server.set('refund_detail/9604', OK({ refund_status: 1, refund_reason: '时间冲突' }));
+    await tap('booking-status');
+    expect(sent(server, 'refund_detail/9604')).toHaveLength(2);
     expect(push).toHaveBeenCalledWith('/refund_detail', { data: { total_fee: 1800 } });
   });
 

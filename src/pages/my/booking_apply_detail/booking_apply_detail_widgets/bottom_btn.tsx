@@ -14,6 +14,7 @@ import { CommonBtn, type BtnType } from '@/widgets/common_btn';
 import { SimpleAlert } from '@/widgets/simple_alert';
 
 export const CANCEL_QUESTION = '取消预约后将不能参与班级面试是否继续？';
+export const REFUND_LOAD_FAILED = '退款信息加载失败，请稍后重试';
 /** Shown on the status button when the record carries no label of its own. */
 export const NO_STATUS_LABEL = '状态未知';
 
@@ -129,7 +130,11 @@ export function BottomBtn({ signUpId, signUp, afterCancel, beforeFun, reload, is
       if (signUp.id === undefined) return;
       const res = await refundFeeAfter(orderId, signUp.id);
       if (!ok.course(res)) return;
-      await lookupStore<RefundManageProvider>('RefundManageProvider').getRefundDetailData(orderId);
+      // The progress opens only on the refund it shows.
+      if (!(await lookupStore<RefundManageProvider>('RefundManageProvider').getRefundDetailData(orderId))) {
+        showToast(REFUND_LOAD_FAILED);
+        return;
+      }
       void appNavigator.push('/refund_detail', { data: res.data });
     }
   };
