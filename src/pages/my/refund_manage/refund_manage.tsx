@@ -135,7 +135,8 @@ export function RefundManage() {
         >
           <View style={{ width, height }} testID="refund-course-page">
             {courseEmpty ? (
-              <NoData text={courses.failed ? LIST_LOAD_FAILED : '无内容'} top={80} />
+              // This page offers no pull-to-refresh, so a failed first page reads as empty too.
+              <NoData text="无内容" top={80} />
             ) : (
               <MyScrollContent<OrderList>
                 data={courses.items as OrderList[]}

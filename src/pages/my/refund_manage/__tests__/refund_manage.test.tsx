@@ -85,6 +85,10 @@ describe('refund lists', () => {
     expect(screen.getByText('无内容～')).toBeTruthy();
     expect(screen.queryByTestId('refund-course-list')).toBeNull();
     expect(screen.getByText('无活动～')).toBeTruthy();
+    cleanupApp();
+    await open({ specific_order_list: { status: 500, body: { msg: '服务器异常' } } });
+    expect(screen.getByText('无内容～')).toBeTruthy();
+    expect(screen.queryByTestId('refund-course-list')).toBeNull();
   });
 
   it('ignores the tabs until the first course page answered, then a tab or a swipe turns the page', async () => {
