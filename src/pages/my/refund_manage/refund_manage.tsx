@@ -134,8 +134,7 @@ export function RefundManage() {
           testID="refund-pager"
         >
           <View style={{ width, height }} testID="refund-course-page">
-            {courseEmpty ? (
-              // This page offers no pull-to-refresh, so a failed first page reads as empty too.
+            {courseEmpty && !courses.failed ? (
               <NoData text="无内容" top={80} />
             ) : (
               <MyScrollContent<OrderList>
@@ -145,6 +144,8 @@ export function RefundManage() {
                 onNextPage={() => void state.courses.loadMore()}
                 noMore={courses.noMore}
                 testID="refund-course-list"
+                // A failed first page stays in the list, so a pull asks for it again.
+                ListEmptyComponent={courses.failed && !courses.loading ? <NoData text={LIST_LOAD_FAILED} top={80} /> : null}
                 renderItem={({ item }) => {
                   const line = item.goods?.[0];
                   return (
