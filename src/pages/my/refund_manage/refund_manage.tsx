@@ -134,8 +134,8 @@ export function RefundManage() {
           testID="refund-pager"
         >
           <View style={{ width, height }} testID="refund-course-page">
-            {courseEmpty ? (
-              <NoData text={courses.failed ? LIST_LOAD_FAILED : '无内容'} top={80} />
+            {courseEmpty && !courses.failed ? (
+              <NoData text="无内容" top={80} />
             ) : (
               <MyScrollContent<OrderList>
                 data={courses.items as OrderList[]}
@@ -144,6 +144,8 @@ export function RefundManage() {
                 onNextPage={() => void state.courses.loadMore()}
                 noMore={courses.noMore}
                 testID="refund-course-list"
+                // A failed first page stays in the list, so a pull asks for it again.
+                ListEmptyComponent={courses.failed && !courses.loading ? <NoData text={LIST_LOAD_FAILED} top={80} /> : null}
                 renderItem={({ item }) => {
                   const line = item.goods?.[0];
                   return (

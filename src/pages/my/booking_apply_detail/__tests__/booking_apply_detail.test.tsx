@@ -325,7 +325,8 @@ describe('sign-up detail', () => {
     await tap('booking-status');
     expect(sent(server, path)).toHaveLength(1);
     expect(push).toHaveBeenCalledWith('/preview_refund', { id: 9604, data: { real_fee: 1700 } });
-    await act(async () => close(true));
+    // The request closes without a result; the sign-up is read again all the same.
+    await act(async () => close(undefined));
     await settle();
     expect(sent(server, 'sign_up/604')).toHaveLength(2);
   });

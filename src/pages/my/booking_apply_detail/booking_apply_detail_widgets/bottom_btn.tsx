@@ -123,9 +123,8 @@ export function BottomBtn({ signUpId, signUp, afterCancel, beforeFun, reload, is
     if (status === 4) {
       const res = signUp.order?.activityRefundApply === true ? await activityRefundInfo(orderId) : await previewRefundFee(orderId);
       if (!ok.course(res)) return;
-      void appNavigator.push('/preview_refund', { id: orderId, data: res.data }).then((result) => {
-        if (result === true) void reload?.();
-      });
+      // The request closes without a result: the sign-up is read again on return, so a refund just asked for shows.
+      void appNavigator.push('/preview_refund', { id: orderId, data: res.data }).then(() => reload?.());
     } else if (status === 7 || status === 16) {
       if (signUp.id === undefined) return;
       const res = await refundFeeAfter(orderId, signUp.id);

@@ -8,6 +8,7 @@ import { appNavigator, cleanupApp, nav, renderApp, settle, tap } from '@/test_ut
 import { OK, signIn } from '@/test_utils/course';
 import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
 import { scrollToEnd } from '@/test_utils/lists';
+import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
 
 import { RefundLists, getStatusMap } from '../refund_manage';
 
@@ -80,11 +81,22 @@ describe('refund lists', () => {
     push.mockRestore();
   });
 
-  it('an empty or failed course page shows "无内容"; activities show "无活动"', async () => {
+  it('an empty course page shows "无内容", activities "无活动"; a failed one says so and loads again on a pull', async () => {
     await open({ specific_order_list: OK({ list: [], page_no: 1, page_size: 10, total: 0 }) });
     expect(screen.getByText('无内容～')).toBeTruthy();
     expect(screen.queryByTestId('refund-course-list')).toBeNull();
     expect(screen.getByText('无活动～')).toBeTruthy();
+    cleanupApp();
+    let fail = true;
+    await open({
+      specific_order_list: () => (fail ? { status: 500, body: { msg: '服务器异常' } } : OK({ list: [order(1)], page_no: 1, page_size: 10, total: 1 })),
+    });
+    expect(screen.getByText(`${LIST_LOAD_FAILED}～`)).toBeTruthy();
+    fail = false;
+    await act(async () => screen.getByTestId('refund-course-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('refund-order-1')).toBeTruthy();
+    expect(screen.queryByText(`${LIST_LOAD_FAILED}～`)).toBeNull();
   });
 
   it('ignores the tabs until the first course page answered, then a tab or a swipe turns the page', async () => {
