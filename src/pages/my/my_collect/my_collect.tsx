@@ -56,8 +56,8 @@ export function MyCollect() {
       <AppBar title="关注班级" />
       {loading ? (
         <LoadingWidget />
-      ) : shown.items.length === 0 && !shown.loading ? (
-        <NoData text={shown.failed ? LIST_LOAD_FAILED : '无内容'} top={80} />
+      ) : shown.items.length === 0 && !shown.loading && !shown.failed ? (
+        <NoData text="无内容" top={80} />
       ) : (
         <MyScrollContent<CollectList>
           data={shown.items as CollectList[]}
@@ -66,6 +66,8 @@ export function MyCollect() {
           onNextPage={() => void list.loadMore()}
           noMore={shown.noMore}
           testID="my-collect-list"
+          // A failed page stays in the list, so a pull asks for it again.
+          ListEmptyComponent={shown.failed && !shown.loading ? <NoData text={LIST_LOAD_FAILED} top={80} /> : null}
           renderItem={({ item: c }) => (
             <ClassItem
               cover={c.smallAppCover ?? ''}

@@ -68,15 +68,25 @@ it('shows a card with its tags, start day and price, and opens the class on a ta
   expect(pages().at(-1)).toBe('/course_detail');
 });
 
-it.each([
-  ['no followed classes', OK({ list: [], page_no: 1, page_size: 10, total: 0 }), '无内容～'],
-  ['a refused answer', { body: { error_code: 1, msg: '请先登录' } }, '加载失败，下拉刷新重试～'],
-  ['records of the wrong shape', OK({ list: [{ id: 1, total_fee: '99' }], page_no: 1, total: 1 }), '加载失败，下拉刷新重试～'],
-])('%s: only the empty state, without a pull-to-refresh list', async (_case, answer, text) => {
-  await open(answer);
+it('no followed classes: only the empty state, without a list', async () => {
+  await open(OK({ list: [], page_no: 1, page_size: 10, total: 0 }));
   expect(screen.queryByTestId('loading-widget')).toBeNull();
-  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText('无内容～')).toBeTruthy();
   expect(screen.queryByTestId('my-collect-list')).toBeNull();
+});
+
+it.each([
+  ['a refused answer', { body: { error_code: 1, msg: '请先登录' } }],
+  ['records of the wrong shape', OK({ list: [{ id: 1, total_fee: '99' }], page_no: 1, total: 1 })],
+])('%s: the failure note in a list that a pull loads again', async (_case, answer) => {
+  const { server } = await open(answer);
+  expect(screen.queryByTestId('loading-widget')).toBeNull();
+  expect(screen.getByText('加载失败，下拉刷新重试～')).toBeTruthy();
+  server.set('my_collections', OK({ list: [{ id: 7, name: '书法7' }], page_no: 1, page_size: 10, total: 1 }));
+  await act(async () => screen.getByTestId('my-collect-list').props.refreshControl.props.onRefresh());
+  await settle();
+  expect(held()).toEqual([7]);
+  expect(screen.queryByText('加载失败，下拉刷新重试～')).toBeNull();
 });
 
 it('a followed-class page writes the keys it reads, a missing list left out', () => {
