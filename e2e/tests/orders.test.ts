@@ -14,6 +14,8 @@ async function openOrders(page: Page): Promise<void> {
   await logIn(page);
   await page.evaluate(() => void window.__orlavane!.navigator.pushName('/order_manage'));
   await shown(page, 'course-order-list').waitFor();
+  // The page switch shares the app bar with the way back.
+  await shown(page, 'order-manage').locator('[data-testid="app-bar-back"]').waitFor();
 }
 
 describeApp('order lists', () => {

@@ -70,6 +70,7 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/course_category_detail': lazyRoute(() => import('@/pages/course/course_category/course_category_detail/course_category_detail').then((m) => (arg) => <m.CourseCategoryDetail arguments={asMap(arg)} />)),
   '/course_manage': lazyRoute(() => import('@/pages/course/course_manage/course_manage').then((m) => () => <m.CourseManage />), '课程管理'),
   '/class_schedule_detail': lazyRoute(() => import('@/pages/course/course_manage/class_schedule_detail/class_schedule_detail').then((m) => (arg) => <m.ClassScheduleDetail arguments={asMap(arg)} />), '课程表详情'),
+  '/booking_apply_detail': lazyRoute(() => import('@/pages/my/booking_apply_detail/booking_apply_detail').then((m) => (arg) => <m.BookingApplyDetail arguments={asMap(arg)} />), titleArg),
   '/course_arrange': lazyRoute(() => import('@/pages/course/course_manage/course_arrange/course_arrange').then((m) => () => <m.CourseArrage />), '2020春季羽毛球课程表'),
   '/news_detail': lazyRoute(() => import('@/pages/talk/news_detail').then((m) => (arg) => <m.NewsDetailPage id={arg as number} />), '详情'),
   '/activity': lazyRoute(() => import('@/pages/activity/activity_page').then((m) => (arg) => <m.ActivityPage another={arg === true} />), '预约入园'),
@@ -103,6 +104,9 @@ export const routes: Partial<Record<RouteName, Builder>> = {
     '发票申请',
   ),
   '/invoice_detail': lazyRoute(() => import('@/pages/my/invoice_apply/invoice_detail/invoice_detail').then((m) => (arg) => <m.InvoiceDetail invoiceId={asInt(asMap(arg)?.invoice_id)} />), '发票详情'),
+  '/class_management': lazyRoute(() => import('@/pages/my/class_management/class_management').then((m) => () => <m.ClassManagement />), '班级管理'),
+  '/class_page': lazyRoute(() => import('@/pages/my/class_page/class_page').then((m) => (arg) => <m.ClassPage arguments={asMap(arg)} />), titleArg),
+  '/my_collect': lazyRoute(() => import('@/pages/my/my_collect/my_collect').then((m) => () => <m.MyCollect />), '关注班级'),
   '/cashier_desk_native': lazyRoute(() => import('@/pages/cashier_desk/cashier_desk_native').then((m) => (arg) => <m.CashierDeskNative arguments={asMap(arg)} />), '确认信息'),
   '/pay_test': lazyRoute(() => import('@/pages/pay_test/pay_test').then((m) => () => <m.PayTest />)),
   '/ali_video_test': lazyRoute(() => import('@/pages/ali_video_test').then((m) => () => <m.AliVideoTest />)),
@@ -119,6 +123,9 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/my_activity_refund': lazyRoute(() => import('@/pages/match/refund').then((m) => (arg) => <m.MatchWorkRefund signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />), '我要退款'),
   '/my_activity_refund_progress': lazyRoute(() => import('@/pages/match/refund/progress').then((m) => (arg) => <m.MatchWorkRefundProgress signUpId={asInt(asMap(arg)?.signUpId) ?? -1} />), '退款进度'),
   '/my_activity_work_cancel': lazyRoute(() => import('@/pages/match/work_cancel').then((m) => (arg) => <m.MatchWorkCancel signUpId={typeof arg === 'number' ? arg : -1} />), '取消报名'),
+  '/preview_refund': lazyRoute(() => import('@/pages/my/preview_refund/preview_refund').then((m) => (arg) => <m.PreviewRefund arguments={asMap(arg)} />), '退款详情'),
+  '/refund_manage': lazyRoute(() => import('@/pages/my/refund_manage/refund_manage').then((m) => () => <m.RefundManage />), '退款管理'),
+  '/refund_detail': lazyRoute(() => import('@/pages/my/refund_manage/refund_detail/refund_detail').then((m) => (arg) => <m.RefundDetail arguments={asMap(arg)} />), '退款详情'),
 };
 
 export function builderFor(name: RouteName): Builder {

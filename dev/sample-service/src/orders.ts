@@ -1,11 +1,12 @@
 // Orders, refunds, invoices, sign-ups, followed classes, gate access and the
 // cooperation applications (course small-app API), and the site texts of the
 // course front API.
+import { sentSignUpFault, signUpDetail } from './booking';
 import { placeOrderFor } from './course';
 import type { Ctx, Route } from './router';
 import { now, page, parseDateTime, PHONE } from './state';
 import {
-  categoryItem, classById, classTotal, expireOrders, feeOf, lessons, order, signUp,
+  categoryItem, classById, classTotal, expireOrders, feeOf, lessons, order, REFUND_PAY_STATES, signUp,
 } from './views';
 
 function myOrder(ctx: Ctx, id: number) {
@@ -35,23 +36,38 @@ function preview(ctx: Ctx, orderId: number) {
   };
 }
 
+/** The keys of a refund request, every one required: the form and the button's labels by pay state. */
+const REFUND_KEYS = [
+  'accompanying_fee', 'food_expenses', 'hosting_fee', 'insurance', 'material_fee', 'total_fee', 'class_fee',
+  'refund_description', 'refund_reason', 'contact_phone', 'refund_type', 'id_card_no', 'name', 'sign_up_id', '2', '7', '16',
+];
+
 function applyRefund(ctx: Ctx, refundType: number) {
+  const unknown = Object.keys(ctx.body).find((k) => !REFUND_KEYS.includes(k));
+  if (unknown !== undefined) return ctx.bad(`参数错误：${unknown}`);
   const o = myOrder(ctx, ctx.params.id);
   if (!o || o.pay_status !== 2) return ctx.refuse('订单不存在或未支付');
   const s = ctx.state.signUps.find((x) => x.id === o.sign_up_id)!;
   if (ctx.body.sign_up_id !== s.id) return ctx.refuse('报名信息不匹配');
   if (classById(ctx.state, s.class_id)!.refund_type !== refundType) return ctx.refuse('该班级不支持此退款方式');
   if (o.refund) return ctx.refuse('已提交退款申请，请勿重复提交');
-  if (!PHONE.test(ctx.body.contact_phone as string)) return ctx.refuse('联系电话格式不正确');
+  // Only an application by contact phone needs one; a course refund sends the account's phone, if any.
+  if (refundType === 2 && !PHONE.test(ctx.body.contact_phone as string)) return ctx.refuse('联系电话格式不正确');
   o.refund = {
     refund_status: 1, refund_reason: ctx.body.refund_reason as string, refund_fee: preview(ctx, o.id)!.real_fee,
     create_time: now(), refund_time: null, form: { ...ctx.body },
   };
+  if (refundType === 1) o.pay_status = 5;
   s.sign_up_status = 7;
   return ctx.ok(null, '已提交退款申请');
 }
 
-const REFUND_RULES = { refund_reason: 'nonempty', contact_phone: 'text', sign_up_id: 'int', refund_type: 'int?' };
+const FEE = 'number|null';
+const REFUND_RULES = {
+  accompanying_fee: FEE, food_expenses: FEE, hosting_fee: FEE, insurance: FEE, material_fee: FEE, total_fee: FEE, class_fee: FEE,
+  refund_description: 'text|null', refund_reason: 'nonempty', contact_phone: 'text', refund_type: 'int|null', id_card_no: 'text|null',
+  name: 'text|null', sign_up_id: 'int', '2': 'text', '7': 'text', '16': 'text',
+};
 
 export const orderRoutes: Route[] = [
   {
@@ -76,7 +92,7 @@ export const orderRoutes: Route[] = [
     rules: { page_no: 'int?', page_size: 'int?' },
     handle: (ctx) => {
       const list = ctx.state.orders
-        .filter((o) => o.user_id === ctx.me().id && o.pay_status === 2)
+        .filter((o) => o.user_id === ctx.me().id && (o.pay_status === 2 || REFUND_PAY_STATES.includes(o.pay_status)))
         .sort(newestFirst)
         .map((o) => order(ctx.state, o));
       return ctx.ok(page(list, ctx.query));
@@ -121,10 +137,12 @@ export const orderRoutes: Route[] = [
     auth: 'user',
     rules: { sign_up: 'any' },
     handle: (ctx) => {
-      const sent = ctx.body.sign_up as { id?: unknown } | null;
-      if (!sent || typeof sent !== 'object' || !Number.isInteger(sent.id)) return ctx.bad('参数错误：sign_up');
-      const s = mySignUp(ctx, sent.id as number);
+      const fault = sentSignUpFault(ctx.body.sign_up);
+      if (fault !== undefined) return ctx.bad(`参数错误：${fault}`);
+      const sent = ctx.body.sign_up as { id: number; class_id: number; contact_id: number };
+      const s = mySignUp(ctx, sent.id);
       if (!s) return ctx.refuse('报名记录不存在');
+      if (sent.class_id !== s.class_id || sent.contact_id !== s.child_id) return ctx.refuse('报名信息不匹配');
       expireOrders(ctx.state);
       const open = ctx.state.orders.find((o) => o.sign_up_id === s.id && o.pay_status === 1);
       if (open) return ctx.ok({ order: order(ctx.state, open) });
@@ -228,7 +246,7 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: 'sign_up_list',
     auth: 'user',
-    rules: { sign_up_status: 'int|empty?', page_no: 'int?', page_size: 'int?' },
+    rules: { sign_up_status: 'int|empty', page_no: 'int', page_size: 'int' },
     handle: (ctx) => {
       const want = ctx.query.sign_up_status;
       const list = ctx.state.signUps
@@ -246,7 +264,7 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: 'my_class',
     auth: 'user',
-    rules: { class_phase: 'int?', page_no: 'int?', page_size: 'int?' },
+    rules: { class_phase: 'int', page_no: 'int', page_size: 'int' },
     handle: (ctx) => {
       const list = ctx.state.signUps
         .filter((s) => s.user_id === ctx.me().id && s.sign_up_status === 4)
@@ -262,7 +280,7 @@ export const orderRoutes: Route[] = [
     handle: (ctx) => {
       expireOrders(ctx.state);
       const s = mySignUp(ctx, ctx.params.id);
-      return s ? ctx.ok({ sign_up: signUp(ctx.state, s) }) : ctx.refuse('报名记录不存在');
+      return s ? ctx.ok({ sign_up: signUpDetail(ctx.state, s) }) : ctx.refuse('报名记录不存在');
     },
   },
   {
@@ -281,7 +299,7 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: 'my_collections',
     auth: 'user',
-    rules: { collection_type: 'int', page_no: 'int?', page_size: 'int?' },
+    rules: { collection_type: 'int', page_no: 'int', page_size: 'int' },
     handle: (ctx) => {
       const list = ctx.state.collections
         .filter((x) => x.user_id === ctx.me().id && x.collection_type === ctx.query.collection_type)

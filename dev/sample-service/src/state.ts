@@ -10,6 +10,7 @@ import { Auth } from './auth';
 import { extraClasses } from './catalogue';
 import { type Forum, makeForum } from './forum';
 import { orderHistory } from './order_history';
+import { addRefundSamples } from './refund_samples';
 
 export interface CommunityUser {
   id: number;
@@ -353,7 +354,7 @@ export function loadState(): State {
     ads: Record<string, unknown>[];
   }>('content.json', at);
   const history = orderHistory(enrol.sign_ups.find((x) => x.id === 605)!, at);
-  return {
+  const state: State = {
     auth: new Auth(),
     forum: makeForum(),
     ...people,
@@ -386,6 +387,8 @@ export function loadState(): State {
     pendingBind: new Map(),
     nextId: 20000,
   };
+  addRefundSamples(state, at);
+  return state;
 }
 
 export function newId(state: State): number {

@@ -15,9 +15,11 @@ const yesNo = (v: boolean) => (v ? '是' : '否');
 const MODE_LABEL: Record<number, string> = { 1: '每天', 2: '每周固定', 3: '非固定时间' };
 const SIGN_UP_LABEL: Record<number, string> = { 1: '即将开始', 2: '报名中', 3: '报名已结束', 4: '已满员' };
 const REFUND_TYPE_LABEL: Record<number, string> = { 1: '按课时退费', 2: '申请退款' };
-export const PAY_STATUS_LABEL: Record<number, string> = { 1: '待支付', 2: '已支付', 3: '已失效', 4: '已取消' };
+export const PAY_STATUS_LABEL: Record<number, string> = { 1: '待支付', 2: '已支付', 3: '已失效', 4: '已取消', 5: '退款中', 6: '已退款', 9: '退款被拒' };
+/** Pay states of an order whose refund was asked for: under way, done, refused. */
+export const REFUND_PAY_STATES = [5, 6, 9];
 export const SIGN_UP_STATUS_LABEL: Record<number, string> = {
-  1: '待摇号', 2: '待面试', 3: '待支付', 4: '报名成功', 5: '已取消', 6: '未中签', 7: '退款中', 16: '已退款',
+  1: '待摇号', 2: '待面试', 3: '待支付', 4: '报名成功', 5: '已取消', 6: '未中签', 7: '退款中', 8: '未录取', 16: '已退款',
 };
 export const GENDER_LABEL: Record<number, string> = { 1: '男', 2: '女' };
 export const ID_TYPE_LABEL: Record<number, string> = {

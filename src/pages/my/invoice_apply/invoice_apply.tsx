@@ -90,6 +90,8 @@ export function InvoiceApply({ args }: { args: InvoiceApplyArgs }) {
   const [form, setForm] = useState<InvoiceForm>({ title: 1, unitName: '', taxNumber: '', phone: '', email: '' });
   const [amount, setAmount] = useState<Amount>(args.signUpId === undefined ? { state: 'ready', value: 0 } : { state: 'loading' });
   const sending = useRef(false);
+  // Set once the service took the application: the screen stays open, but it is never sent again.
+  const applied = useRef(false);
   const { signUpId } = args;
 
   useEffect(() => {
@@ -116,6 +118,10 @@ export function InvoiceApply({ args }: { args: InvoiceApplyArgs }) {
 
   const submit = async () => {
     if (sending.current) return;
+    if (applied.current) {
+      showToast('发票已申请');
+      return;
+    }
     const problem = invoiceProblem(form);
     if (problem) {
       showToast(problem);
@@ -129,7 +135,10 @@ export function InvoiceApply({ args }: { args: InvoiceApplyArgs }) {
     sending.current = true;
     try {
       const res = await crateInvoice(invoiceBody(args, form, amount.value));
-      if (ok.course(res)) showToast('发票已申请');
+      if (ok.course(res)) {
+        applied.current = true;
+        showToast('发票已申请');
+      }
     } finally {
       sending.current = false;
     }

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { asList, dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
@@ -14,19 +14,18 @@ import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { mySignUp, mySignUpStatus } from '@/services/activity';
 import { getOrderList } from '@/services/my';
-import { CommonBtn, type BtnType } from '@/widgets/common_btn';
+import { AppBar } from '@/widgets/app_bar';
+import { type BtnType } from '@/widgets/common_btn';
+import { ClassItem } from '@/widgets/class_item/class_item';
+import { ClassTab, type ClassTabItem } from '@/widgets/class_tab/class_tab';
 import { ActivityListItem } from '@/widgets/detail_cards/activity_list_item';
-import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
 import { MyScrollContent } from '@/widgets/scroll_content';
 import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
-import { Text } from '@/widgets/text';
+import { TypeSwitch } from '@/widgets/tabs/type_switch';
 
-export interface OrderTab {
-  id: number;
-  tabName: string;
-}
+export type OrderTab = ClassTabItem;
 
 /** The course tabs; each asks for "pay_status" id − 1 ("" for all). */
 export const COURSE_TABS: readonly OrderTab[] = [
@@ -73,7 +72,8 @@ function readActivityTabs(res: unknown): OrderTab[] | undefined {
   return items && [ALL_ACTIVITIES, ...items.filter((t) => t.id !== 4)];
 }
 
-function readCoursePage(res: unknown): PageAnswer<OrderList> | null {
+/** One page of course orders read from a course-service answer; null when refused or malformed. */
+export function readCoursePage(res: unknown): PageAnswer<OrderList> | null {
   if (!ok.course(res)) return null;
   const model = OrderListModel.parse(res.data);
   if (!model) return null;
@@ -122,36 +122,6 @@ class OrderLists {
     this.activities.reset();
     return this.activities.loadMore();
   }
-}
-
-function TabRow({ tabs, current, onTap, prefix }: { tabs: readonly OrderTab[]; current: number; onTap: (id: number) => void; prefix: string }) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsRow}>
-      {tabs.map((tab) => (
-        <Pressable key={tab.id} onPress={() => onTap(tab.id)} testID={`${prefix}-tab-${tab.id}`}>
-          <Text style={tab.id === current ? styles.tabOn : styles.tab}>{tab.tabName}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-}
-
-function OrderCard({ order, onTap }: { order: OrderList; onTap: () => void }) {
-  const line = order.goods?.[0];
-  return (
-    <Pressable onPress={onTap} style={styles.card} testID={`order-${order.id ?? ''}`}>
-      {line?.smallAppCover ? <MyImageCache picSrc={staticUrl(line.smallAppCover)} width={110} height={69} radius={3} /> : null}
-      <View style={styles.cardBody}>
-        <Text style={styles.className} numberOfLines={1}>
-          {line?.object?.className ?? ''}
-        </Text>
-        <Text style={styles.cardLine}>{`学员姓名：${line?.contactName ?? ''}`}</Text>
-        <Text style={styles.fee}>{`￥${line?.signUpFee ?? ''}`}</Text>
-        <Text style={styles.cardLine}>{`预约号：${line?.object?.reservationNumber ?? ''}`}</Text>
-      </View>
-      <CommonBtn label={order.payStatusLabel ?? ''} btnType="info" disabled onPressed={() => undefined} fontSize={12} height={26} />
-    </Pressable>
-  );
 }
 
 /** The parent's course orders by pay state and activity orders by sign-up state. */
@@ -212,23 +182,12 @@ export function OrderManage() {
 
   return (
     <View style={styles.page} testID="order-manage">
-      <View style={styles.typeBox}>
-        {PAGE_TYPES.map((t) => (
-          <Pressable
-            key={t.id}
-            onPress={() => !loading && setPageType(t.id)}
-            style={[styles.typeItem, t.id === pageType && styles.typeItemOn]}
-            testID={`order-type-${t.id}`}
-          >
-            <Text style={t.id === pageType ? styles.typeTextOn : styles.typeText}>{t.name}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <AppBar isShowBorder={false} title={<TypeSwitch items={PAGE_TYPES} current={pageType} onTap={(id) => !loading && setPageType(id)} testID="order-type" />} />
       {loading ? (
         <LoadingWidget />
       ) : pageType === 1 ? (
         <View style={styles.page}>
-          <TabRow tabs={COURSE_TABS} current={payTab} onTap={changeTab} prefix="course" />
+          <ClassTab tabs={COURSE_TABS} currentId={payTab} onTap={changeTab} padding={15} testID="course" />
           <MyScrollContent<OrderList>
             data={courses.items as OrderList[]}
             keyExtractor={(o, i) => `${o.id ?? ''}-${i}`}
@@ -237,12 +196,28 @@ export function OrderManage() {
             noMore={courses.noMore}
             testID="course-order-list"
             ListEmptyComponent={courses.loading ? null : <NoData text={courses.failed ? LIST_LOAD_FAILED : '无内容'} top={80} />}
-            renderItem={({ item }) => <OrderCard order={item} onTap={() => void openOrder(item)} />}
+            renderItem={({ item }) => {
+              const line = item.goods?.[0];
+              return (
+                <ClassItem
+                  useModel="orderManage"
+                  cover={line?.smallAppCover}
+                  className={line?.object?.className}
+                  name={line?.contactName}
+                  fee={line?.signUpFee}
+                  reservationNumber={line?.object?.reservationNumber}
+                  payStatusLabel={item.payStatusLabel}
+                  activityRefundApply={false}
+                  onTap={() => openOrder(item)}
+                  testID={`order-${item.id ?? ''}`}
+                />
+              );
+            }}
           />
         </View>
       ) : (
         <View style={styles.page}>
-          <TabRow tabs={activityTabs} current={activityStatus} onTap={changeTabActivity} prefix="activity" />
+          <ClassTab tabs={activityTabs} currentId={activityStatus} onTap={changeTabActivity} padding={15} testID="activity" />
           <MyScrollContent<MyActivityModel>
             data={activities.items as MyActivityModel[]}
             keyExtractor={(m, i) => `${m.signUpId ?? ''}-${i}`}
@@ -268,23 +243,6 @@ export function OrderManage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  typeBox: {
-    flexDirection: 'row', alignSelf: 'center', marginVertical: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#1ABC57',
-    borderRadius: 15, overflow: 'hidden',
-  },
-  typeItem: { paddingHorizontal: 14, paddingVertical: 4 },
-  typeItemOn: { backgroundColor: '#1ABC57' },
-  typeText: { fontSize: 14, color: '#000000' },
-  typeTextOn: { fontSize: 14, color: '#FFFFFF' },
-  tabs: { height: 36, flexGrow: 0 },
-  tabsRow: { paddingHorizontal: 15, gap: 25, alignItems: 'center' },
-  tab: { fontSize: 15, color: '#333333' },
-  tabOn: { fontSize: 16, fontWeight: 'bold', color: '#05CA5F' },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', marginHorizontal: 15, marginTop: 10, padding: 10, borderRadius: 8, gap: 10 },
-  cardBody: { flex: 1, gap: 3 },
-  className: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
-  cardLine: { fontSize: 12, color: '#666666' },
-  fee: { fontSize: 14, color: '#FF6A00' },
   activityRow: { marginBottom: 8, borderBottomWidth: 8, borderBottomColor: '#EEEEEE' },
   square: { backgroundColor: '#FFFFFF', borderRadius: 0 },
 });

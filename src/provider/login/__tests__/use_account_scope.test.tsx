@@ -132,9 +132,7 @@ const CASES: [string, ScreenCase][] = [
       open: async () => {
         await push('/my_baby_info', { id: 11, auditStatus: 2 })();
         await act(async () => {
-          fireEvent.press(screen.getByTestId('text-nav-2'));
-          // The tab's underline slides for 200 ms.
-          await new Promise((r) => setTimeout(r, 250));
+          fireEvent.press(screen.getByTestId('baby-tab-2'));
         });
         await settle();
       },

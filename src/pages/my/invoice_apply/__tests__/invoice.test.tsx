@@ -51,7 +51,7 @@ describe('invoice application checks and body', () => {
 });
 
 describe('invoice application screen', () => {
-  it('shows the amount, checks a company title in order and sends once however often "提交" is tapped', async () => {
+  it('shows the amount, checks a company title in order and sends once however often "提交" is tapped, also after its success', async () => {
     const server = fakeServer({ 'refund_remain_query/12': { body: { error_code: 999999, data: remains } }, crate_invoice: { body: { error_code: 999999, data: null } } });
     await renderApp();
     await nav(() => appNavigator.push('/invoice_apply', ARGS));
@@ -74,6 +74,9 @@ describe('invoice application screen', () => {
     await tap('invoice-submit');
     await tap('invoice-submit');
     release();
+    await settle();
+    // Nor again once the application was taken.
+    await tap('invoice-submit');
     await settle();
     const sent = server.sent.filter((r) => r.url.endsWith('crate_invoice'));
     expect(sent.map((r) => r.body)).toEqual([

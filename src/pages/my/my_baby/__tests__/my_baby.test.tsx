@@ -106,7 +106,7 @@ describe('child page', () => {
       'child_course/7': (req) => (req.params as { year?: string }).year === '2024' ? classes('美术班', '钢琴班') : classes(),
     });
     await openChild({ id: 7, auditStatus: 2 });
-    await tap('text-nav-2');
+    await tap('baby-tab-2');
     expect(screen.getByText('美术班')).toBeTruthy();
     expect(screen.getByText('(2)')).toBeTruthy();
 
@@ -120,10 +120,10 @@ describe('child page', () => {
     expect(screen.getByText('无内容～')).toBeTruthy();
     expect(screen.queryByTestId('baby-course-year')).toBeNull();
 
-    await tap('text-nav-1');
+    await tap('baby-tab-1');
     // The form stayed built while hidden.
     expect(screen.getByTestId('base-info')).toBeTruthy();
-    await tap('text-nav-2');
+    await tap('baby-tab-2');
     expect(s.selectedYear).toBe('2024');
     expect(server.paths().filter((p) => p.endsWith('year_list/7'))).toHaveLength(2);
     expect(server.sent.filter((r) => r.url.endsWith('child_course/7')).map((r) => (r.params as { year: string }).year)).toEqual([
@@ -142,7 +142,7 @@ describe('child page', () => {
       'year_list/7': years(),
     });
     await openChild({ id: 7, auditStatus: 3 });
-    await tap('text-nav-2');
+    await tap('baby-tab-2');
     expect(screen.getByText('无内容～')).toBeTruthy();
     expect(server.paths().some((p) => p.includes('child_course'))).toBe(false);
 
@@ -151,7 +151,7 @@ describe('child page', () => {
     await nav(() => appNavigator.push('/my_baby_info', {}));
     await settle(4);
     const before = server.sent.length;
-    await tap('text-nav-2');
+    await tap('baby-tab-2');
     expect(server.sent).toHaveLength(before);
     expect(screen.getByText('无内容～')).toBeTruthy();
   });

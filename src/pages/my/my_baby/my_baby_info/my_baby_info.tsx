@@ -10,7 +10,7 @@ import { useStore } from '@/provider/registry';
 import { getYearList } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { NoData } from '@/widgets/no_data';
-import { TextNav } from '@/widgets/tabs';
+import { ClassTab } from '@/widgets/class_tab/class_tab';
 
 import { BarTextAction } from '../../common/list_pieces';
 
@@ -84,11 +84,7 @@ export function MyBabyInfo({ arguments: args }: { arguments?: Record<string, unk
         title="宝贝详情"
         actions={auditStatus === 2 ? [<BarTextAction key="def" label="设为默认" onPress={setDefault} testID="baby-set-default" />] : []}
         bottom={
-          <TextNav
-            items={tabList.map((t) => ({ id: t.id, label: t.tabName }))}
-            currentId={store.currentTab}
-            onTap={(tab) => void _changeTab(tab)}
-          />
+          <ClassTab tabs={tabList} currentId={store.currentTab} onTap={(tab) => void _changeTab(tab)} padding={91} testID="baby" />
         }
       />
       <ScrollView

@@ -44,6 +44,8 @@ export function OrderDetailBottomBtn({ stopCountdown, beforeFun, refundData }: O
   const order = store.order;
   const id = order.id;
   const submitting = useRef(false);
+  // Set once a refund was accepted: the screen is about to be replaced and never sends it again.
+  const submitted = useRef(false);
   const cancelling = useRef(false);
   const leaving = useRef(false);
   const refundMode = refundData !== undefined && 'refund_reason' in refundData;
@@ -74,7 +76,7 @@ export function OrderDetailBottomBtn({ stopCountdown, beforeFun, refundData }: O
   };
 
   const confirmRefund = async (orderId: number) => {
-    if (submitting.current || !refundData) return;
+    if (submitting.current || submitted.current || !refundData) return;
     submitting.current = true;
     const loading = Loading();
     void loading.show();
@@ -86,6 +88,7 @@ export function OrderDetailBottomBtn({ stopCountdown, beforeFun, refundData }: O
       loading.hide();
     }
     if (!ok.course(res)) return;
+    submitted.current = true;
     showToast('已提交退款申请');
     if (refundData.refund_type === 2) {
       appNavigator.pop();
@@ -97,7 +100,7 @@ export function OrderDetailBottomBtn({ stopCountdown, beforeFun, refundData }: O
   };
 
   const handleClick = async () => {
-    if (!beforeFun || id === undefined) return;
+    if (!beforeFun || id === undefined || submitted.current) return;
     if (!(await beforeFun())) return;
     const status = order.payStatus;
     if (status === 2) {
