@@ -44,7 +44,8 @@
 // All times are wall-clock on this machine, with everything on loopback: use
 // them to compare builds on one machine, not as absolute figures.
 //
-// Set E2E_SKIP_EXPORT=1 to reuse dist/web-e2e and dist/web-bare.
+// Set E2E_SKIP_EXPORT=1 to reuse dist/web-e2e and dist/web-bare, and
+// BENCH_ONLY=a to run (a) alone (only the test build is exported).
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -374,11 +375,20 @@ async function benchList(): Promise<void> {
   }
 }
 
+/** BENCH_ONLY=a: the client figure alone, without the other exports. */
+const clientOnly = process.env.BENCH_ONLY === 'a';
+
 async function main(): Promise<void> {
   await assertPortFree(API_PORT);
   await assertPortFree(WEB_PORT);
   await exportTestBuild();
   if (stopping()) return;
+  if (clientOnly) {
+    app = await startSampleService({ port: API_PORT, webDir: TEST_BUILD_DIR, webPort: WEB_PORT });
+    browser = await launchBrowser();
+    await benchClient();
+    return;
+  }
   await exportBareBuild();
   if (stopping()) return;
   await exportAppAndroid();
