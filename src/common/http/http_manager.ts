@@ -12,7 +12,7 @@ import {
 
 import { settings } from '@/config/settings';
 import { LocalStorage } from '@/common/utils/local_storage';
-import { debugLog, redact } from '@/common/utils/log';
+import { debugLog, logging, redact } from '@/common/utils/log';
 import { isOnline } from '@/common/utils/reachability';
 import { showToast, type ToastLength } from '@/common/utils/toast';
 
@@ -133,7 +133,13 @@ export class HttpManager {
     const client = createClient({
       validateStatus: (s) => s >= 200 && s < 300,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
+      // The services use no XSRF cookie: axios need not parse every address to
+      // see whether it is the page's own origin.
+      withXSRFToken: false,
     });
+    // Only the header axios would send anyway: the empty per-method sets it
+    // brings cost a deep copy on every request.
+    client.defaults.headers = { common: { Accept: 'application/json, text/plain, */*' } } as typeof client.defaults.headers;
     // axios runs request interceptors last-registered-first, so the whole chain is
     // one interceptor per direction that walks the steps in their own order.
     client.interceptors.request.use((config) => this.runRequest(config as FetchConfig));
@@ -199,7 +205,7 @@ export class HttpManager {
   async netFetch(url: string, args: NetFetchArgs = {}): Promise<unknown> {
     const { params, formdata, onSendProgress, toastLen } = args;
     const options: RequestOptions = args.options ?? { method: args.method ?? 'get' };
-    debugLog('请求参数-----------:', redact(params));
+    if (logging) debugLog('请求参数-----------:', redact(params));
 
     let extra: Record<string, unknown> = { ...(options.extra ?? {}) };
     if (args.isCommunity) extra = { isCommunity: true };

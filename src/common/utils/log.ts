@@ -23,9 +23,12 @@ export function redact(value: unknown, depth = 0): unknown {
 
 const quiet = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
 
+/** True when `debugLog` writes anything: work done only for the log is skipped otherwise. */
+export const logging = __DEV__ && !quiet;
+
 /** Debug log: development builds only; callers redact what they pass. */
 export function debugLog(...parts: unknown[]): void {
-  if (!__DEV__ || quiet) return;
+  if (!logging) return;
   // eslint-disable-next-line no-console
   console.log(...parts);
 }
