@@ -1,6 +1,5 @@
 import {
   AxiosError,
-  AxiosHeaders,
   create as createClient,
   isAxiosError,
   type AxiosAdapter,
@@ -224,23 +223,26 @@ export class HttpManager {
     const method = options.method ?? 'get';
     const isGet = method === 'get';
 
+    // Only the keys that are set: axios merges and checks every key of a request.
     const config = {
       url: fullUrl,
       method,
-      headers: new AxiosHeaders(options.headers ?? {}),
-      responseType: options.responseType,
+      ...(options.headers ? { headers: options.headers } : {}),
+      ...(options.responseType !== undefined ? { responseType: options.responseType } : {}),
       ...(options.acceptStatus !== undefined ? { validateStatus: (status: number) => status === options.acceptStatus } : {}),
       extra,
       outside,
       // A redirect of a service base would carry the log-in headers to its target: it ends as an error.
       ...(outside ? {} : { maxRedirects: 0 }),
       ...(isGet
-        ? { params }
+        ? params !== undefined
+          ? { params }
+          : {}
         : {
             data: params ?? formdata,
-            onUploadProgress: onSendProgress
-              ? (e: AxiosProgressEvent) => onSendProgress(e.loaded, e.total ?? -1)
-              : undefined,
+            ...(onSendProgress
+              ? { onUploadProgress: (e: AxiosProgressEvent) => onSendProgress(e.loaded, e.total ?? -1) }
+              : {}),
           }),
     };
 
