@@ -117,6 +117,10 @@ export function BookingApplyDetail({ arguments: args }: { arguments?: JsonMap })
     const signUp = store.currentSignUp.id === id ? store.currentSignUp : shown.signUp;
     const order = shown.order;
     const orderCards = order !== undefined && !isRefund;
+    // The payment checks follow the order's line: its cards show whenever either asks for them.
+    const line = order?.goods?.[0];
+    const needAccess = signUp.isNeedAccessControl === true || line?.isNeedAccessControl === true;
+    const needMail = signUp.isNeedMailing === true || line?.isNeedMailing === true;
 
     const check = async (): Promise<boolean> => {
       if (isRefund) return true;
@@ -152,13 +156,13 @@ export function BookingApplyDetail({ arguments: args }: { arguments?: JsonMap })
           />
           <View style={styles.gap} />
           <DetailCard title="学员信息" cardType="studentInfo" value1={signUp.contactName ?? ''} value2={signUp.idCardNo ?? ''} />
-          {orderCards && signUp.isNeedAccessControl === true ? (
+          {orderCards && needAccess ? (
             <>
               <View style={styles.gap} />
               <AccessControl key={`access-${order.id}`} order={order} ref={access} />
             </>
           ) : null}
-          {orderCards && signUp.isNeedMailing === true ? (
+          {orderCards && needMail ? (
             <>
               <View style={styles.gap} />
               <MailAddress key={`mail-${order.id}`} order={order} ref={mail} />

@@ -221,10 +221,14 @@ describe('sign-up detail', () => {
     expect(sent(gated, 'sign_up/604').length).toBe(loads + 2);
   });
 
-  it('with an order needing gate access the card shows and its check stops the payment', async () => {
+  it.each([
+    ['the sign-up and its order', true],
+    // The check follows the order's line: without the card the tap did nothing at all.
+    ['only the order', false],
+  ])('with gate access asked by %s the card shows and its check stops the payment', async (_, onSignUp) => {
     const order = orderMap({ goods: [{ class_id: 1004, object_id: 604, is_need_access_control: true }] });
     await openDetail({
-      'sign_up/604': answer(signUpMap({ is_need_access_control: true, order })),
+      'sign_up/604': answer(signUpMap({ is_need_access_control: onSignUp, order })),
       'get_access_control_info/9604': OK({ access_control_info: [] }),
     });
     expect(screen.getByTestId('access-control-card')).toBeTruthy();
