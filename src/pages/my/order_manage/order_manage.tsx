@@ -73,6 +73,19 @@ function readActivityTabs(res: unknown): OrderTab[] | undefined {
 }
 
 /** One page of course orders read from a course-service answer; null when refused or malformed. */
+/** What the class card shows of a course order: its first line's class, student and fee. */
+export function orderCardFields(item: OrderList) {
+  const line = item.goods?.[0];
+  return {
+    cover: line?.smallAppCover,
+    className: line?.object?.className,
+    name: line?.contactName,
+    fee: line?.signUpFee,
+    reservationNumber: line?.object?.reservationNumber,
+    payStatusLabel: item.payStatusLabel,
+  };
+}
+
 export function readCoursePage(res: unknown): PageAnswer<OrderList> | null {
   if (!ok.course(res)) return null;
   const model = OrderListModel.parse(res.data);
@@ -196,23 +209,15 @@ export function OrderManage() {
             noMore={courses.noMore}
             testID="course-order-list"
             ListEmptyComponent={courses.loading ? null : <NoData text={courses.failed ? LIST_LOAD_FAILED : '无内容'} top={80} />}
-            renderItem={({ item }) => {
-              const line = item.goods?.[0];
-              return (
-                <ClassItem
-                  useModel="orderManage"
-                  cover={line?.smallAppCover}
-                  className={line?.object?.className}
-                  name={line?.contactName}
-                  fee={line?.signUpFee}
-                  reservationNumber={line?.object?.reservationNumber}
-                  payStatusLabel={item.payStatusLabel}
-                  activityRefundApply={false}
-                  onTap={() => openOrder(item)}
-                  testID={`order-${item.id ?? ''}`}
-                />
-              );
-            }}
+            renderItem={({ item }) => (
+              <ClassItem
+                useModel="orderManage"
+                {...orderCardFields(item)}
+                activityRefundApply={false}
+                onTap={() => openOrder(item)}
+                testID={`order-${item.id ?? ''}`}
+              />
+            )}
           />
         </View>
       ) : (

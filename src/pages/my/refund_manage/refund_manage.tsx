@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEve
 import { MyActivityModel } from '@/models/activity/my_activity_model';
 import type { OrderList } from '@/models/my/order_list';
 import { readActivityPage } from '@/pages/match/match_common';
-import { readCoursePage } from '@/pages/my/order_manage/order_manage';
+import { orderCardFields, readCoursePage } from '@/pages/my/order_manage/order_manage';
 import { useAccountScope } from '@/provider/login/use_account_scope';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
@@ -146,25 +146,17 @@ export function RefundManage() {
                 testID="refund-course-list"
                 // A failed first page stays in the list, so a pull asks for it again.
                 ListEmptyComponent={courses.failed && !courses.loading ? <NoData text={LIST_LOAD_FAILED} top={80} /> : null}
-                renderItem={({ item }) => {
-                  const line = item.goods?.[0];
-                  return (
-                    <ClassItem
-                      useModel="refundManage"
-                      cover={line?.smallAppCover}
-                      className={line?.object?.className}
-                      name={line?.contactName}
-                      fee={line?.signUpFee}
-                      reservationNumber={line?.object?.reservationNumber}
-                      payStatusLabel={item.payStatusLabel}
-                      payStatus={item.payStatus}
-                      activityRefundApply={item.activityRefundApply}
-                      onTap={() => openRefund(item)}
-                      onRefund={() => openRefund(item)}
-                      testID={`refund-order-${item.id ?? ''}`}
-                    />
-                  );
-                }}
+                renderItem={({ item }) => (
+                  <ClassItem
+                    useModel="refundManage"
+                    {...orderCardFields(item)}
+                    payStatus={item.payStatus}
+                    activityRefundApply={item.activityRefundApply}
+                    onTap={() => openRefund(item)}
+                    onRefund={() => openRefund(item)}
+                    testID={`refund-order-${item.id ?? ''}`}
+                  />
+                )}
               />
             )}
           </View>
