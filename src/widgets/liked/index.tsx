@@ -38,8 +38,9 @@ export function PostLiked({ add, cancel, params, count, isLike, testID = 'post-l
   useEffect(
     () => () => {
       alive.current = false;
+      fade.stopAnimation();
     },
-    [],
+    [fade],
   );
 
   // A new liked flag from the owner starts the count over; a new count alone does not.
@@ -59,8 +60,11 @@ export function PostLiked({ add, cancel, params, count, isLike, testID = 'post-l
         if (ok.community(res) && alive.current) setState((s) => ({ isLike: false, count: s.count - 1 }));
       } else {
         fade.setValue(0);
-        Animated.timing(fade, { toValue: 1, duration: BUBBLE_MS, useNativeDriver: false }).start(() => {
-          Animated.timing(fade, { toValue: 0, duration: BUBBLE_MS, useNativeDriver: false }).start();
+        // The fade-out follows only a bubble that showed in full: a stopped one (the card left) stays stopped.
+        Animated.timing(fade, { toValue: 1, duration: BUBBLE_MS, useNativeDriver: false }).start(({ finished }) => {
+          if (finished && alive.current) {
+            Animated.timing(fade, { toValue: 0, duration: BUBBLE_MS, useNativeDriver: false }).start();
+          }
         });
         const res = await add(params);
         if (ok.community(res) && alive.current) setState((s) => ({ isLike: true, count: s.count + 1 }));
