@@ -217,9 +217,16 @@ export async function closeAds(page: Page, count = FIXTURE_AD_COUNT): Promise<vo
   }
 }
 
-/** First start: launch page, consent, then the home with no pop-ups (unless `ads`). */
+/**
+ * First start: launch page, consent, then the home with no pop-ups (unless `ads`). The launch
+ * page's 2-second wait before the home is cut short here (the test build's `__orlavaneHomeDelayMs`),
+ * for this page's later loads too; the launch tests open the app with `openApp` and keep it.
+ */
 export async function openHome(page: Page, { ads = false } = {}): Promise<void> {
   if (!ads) await noAds();
+  await page.addInitScript(() => {
+    (window as { __orlavaneHomeDelayMs?: number }).__orlavaneHomeDelayMs = 0;
+  });
   await openApp(page);
   await agreeConsent(page);
   await waitForHome(page);
