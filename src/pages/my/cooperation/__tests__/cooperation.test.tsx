@@ -251,7 +251,10 @@ describe('venue pages', () => {
       { page_no: 1, page_size: 10 },
       { page_no: 2, page_size: 10 },
     ]);
+    const push = jest.spyOn(appNavigator, 'push');
     await tap('venue-open-2');
+    expect(push.mock.calls).toEqual([['/venue_introduce', { id: 2 }]]);
+    push.mockRestore();
     expect(pages().at(-1)).toBe('/venue_introduce');
     expect(screen.getByText('场馆介绍')).toBeTruthy();
     expect(CooperationProvider.getInstance().selectedVenueId).toBe(13);
