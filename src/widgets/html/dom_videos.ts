@@ -30,7 +30,7 @@ function visibleBand(root: HTMLElement): [number, number] {
  * in the app's own page (see video_script.ts): every frame that the sanitiser
  * left unloaded becomes a spinner box, and is put back live while it lies in
  * or near the visible part of its scroll area; pictures lose their loading box
- * once loaded. Follows every scroll of the page and every change of size.
+ * once loaded (or failed). Follows every scroll of the page and every change of size.
  * Returns the function that stops it.
  */
 export function startLazyMedia(root: HTMLElement): () => void {
@@ -38,7 +38,10 @@ export function startLazyMedia(root: HTMLElement): () => void {
   const onPicture = (e: Event) => (e.target as HTMLElement).classList.add(PICTURE_DONE_CLASS);
   for (const img of pictures) {
     if (img.complete && img.naturalWidth > 0) img.classList.add(PICTURE_DONE_CLASS);
-    else img.addEventListener('load', onPicture);
+    else {
+      img.addEventListener('load', onPicture);
+      img.addEventListener('error', onPicture);
+    }
   }
 
   const videos: Video[] = [];
@@ -94,6 +97,9 @@ export function startLazyMedia(root: HTMLElement): () => void {
     document.removeEventListener('scroll', later, options);
     window.removeEventListener('resize', later);
     resize?.disconnect();
-    for (const img of pictures) img.removeEventListener('load', onPicture);
+    for (const img of pictures) {
+      img.removeEventListener('load', onPicture);
+      img.removeEventListener('error', onPicture);
+    }
   };
 }

@@ -10,13 +10,13 @@
  * Switching waits 100 ms after the last change of the area, so a burst of
  * scrolls switches a video at most once.
  *
- * Pictures keep a grey box of the page's style until they have loaded; the
- * script marks a loaded picture, which ends its box.
+ * Pictures keep a grey box of the page's style while they load; the script
+ * marks a picture that has loaded (or failed), which ends its box.
  */
 
 /** The spinner box that stands in for a frame that is not loaded. */
 export const VIDEO_WAIT_CLASS = 'orl-video-wait';
-/** A picture that has loaded (its loading box of 120 high ends). */
+/** A picture that has loaded or failed (its loading box of 120 high ends). */
 export const PICTURE_DONE_CLASS = 'orl-picture-done';
 /** The page's function through which the phone's host hands over the visible area. */
 export const AREA_FUNCTION = '__orlavaneVideoArea';
@@ -69,8 +69,9 @@ export function videoSwitchScript(token: string): string {
   return `(function () {
   var WAIT = ${JSON.stringify(VIDEO_WAIT_CLASS)}, DONE = ${JSON.stringify(PICTURE_DONE_CLASS)};
   function picture(img) {
-    if (img.complete && img.naturalWidth > 0) img.classList.add(DONE);
-    else img.addEventListener('load', function () { img.classList.add(DONE); });
+    function done() { img.classList.add(DONE); }
+    if (img.complete && img.naturalWidth > 0) done();
+    else { img.addEventListener('load', done); img.addEventListener('error', done); }
   }
   Array.prototype.forEach.call(document.querySelectorAll('img'), picture);
   var videos = [];

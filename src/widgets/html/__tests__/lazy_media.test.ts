@@ -86,11 +86,11 @@ describe("the phone page's video script", () => {
     expect(frames()).toEqual([]);
   });
 
-  it('keeps a picture in its grey box until it has loaded', () => {
+  it.each(['load', 'error'])('keeps a picture in its grey box until its %s', (event) => {
     startPage();
     const img = document.querySelector('img')!;
     expect(img.classList.contains(PICTURE_DONE_CLASS)).toBe(false);
-    img.dispatchEvent(new Event('load'));
+    img.dispatchEvent(new Event(event));
     expect(img.classList.contains(PICTURE_DONE_CLASS)).toBe(true);
   });
 });
@@ -122,11 +122,11 @@ describe('the web build\'s video switching', () => {
     expect(frames()).toEqual(['https://v.test/2', 'https://v.test/3']);
   });
 
-  it('keeps a picture in its grey box until it has loaded', () => {
+  it.each(['load', 'error'])('keeps a picture in its grey box until its %s', (event) => {
     const { root, stop } = mount();
     const img = root.querySelector('img')!;
     expect(img.classList.contains(PICTURE_DONE_CLASS)).toBe(false);
-    img.dispatchEvent(new Event('load'));
+    img.dispatchEvent(new Event(event));
     expect(img.classList.contains(PICTURE_DONE_CLASS)).toBe(true);
     stop();
   });
