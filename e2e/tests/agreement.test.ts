@@ -78,6 +78,9 @@ describeApp('agreement dialog', () => {
 
     assert.equal(await page.evaluate(() => (window as { __ran?: string }).__ran), undefined);
     assert.equal(await box.locator('script, [onerror], [onmouseover], a[href^="javascript"]').count(), 0);
+    // A video loads once it is in or near view: bring the one https video there.
+    await box.locator('.orl-video-wait, iframe').last().scrollIntoViewIfNeeded();
+    await box.locator('iframe[src]').waitFor();
     const frames = box.locator('iframe');
     assert.deepEqual(await frames.evaluateAll((els) => els.map((e) => [e.getAttribute('src'), e.getAttribute('sandbox')])), [
       ['https://v.invalid/2', 'allow-scripts allow-presentation'],

@@ -21,8 +21,8 @@ export function SystemDetail({ id, name }: { id?: number; name: string }) {
   useAnswer(
     id === undefined ? undefined : () => getSystemInfoDetail(id),
     (res) => {
-      const first = ok.course(res) ? asList(res.data)?.[0] : undefined;
-      if (first !== undefined) setDetail(SystemInfoDetailModel.fromJson(first));
+      const first = ok.course(res) ? SystemInfoDetailModel.parse(asList(res.data)?.[0]) : undefined;
+      if (first) setDetail(first);
     },
     id,
   );

@@ -29,7 +29,8 @@ function videoAttributes(attribs: Record<string, string>): Record<string, string
   if (!src) return undefined;
   const size = videoBoxSize(parseDimension(attribs.width), parseDimension(attribs.height));
   return {
-    src,
+    // Not "src": the page's script loads the video only while it is in or near view.
+    'data-src': src,
     width: String(size.width),
     height: String(size.height),
     // Scripts of the player run in an opaque origin: no access to the text, no

@@ -55,7 +55,13 @@ function Mark({ id, name }: { id?: number; name?: string }) {
 export function VenueItem({ venue, line }: { venue: VenueList; line: boolean }) {
   return (
     <View style={[styles.item, line ? styles.line : null]}>
-      <Pressable style={styles.open} onPress={() => void appNavigator.push('/venue_introduce')} testID={`venue-open-${venue.id ?? 'x'}`}>
+      <Pressable
+        style={styles.open}
+        onPress={() => {
+          if (venue.id !== undefined) void appNavigator.push('/venue_introduce', { id: venue.id });
+        }}
+        testID={`venue-open-${venue.id ?? 'x'}`}
+      >
         {venue.venueImg ? (
           <Image source={{ uri: staticUrl(venue.venueImg) }} style={styles.picture} contentFit="cover" />
         ) : (
