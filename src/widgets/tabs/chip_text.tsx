@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type TextStyle } from 'react-native';
 
 import { Text } from '@/widgets/text';
@@ -28,7 +28,11 @@ interface ChipTextProps {
  */
 export function ChipText({ label, on, onStyle, offStyle }: ChipTextProps) {
   const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
+  const shown = useRef(on);
   useEffect(() => {
+    // Only a change moves; a chip that keeps its state runs no frames.
+    if (shown.current === on) return;
+    shown.current = on;
     const move = Animated.timing(progress, {
       toValue: on ? 1 : 0,
       duration: CHIP_STYLE_MS,

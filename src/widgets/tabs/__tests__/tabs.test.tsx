@@ -97,6 +97,18 @@ describe('ChipText', () => {
   const ON = { fontSize: 18, color: '#05CA5F', fontWeight: 'bold' as const };
   const styleOf = () => StyleSheet.flatten(screen.getByText('全部').props.style) as { fontSize: number; color: string; fontWeight: string };
 
+  it('a chip that keeps its state schedules no frames', () => {
+    const frames = jest.spyOn(global, 'requestAnimationFrame');
+    const { rerender } = render(<ChipText label="全部" on onStyle={ON} offStyle={OFF} />);
+    rerender(<ChipText label="全部" on onStyle={ON} offStyle={OFF} />);
+    expect(frames).not.toHaveBeenCalled();
+    expect(styleOf().fontSize).toBe(18);
+    rerender(<ChipText label="全部" on={false} onStyle={ON} offStyle={OFF} />);
+    expect(frames).toHaveBeenCalled();
+    frames.mockRestore();
+    act(() => jest.advanceTimersByTime(200));
+  });
+
   it.each([
     [true, 0, 15, 'bold'],
     [true, 50, 16.5, 'bold'],
