@@ -18,7 +18,7 @@ import { MyScrollContent } from '@/widgets/scroll_content';
 import { AppBarHeaderImg } from '@/widgets/search/app_bar_header_img';
 import { inform } from '@/widgets/search/search_icons';
 import { SearchWidget } from '@/widgets/search/search_widget';
-import { Text } from '@/widgets/text';
+import { ChipText, type ChipStyle } from '@/widgets/tabs/chip_text';
 
 import { ListCardItem } from './list_card_item';
 import { ModulesState } from './tab/modules_state';
@@ -120,7 +120,7 @@ export function MatchPage() {
             const on = chip.value === selected;
             return (
               <Pressable key={i} onPress={() => changeType(chip)} testID={`match-chip-${i}`}>
-                <Text style={on ? styles.chipOn : styles.chip}>{chip.label ?? ''}</Text>
+                <ChipText label={chip.label ?? ''} on={on} onStyle={CHIP_ON} offStyle={CHIP} />
               </Pressable>
             );
           })}
@@ -170,6 +170,9 @@ export function MatchPage() {
   );
 }
 
+const CHIP: ChipStyle = { fontSize: 15, color: 'rgba(0,0,0,0.87)', fontWeight: 'normal' };
+const CHIP_ON: ChipStyle = { fontSize: 18, color: '#05CA5F', fontWeight: 'bold' };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   header: { backgroundColor: '#FFFFFF', paddingBottom: 10 },
@@ -177,8 +180,6 @@ const styles = StyleSheet.create({
   search: { flex: 1, marginRight: 10 },
   chips: { height: 25, flexGrow: 0 },
   chipsRow: { paddingHorizontal: 15, gap: 25, alignItems: 'center' },
-  chip: { fontSize: 15, color: 'rgba(0,0,0,0.87)' },
-  chipOn: { fontSize: 18, fontWeight: 'bold', color: '#05CA5F' },
   body: { flex: 1 },
   hidden: { display: 'none' },
   banner: { paddingTop: 10 },
