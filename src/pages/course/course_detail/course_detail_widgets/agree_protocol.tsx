@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dig, ok } from '@/common/utils/json';
+import { touchArea } from '@/common/utils/touch_area';
 import { Content } from '@/models/course/course_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { useStore } from '@/provider/registry';
@@ -62,7 +63,7 @@ export function AgreeProtocol() {
       <Pressable
         style={[styles.check, accepted ? styles.checked : null]}
         onPress={() => store.checkProtocol()}
-        hitSlop={10}
+        {...touchArea(16)}
         testID="agree-check"
         accessibilityState={{ checked: accepted }}
       >
