@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { RelativeDateFormat } from '@/common/utils/date_util';
 import { touchArea } from '@/common/utils/touch_area';
@@ -159,7 +159,8 @@ export function CommentPraiseShare(p: CommentPraiseShareProps) {
 
 const styles = StyleSheet.create({
   topTag: { color: '#FFFFFF', backgroundColor: theme.primary, fontSize: 12 },
-  badge: { width: 20, height: 16 },
+  // Inline in the first line of the text, centred on it (the web build draws a picture as a box on the baseline).
+  badge: { width: 20, height: 16, ...Platform.select({ web: { verticalAlign: 'middle' } as object }) },
   avtRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 12 },
   avtLeft: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asList, dig, isMap, ok } from '@/common/utils/json';
+import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
 import { ActivityBanner } from '@/models/activity/activity_banner';
 import type { ActivityList } from '@/models/activity/activity_list';
 import type { ModelList } from '@/models/activity/activity_model_list';
@@ -108,7 +109,7 @@ export function MatchPage() {
     <View style={styles.page} testID="match-tab">
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <View style={styles.searchRow}>
-          <Pressable style={styles.search} onPress={() => void appNavigator.push('/activity_search')} testID="match-search">
+          <Pressable style={styles.search} {...touchArea(MIN_TOUCH_SIZE, 35)} onPress={() => void appNavigator.push('/activity_search')} testID="match-search">
             <View pointerEvents="none">
               <SearchWidget hintText="请输入关键词搜索" readOnly testID="match-search-field" />
             </View>
@@ -119,7 +120,7 @@ export function MatchPage() {
           {chips.map((chip, i) => {
             const on = chip.value === selected;
             return (
-              <Pressable key={i} onPress={() => changeType(chip)} testID={`match-chip-${i}`}>
+              <Pressable key={i} onPress={() => changeType(chip)} {...touchArea(30, 21)} testID={`match-chip-${i}`}>
                 <Text style={on ? styles.chipOn : styles.chip}>{chip.label ?? ''}</Text>
               </Pressable>
             );

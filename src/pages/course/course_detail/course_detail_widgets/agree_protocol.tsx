@@ -69,7 +69,7 @@ export function AgreeProtocol() {
       >
         {accepted ? <Text style={styles.tick}>✓</Text> : null}
       </Pressable>
-      <Pressable onPress={() => showAgreement()} testID="agree-link">
+      <Pressable onPress={() => showAgreement()} {...touchArea(209, 19)} testID="agree-link">
         <Text style={styles.text}>
           我已同意阅读<Text style={styles.link}>《Orlavane报名协议》</Text>
         </Text>

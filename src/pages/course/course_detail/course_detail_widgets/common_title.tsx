@@ -11,7 +11,7 @@ export function CommonTitle({ title, onTap }: { title: string; onTap?: () => voi
     <View style={styles.bar}>
       <Text style={styles.title}>{title}</Text>
       {onTap ? (
-        <Pressable style={styles.link} onPress={onTap} {...touchArea(60, 18)} testID="schedule-link">
+        <Pressable style={styles.link} onPress={onTap} {...touchArea(24, 18)} testID="schedule-link">
           <Image source={CommonTitle.calendar} style={styles.calendar} />
           <RightChevron />
         </Pressable>
