@@ -6,14 +6,21 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, byTestId, describeApp, logIn, openHome, openMyTab, shown, waitForRoute } from '../support';
+import {
+  agreeConsent,
+  appTest,
+  byTestId,
+  describeApp,
+  logIn,
+  noAds,
+  openApp,
+  openHome,
+  openMyTab,
+  shown,
+  waitForRoute,
+} from '../support';
 
 const MIN = 44;
-/**
- * Known short controls: a button of its own height inside a box that clips
- * its rounded corners (where a slop would be cut off).
- */
-const KNOWN = new Set(['pay-status-query']);
 /** Sub-pixel rounding of the boxes. */
 const TOLERANCE = 0.5;
 
@@ -70,8 +77,7 @@ async function check(page: Page, found: string[], label: string, ready: string):
   // Pictures and late pieces settle.
   await page.waitForTimeout(600);
   // One line per kind of control: the rows of a list repeat theirs.
-  const small = (await smallControls(page)).filter((s) => !KNOWN.has(s.id ?? ''));
-  const lines = small.map((s) => `${label}: ${(s.id ?? s.text).replace(/\d+/g, 'N')} ${s.width}×${s.height}`);
+  const lines = (await smallControls(page)).map((s) => `${label}: ${(s.id ?? s.text).replace(/\d+/g, 'N')} ${s.width}×${s.height}`);
   for (const line of lines) if (!found.includes(line)) found.push(line);
 }
 
@@ -104,10 +110,12 @@ async function signedIn(page: Page): Promise<void> {
 }
 
 describeApp('touch areas', () => {
-  appTest('log-in screens and the course tab', async ({ page }) => {
-    await openHome(page);
+  appTest('first-start consent, log-in screens and the course tab', async ({ page }) => {
+    await noAds();
+    await openApp(page);
     const found = await walk(page, [
-      ['course tab', async () => undefined, 'tab-Course'],
+      ['consent', async () => undefined, 'consent-agree'],
+      ['course tab', agreeConsent, 'tab-Course'],
       ['my tab, logged out', tapping('[data-testid="tab-My"]'), 'my-header'],
       ['sms log-in', tapping('[data-testid="my-header-profile"]'), 'login-captcha-input'],
       ['password log-in', tapping('[data-testid="choose-password-login"]'), 'login-first-input'],
