@@ -177,6 +177,41 @@ describeApp('touch areas', () => {
     await shown(page, 'agreement-checked').waitFor();
   });
 
+  appTest('the touch areas of small controls are not cut off or covered where they lie beside others', async ({ page }) => {
+    await signedIn(page);
+    /** Whether a tap `dx`, `dy` from the middle of the control lands on it. */
+    const reaches = (id: string, dx: number, dy: number) =>
+      shown(page, id)
+        .first()
+        .evaluate(
+          (el, [x, y]) => {
+            const box = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.left + box.width / 2 + x, box.top + box.height / 2 + y);
+            return hit !== null && el.contains(hit);
+          },
+          [dx, dy] as const,
+        );
+    const cases: [screen: () => Promise<void>, id: string, dx: number, dy: number][] = [
+      // The activity tab's chips in their strip, 21 high: above and below them.
+      [() => shown(page, 'tab-Match').click(), 'match-chip-0', 0, 20],
+      [async () => undefined, 'match-chip-1', 0, -20],
+      // The address card's arrow, 8 × 13, inside the card's padding.
+      [() => push(page, '/my_address', ''), 'address-open-401', -20, 0],
+      [async () => undefined, 'address-open-401', 14, 15],
+      // The venue mark, 20 × 20.
+      [() => push(page, '/venue_selection'), 'venue-mark-1', -20, -20],
+      // A like of a post, 26 × 15.
+      [() => push(page, '/community_detail', 1), 'post-liked', 0, -20],
+    ];
+    const missed: string[] = [];
+    for (const [open, id, dx, dy] of cases) {
+      await open();
+      await shown(page, id).first().waitFor();
+      if (!(await reaches(id, dx, dy))) missed.push(`${id} at ${dx},${dy}`);
+    }
+    assert.deepEqual(missed, []);
+  });
+
   appTest('a double tap on "立即报名" leaves the agreement open', async ({ page }) => {
     await signedIn(page);
     await push(page, '/course_detail', { class_id: 1009 });

@@ -176,7 +176,9 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#FFFFFF', paddingBottom: 10 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   search: { flex: 1, marginRight: 10 },
-  chips: { height: 25, flexGrow: 0 },
+  // 25 high as drawn; the strip reaches 9 over the search row's padding and 10 over the header's, so that it
+  // does not cut off the chips' touch areas.
+  chips: { height: 25 + 19, marginTop: -9, marginBottom: -10, flexGrow: 0 },
   chipsRow: { paddingHorizontal: 15, gap: 25, alignItems: 'center' },
   chip: { fontSize: 15, color: 'rgba(0,0,0,0.87)' },
   chipOn: { fontSize: 18, fontWeight: 'bold', color: '#05CA5F' },
