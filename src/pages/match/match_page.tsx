@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asList, dig, isMap, ok } from '@/common/utils/json';
+import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
 import { ActivityBanner } from '@/models/activity/activity_banner';
 import type { ActivityList } from '@/models/activity/activity_list';
 import type { ModelList } from '@/models/activity/activity_model_list';
@@ -108,7 +109,7 @@ export function MatchPage() {
     <View style={styles.page} testID="match-tab">
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <View style={styles.searchRow}>
-          <Pressable style={styles.search} onPress={() => void appNavigator.push('/activity_search')} testID="match-search">
+          <Pressable style={styles.search} {...touchArea(MIN_TOUCH_SIZE, 35)} onPress={() => void appNavigator.push('/activity_search')} testID="match-search">
             <View pointerEvents="none">
               <SearchWidget hintText="请输入关键词搜索" readOnly testID="match-search-field" />
             </View>
@@ -119,7 +120,7 @@ export function MatchPage() {
           {chips.map((chip, i) => {
             const on = chip.value === selected;
             return (
-              <Pressable key={i} onPress={() => changeType(chip)} testID={`match-chip-${i}`}>
+              <Pressable key={i} onPress={() => changeType(chip)} {...touchArea(30, 21)} testID={`match-chip-${i}`}>
                 <ChipText label={chip.label ?? ''} on={on} onStyle={CHIP_ON} offStyle={CHIP} />
               </Pressable>
             );
@@ -178,7 +179,9 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#FFFFFF', paddingBottom: 10 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   search: { flex: 1, marginRight: 10 },
-  chips: { height: 25, flexGrow: 0 },
+  // 25 high as drawn; the strip reaches 9 over the search row's padding and 10 over the header's, so that it
+  // does not cut off the chips' touch areas.
+  chips: { height: 25 + 19, marginTop: -9, marginBottom: -10, flexGrow: 0 },
   chipsRow: { paddingHorizontal: 15, gap: 25, alignItems: 'center' },
   body: { flex: 1 },
   hidden: { display: 'none' },

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ok } from '@/common/utils/json';
+import { touchArea } from '@/common/utils/touch_area';
 import { Text } from '@/widgets/text';
 
 const likeIcon = require('../../../assets/images/like_c.svg') as number;
@@ -83,7 +84,7 @@ export function PostLiked({ add, cancel, params, count, isLike, testID = 'post-l
       <Pressable
         onPress={() => void onTap()}
         style={styles.row}
-        hitSlop={8}
+        {...touchArea(26, 15)}
         accessibilityRole="button"
         accessibilityState={{ selected: state.isLike }}
         testID={testID}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ok } from '@/common/utils/json';
+import { touchArea } from '@/common/utils/touch_area';
 import { VenueListModel, type VenueList } from '@/models/my/venue_list';
 import { CooperationProvider } from '@/provider/my/cooperation';
 import { PagedList } from '@/provider/paged_list';
@@ -39,7 +40,7 @@ function Mark({ id, name }: { id?: number; name?: string }) {
   const chosen = id !== undefined && store.selectedVenueId === id;
   return (
     <Pressable
-      hitSlop={10}
+      {...touchArea(20)}
       onPress={() => {
         if (id !== undefined) store.chooseVenue(id, name ?? '');
       }}
