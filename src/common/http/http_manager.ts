@@ -39,6 +39,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Only this HTTP status counts as an answer; any other fails like an HTTP error. */
   acceptStatus?: number;
+  /** Only an empty body counts as an answer (the object store's form upload); any other is no answer. */
+  emptyBody?: boolean;
 }
 
 export interface NetFetchArgs {
@@ -248,6 +250,10 @@ export class HttpManager {
 
     try {
       const answer = (await this.client.request(config)) as unknown as ResultData;
+      if (options.emptyBody && !(answer instanceof ResultData && answer.result && answer.data === '')) {
+        // A portal's page, a proxy's JSON or an error document in place of the empty answer asked for.
+        throw new AxiosError('answer is not the empty one asked for', AxiosError.ERR_BAD_RESPONSE);
+      }
       if (args.isLoginApi && answer.setCookies && answer.setCookies.length > 0) {
         // The answer stands even when the protected store cannot keep the cookie.
         await saveCookie(answer.setCookies).catch((e: unknown) => logFault('保存cookie失败', e));
