@@ -25,6 +25,7 @@ import { ResponseInterceptors } from './interceptors/response_interceptor';
 import { TokenInterceptors } from './interceptors/token_interceptor';
 import type { FetchConfig, Interceptor } from './interceptors/types';
 import { ResultData } from './result_data';
+import { serviceTransport } from './transport';
 
 /** What the client needs of the home screen: navigation after a log-in expiry. */
 export interface HomeContext {
@@ -137,6 +138,8 @@ export class HttpManager {
       // The services use no XSRF cookie: axios need not parse every address to
       // see whether it is the page's own origin.
       withXSRFToken: false,
+      // The web build's transport stops at redirects of the service bases.
+      ...(serviceTransport ? { adapter: serviceTransport } : {}),
     });
     // Only the header axios would send anyway: the empty per-method sets it
     // brings cost a deep copy on every request.
