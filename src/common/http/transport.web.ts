@@ -37,61 +37,47 @@ function statusError(response: AxiosResponse): AxiosError {
 async function fetchNoRedirect(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const url = addressOf(config);
   const method = (config.method ?? 'get').toUpperCase();
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    if (value !== undefined && value !== null) headers[name] = String(value);
-  }
+  const headers = config.headers.toJSON(true) as Record<string, string>;
   const body = method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit | null | undefined);
   // The browser writes a form's type with its boundary.
   if (body instanceof FormData) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
-
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = config.timeout
-    ? setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, config.timeout)
-    : undefined;
+  const signal = config.timeout && typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(config.timeout) : undefined;
+  const timedOut = () => signal?.aborted === true;
+  let answer: Response;
   try {
-    let answer: Response;
-    try {
-      answer = await fetch(url, { method, headers, body, redirect: 'manual', credentials: 'same-origin', signal: controller.signal });
-    } catch {
-      if (timedOut) throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config);
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    }
-    const request = { responseURL: answer.url };
-    // The opaque answer of a redirect that was not followed: no status, no body, no answer.
-    if (answer.type === 'opaqueredirect' || answer.status === 0) {
-      throw new AxiosError('redirect not followed', AxiosError.ERR_BAD_RESPONSE, config, request);
-    }
-    let data: unknown;
-    try {
-      data =
-        config.responseType === 'arraybuffer'
-          ? await answer.arrayBuffer()
-          : config.responseType === 'blob'
-            ? await answer.blob()
-            : await answer.text();
-    } catch {
-      if (timedOut) throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config, request);
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
-    }
-    const response: AxiosResponse = {
-      data,
-      status: answer.status,
-      statusText: answer.statusText,
-      headers: AxiosHeaders.from(Object.fromEntries(answer.headers)),
-      config,
-      request,
-    };
-    const accept = config.validateStatus;
-    if (accept && !accept(answer.status)) throw statusError(response);
-    return response;
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    answer = await fetch(url, { method, headers, body, redirect: 'manual', credentials: 'same-origin', signal });
+  } catch {
+    if (timedOut()) throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config);
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
   }
+  const request = { responseURL: answer.url };
+  // The opaque answer of a redirect that was not followed: no status, no body, no answer.
+  if (answer.type === 'opaqueredirect' || answer.status === 0) {
+    throw new AxiosError('redirect not followed', AxiosError.ERR_BAD_RESPONSE, config, request);
+  }
+  let data: unknown;
+  try {
+    data =
+      config.responseType === 'arraybuffer'
+        ? await answer.arrayBuffer()
+        : config.responseType === 'blob'
+          ? await answer.blob()
+          : await answer.text();
+  } catch {
+    if (timedOut()) throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config, request);
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
+  }
+  const response: AxiosResponse = {
+    data,
+    status: answer.status,
+    statusText: answer.statusText,
+    headers: new AxiosHeaders(answer.headers as unknown as Record<string, string>),
+    config,
+    request,
+  };
+  const accept = config.validateStatus;
+  if (accept && !accept(answer.status)) throw statusError(response);
+  return response;
 }
 
 /**

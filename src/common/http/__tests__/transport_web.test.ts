@@ -36,7 +36,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   global.fetch = realFetch;
-  jest.useRealTimers();
 });
 
 describe('the web transport of the service bases', () => {
@@ -80,16 +79,19 @@ describe('the web transport of the service bases', () => {
     expect(Array.from(new Uint8Array(res.data as ArrayBuffer))).toEqual([80, 78, 71]);
   });
 
-  it.each<[string, (init: RequestInit) => Promise<Response>, number, string]>([
-    ['a time-out', (init) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))), 1_000, 'ETIMEDOUT'],
-    ['a lost connection', async () => Promise.reject(new TypeError('Failed to fetch')), 0, 'ERR_NETWORK'],
-  ])('turns %s into the error axios would give', async (_name, behave, wait, code) => {
-    jest.useFakeTimers();
+  it.each<[string, (init: RequestInit) => Promise<Response>, boolean, string]>([
+    ['a time-out', (init) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))), true, 'ETIMEDOUT'],
+    ['a lost connection', async () => Promise.reject(new TypeError('Failed to fetch')), false, 'ERR_NETWORK'],
+  ])('turns %s into the error axios would give', async (_name, behave, expire, code) => {
+    const clock = new AbortController();
+    const timeout = jest.spyOn(AbortSignal, 'timeout').mockReturnValue(clock.signal);
     fetchMock.mockImplementation((_url, init) => behave(init));
     const pending = serviceTransport(config({ timeout: 1_000 })).catch((e: unknown) => e);
-    jest.advanceTimersByTime(wait);
+    expect(timeout).toHaveBeenCalledWith(1_000);
+    if (expire) clock.abort();
     const error = (await pending) as AxiosError;
     expect(error.code).toBe(code);
     expect(error.response).toBeUndefined();
+    timeout.mockRestore();
   });
 });
