@@ -176,12 +176,12 @@ export async function uploadToObjectStore(file: PickedFile, prefix: string): Pro
       if (total > 0) progress(`上传中...${Math.floor((sent * 100) / total)} %`);
     });
     // Only the store's empty 200 (what the form asks for) means the file is stored.
+    finished = true;
     if (answer !== '') {
       loading.hide();
       showToast(UPLOAD_FAILED);
       return undefined;
     }
-    finished = true;
     loading.progressTexts.add('上传中完成');
     await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
     loading.hide();
