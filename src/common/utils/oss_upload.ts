@@ -1,5 +1,3 @@
-import { RE2JS } from 're2js';
-
 import { dig, ok } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
 import { OssUtil } from '@/common/utils/oss_util';
@@ -45,17 +43,40 @@ const MAX_NAME_BYTES = 255;
 /** Longer "extensions" are part of the name. */
 const MAX_EXT_LENGTH = 16;
 
-let unsafeRun: RE2JS | undefined;
+/** Chinese characters: the unified ideographs with extension A, the compatibility ones, and those outside the first plane. */
+const HAN: [number, number][] = [
+  [0x3007, 0x3007],
+  [0x3400, 0x4dbf],
+  [0x4e00, 0x9fff],
+  [0xf900, 0xfaff],
+  [0x20000, 0x323af],
+];
+/** Letters without a case: Latin "ªºĸŉ"-like ones, Japanese kana and Korean syllables. */
+const UNCASED_LETTERS: [number, number][] = [
+  [0xaa, 0xaa],
+  [0xba, 0xba],
+  [0x138, 0x138],
+  [0x149, 0x149],
+  [0x3041, 0x3096],
+  [0x30a1, 0x30fa],
+  [0xac00, 0xd7a3],
+];
+
+const inAny = (ranges: [number, number][], cp: number) => ranges.some(([lo, hi]) => cp >= lo && cp <= hi);
+
 /**
- * Every run of characters other than letters (Chinese characters among them),
- * digits and "._-": controls, bidirectional overrides, line separators,
- * zero-width characters, lone surrogates, blanks and the rest of the punctuation.
- * (The phones' own engine knows no Unicode classes; the matcher of the form
- * patterns does.)
+ * True for what a cleaned name keeps: letters (a letter of any cased script
+ * has an upper and a lower case; a few without one are listed), digits
+ * (ASCII and full-width), Chinese characters and "._-". Controls,
+ * bidirectional overrides, line separators, zero-width characters, lone
+ * surrogates, blanks and the rest of the punctuation have no case.
  */
-function unsafeRuns(): RE2JS {
-  unsafeRun ??= RE2JS.compile('[^\\p{L}\\p{Nd}\\p{Han}._-]+');
-  return unsafeRun;
+function keptInName(ch: string): boolean {
+  const cp = ch.codePointAt(0) ?? 0;
+  if (cp < 0x80) return /[A-Za-z0-9._-]/.test(ch);
+  if (cp >= 0xff10 && cp <= 0xff19) return true;
+  if (inAny(HAN, cp) || inAny(UNCASED_LETTERS, cp)) return true;
+  return ch.toLowerCase() !== ch.toUpperCase();
 }
 
 function utf8Bytes(codePoint: number): number {
@@ -98,7 +119,13 @@ export function cleanFileName(name: string, maxBytes = MAX_NAME_BYTES): string {
   } catch {
     // Lone surrogates or no normaliser: cleaned as it is.
   }
-  const clean = unsafeRuns().matcher(base).replaceAll('_');
+  let clean = '';
+  let replacing = false;
+  for (const ch of base) {
+    const kept = keptInName(ch);
+    if (kept || !replacing) clean += kept ? ch : '_';
+    replacing = !kept;
+  }
   const dot = clean.lastIndexOf('.');
   const extLength = dot > 0 ? clean.length - dot - 1 : 0;
   const ext = extLength > 0 && extLength <= MAX_EXT_LENGTH ? clean.slice(dot) : '';

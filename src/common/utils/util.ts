@@ -1,5 +1,4 @@
-import { RE2JS } from 're2js';
-
+import { LinearRegex } from '@/common/utils/linear_regex';
 import { debugLog } from '@/common/utils/log';
 import type { FormJson } from '@/models/activity/form_json';
 
@@ -13,7 +12,7 @@ const MAX_PATTERN_LENGTH = 500;
 const MAX_CHECKED_ANSWER_LENGTH = 20_000;
 
 /** Server patterns compiled for the linear-time matcher (null: it cannot run them). */
-const serverPatterns = new Map<string, RE2JS | null>();
+const serverPatterns = new Map<string, LinearRegex | null>();
 const MAX_CACHED_PATTERNS = 50;
 
 const IMAGE_PATTERN = /.jpg|.png|.heif|.jpeg|.gif|.bmp|.webp/;
@@ -40,33 +39,15 @@ function parseBirthday(text: string): { year: number; month0: number; day: numbe
 }
 
 /**
- * True when the pattern holds a construct that the linear-time matcher reads
- * otherwise than JavaScript does: the escapes "\p", "\P", "\A", "\z", "\Q",
- * "\E", "\C" and "\a" (plain letters in JavaScript) and POSIX classes such as
- * "[[:alpha:]]".
- */
-function readsOtherwise(pattern: string): boolean {
-  for (let i = 0; i < pattern.length; i++) {
-    const c = pattern[i];
-    if (c === '\\') {
-      if ('pPAzQECa'.includes(pattern[i + 1] ?? '')) return true;
-      i++;
-    } else if (c === '[' && pattern[i + 1] === ':') {
-      return true;
-    }
-  }
-  return false;
-}
-
-/**
  * A server's pattern, compiled for a matcher whose time grows only linearly with
  * the answer (the phone's own engine backtracks: "^(a+)+$" would freeze the app
  * on a few dozen characters). The pattern is read as the JavaScript expression
  * it is written as ("\u4e00", "\s", "."). Undefined when it is no valid
  * expression; null when the matcher cannot run it as written (lookarounds,
- * back-references): the field is then checked without it.
+ * back-references, escapes written for another engine such as "\p{L}"): the
+ * field is then checked without it.
  */
-function serverPattern(pattern: string): RE2JS | null | undefined {
+function serverPattern(pattern: string): LinearRegex | null | undefined {
   const cached = serverPatterns.get(pattern);
   if (cached !== undefined) return cached;
   let source: RegExp;
@@ -76,11 +57,11 @@ function serverPattern(pattern: string): RE2JS | null | undefined {
   } catch {
     return undefined;
   }
-  let compiled: RE2JS | null = null;
+  let compiled: LinearRegex | null = null;
   try {
-    if (!readsOtherwise(pattern)) compiled = RE2JS.compile(RE2JS.translateRegExp(source));
+    compiled = new LinearRegex(source.source);
   } catch {
-    // Lookarounds and back-references: the matcher has none.
+    // Lookarounds, back-references and the like: the matcher has none.
   }
   if (compiled === null) debugLog('表单校验规则无法安全执行，已跳过:', pattern);
   if (serverPatterns.size >= MAX_CACHED_PATTERNS) serverPatterns.clear();
