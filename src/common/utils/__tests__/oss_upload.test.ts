@@ -138,6 +138,12 @@ describe('uploadToObjectStore', () => {
     ['Cafe\u0301.jpg', 'Café.jpg', 'an accent written apart joins its letter'],
     ['😀🎉.png', 'file.png', 'nothing left of the name'],
     ['/', 'file', 'no name at all'],
+    ['Ωμέγα Привет.txt', 'Ωμέγα_Привет.txt', 'Greek and Cyrillic letters stay'],
+    ['ªĸ_ｶﾞ.md', 'ªĸ__.md', 'letters without a case stay, half-width signs go'],
+    ['さくら 사진 カメラ.jpg', 'さくら_사진_カメラ.jpg', 'kana and Korean syllables stay'],
+    ['㐀丽〇𠀀𪛖𱍊.png', '㐀丽〇𠀀𪛖𱍊.png', 'Chinese characters of every block stay, those outside the first plane whole'],
+    ['第１２版.pdf', '第１２版.pdf', 'full-width digits stay'],
+    ['a_\u0001b×÷.txt', 'a__b_.txt', 'a kept "_" before a replaced run; signs between letters go'],
     ['.hidden', '.hidden', 'a name that starts with a dot'],
   ])('cleans %j to %j (%s)', (name, clean) => {
     expect(cleanFileName(name)).toBe(clean);
