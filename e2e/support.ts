@@ -133,6 +133,8 @@ export interface Fault {
   delayMs?: number;
   malformed?: boolean;
   expire?: boolean;
+  /** Redirect to this address (status 302 unless `status` says another 3xx). */
+  redirect?: string;
   times?: number;
 }
 

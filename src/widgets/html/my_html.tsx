@@ -45,14 +45,16 @@ export function reportedHeight(data: string, token: string): number | undefined 
 }
 
 /**
- * What the web view may load: the text's own page and, inside it, https
- * frames. Any other navigation is a tapped link: it is opened in the system
- * (web, phone and mail only) and the page stays.
+ * What the web view may load: the text's own page (loaded from the text as
+ * "about:blank", a jump within it included) and, inside it, https frames. Any
+ * other navigation is a tapped link: it is opened in the system (web, phone and
+ * mail only, anything else is refused) and the page stays. A "data:" page in
+ * particular never loads: it would run without the text page's script policy.
  */
 export function allowRequest(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
   const url = request.url;
   if (request.isTopFrame === false) return secureEmbedUrl(url) !== undefined || url === 'about:blank';
-  if (url === 'about:blank' || url.startsWith('about:blank#') || url.startsWith('data:text/html')) return true;
+  if (url === 'about:blank' || url.startsWith('about:blank#')) return true;
   void openHtmlLink(url);
   return false;
 }

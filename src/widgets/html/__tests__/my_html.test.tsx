@@ -81,7 +81,15 @@ describe('MyHtml safety', () => {
     ['<!-- <script>1</script> -->text', 'text'],
     ['<style>body{width:2000px}</style><meta http-equiv="refresh" content="0;url=https://x.test">t', 't'],
     ['<object data="https://x.test/f.swf"></object><embed src="https://x.test/e"><base href="https://x.test/">t', 't'],
-    ['<form action="javascript:1"><button formaction="javascript:1">b</button></form>', '<form><button>b</button></form>'],
+    ['<form action="javascript:1"><button formaction="javascript:1">b</button></form>', 'b'],
+    [
+      '<form action="/"><label>密码<input name="password" type="password"></label><button type="submit">同意</button></form><p>after</p>',
+      '密码同意<p>after</p>',
+    ],
+    ['<p>选<select name="s"><option>甲</option><optgroup label="g"><option>乙</option></optgroup></select></p>', '<p>选甲乙</p>'],
+    ['<fieldset><legend>说明</legend><textarea name="t">正文</textarea><input type="image" src="https://p.test/a.png"></fieldset>', '说明正文'],
+    ['<p><output>1</output><datalist><option value="x"></datalist><keygen name="k"></p>', '<p>1</p>'],
+    ['<p><isindex prompt="x"><button formaction="https://x.test/" formmethod="get">b</button></p>', '<p>b</p>'],
     ['<p title="a&quot;b<c">1 &lt; 2 &amp; 3</p>', '<p title="a&quot;b&lt;c">1 &lt; 2 &amp; 3</p>'],
   ])('sanitises %j as %j', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
@@ -118,8 +126,14 @@ describe('MyHtml safety', () => {
         { url: 'http://v.test/1', isTopFrame: false },
         { url: 'intent://x', isTopFrame: false },
         { url: 'https://v.test/1', isTopFrame: true },
+        { url: 'data:text/html,<script>alert(1)</script>', isTopFrame: true },
+        { url: 'data:text/html;base64,PHNjcmlwdD4xPC9zY3JpcHQ+' },
+        { url: 'data:text/html,<p>x</p>', isTopFrame: false },
+        { url: 'about:srcdoc', isTopFrame: true },
+        { url: 'file:///android_asset/x.html', isTopFrame: true },
+        { url: 'blob:https://v.test/1', isTopFrame: true },
       ].map(allow),
-    ).toEqual([true, true, true, false, false, false]);
+    ).toEqual([true, true, true, false, false, false, false, false, false, false, false, false]);
     expect(openURL.mock.calls).toEqual([['https://v.test/1']]);
   });
 
