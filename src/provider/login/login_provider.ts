@@ -63,8 +63,11 @@ export class LoginProvider extends ChangeNotifier {
     return lookupStore<LoginProvider>('LoginProvider');
   }
 
-  /** True until the log-in is cleared after this call. */
-  private stamp(): () => boolean {
+  /**
+   * Marks the start of a step that belongs to the current log-in: the check
+   * stays true until the log-in is cleared (log-out or expiry) after this call.
+   */
+  stamp(): () => boolean {
     const at = this.session;
     return () => at === this.session;
   }
