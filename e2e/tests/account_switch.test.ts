@@ -72,10 +72,9 @@ describeApp('two parents on one phone', () => {
     // A sign-up from the course detail (with the child), its confirmation and the desk.
     await push(page, '/course_detail', { class_id: PLAIN_CLASS });
     await shown(page, 'sign-up-button').click();
-    await page.getByText('报名协议', { exact: true }).waitFor();
-    await shown(page, 'simple-alert-confirm').click();
+    // The agreement was accepted with the refund: the sign-up goes straight on.
     await waitForRoute(page, '/confirm_order');
-    await page.getByText(FIRST.child).first().waitFor();
+    await page.getByText(`学员姓名：${FIRST.child}`).and(page.locator(':visible')).waitFor();
     await shown(page, 'confirm-pay').click();
     await waitForRoute(page, '/cashier_desk');
     const orderNumber = ((await shown(page, 'cashier-header').getByText(/^订单号：/).textContent()) ?? '').replace('订单号：', '');
