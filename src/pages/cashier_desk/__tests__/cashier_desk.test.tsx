@@ -299,6 +299,23 @@ describe('course cashier desk', () => {
     expect(await LocalStorage.get('orderInfo')).toBeNull();
   });
 
+  it('a resumed question answered after a log-out goes home and forgets the payment', async () => {
+    const server = fakeServer({ 'order_detail/9001': detailAnswer });
+    await renderApp();
+    await signIn();
+    await LocalStorage.save('orderInfo', JSON.stringify({ id: 9001, fee: 128, order_number: 'NO20240901' }));
+    await nav(() => appNavigator.pushNamedAndRemoveUntil('/cashier_desk', { wxPayBack: true }));
+    await settle(6);
+    await act(async () => clearSession());
+    expect(screen.queryByText('订单号：NO20240901')).toBeNull();
+    await tap('simple-alert-confirm');
+    await settle(8);
+    expect(appNavigator.currentName()).toBe('/app');
+    expect(openDialogCount()).toBe(0);
+    expect(server.paths().filter((p) => p.endsWith('order_detail/9001'))).toHaveLength(0);
+    expect(await LocalStorage.get('orderInfo')).toBeNull();
+  });
+
   it('a resume whose order load fails keeps the question open', async () => {
     fakeServer({ 'order_detail/9001': { status: 500, body: { msg: '服务繁忙' } } });
     await renderApp();
