@@ -24,10 +24,7 @@ import { Loading } from '@/widgets/loading_dialog';
 import { ChangeNotifier } from '../change_notifier';
 import { MenuChangeProvider } from '../common/menu_change';
 import { MyBabyProvider } from '../my/my_baby_provider';
-import { PersonalInfoProvider } from '../my/personal_info_provider';
-import { CooperationProvider } from '../my/cooperation';
-import { NotifyCenterProvider } from '../notification_center/notify_center';
-import { lookupStore } from '../registry';
+import { forgetAccountEverywhere, lookupStore } from '../registry';
 
 /** Keys removed by a log-out or a log-in expiry; the account cookie, user id and name stay. */
 export const LOGIN_KEYS = ['isLogin', 'activityToken', 'communityToken', 'Authorization', 'clientId', 'tgc'] as const;
@@ -63,8 +60,11 @@ export class LoginProvider extends ChangeNotifier {
     return lookupStore<LoginProvider>('LoginProvider');
   }
 
-  /** True until the log-in is cleared after this call. */
-  private stamp(): () => boolean {
+  /**
+   * Marks the start of a step that belongs to the current log-in: the check
+   * stays true until the log-in is cleared (log-out or expiry) after this call.
+   */
+  stamp(): () => boolean {
     const at = this.session;
     return () => at === this.session;
   }
@@ -282,15 +282,14 @@ export class LoginProvider extends ChangeNotifier {
 }
 
 /**
- * Forgets everything of the account: the log-in, the children, the
- * notification paging and unread counts and the cooperation applications, so
+ * Forgets everything of the account (log-out and log-in expiry): the log-in
+ * first, so that answers still on their way for it are dropped, then whatever
+ * every other store holds of it (the orders, refunds, sign-ups, children,
+ * personal record, notices, community follows and likes, search words), so
  * the next account never sees the previous one's.
  */
 export function clearSession(): void {
   LoginProvider.getInstance().clearData();
-  MyBabyProvider.getInstance().clearBaby();
-  NotifyCenterProvider.getInstance().forgetAccount();
-  PersonalInfoProvider.getInstance().clear();
-  CooperationProvider.getInstance().resetCooperationList();
+  forgetAccountEverywhere();
 }
 

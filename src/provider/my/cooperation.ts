@@ -71,4 +71,8 @@ export class CooperationProvider extends ChangeNotifier {
   resetCooperationList(): void {
     this.list.reset();
   }
+
+  forgetAccount(): void {
+    this.resetCooperationList();
+  }
 }

@@ -77,6 +77,18 @@ export class MyBabyProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets all of the account's children, the child page's form and classes included (log-out, log-in expiry). */
+  forgetAccount(): void {
+    this.kidName = '';
+    this.kidIdNum = '';
+    this.babyBirthday = undefined;
+    this.defId = -1;
+    this.yearList = [];
+    this.courseList = [];
+    this.selectedYear = '';
+    this.clearBaby();
+  }
+
   /**
    * Makes a child the default: stores its id, reloads the children and makes it
    * current when it is listed and approved. A failed save rejects before the reload.

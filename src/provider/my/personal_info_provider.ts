@@ -34,6 +34,10 @@ export class PersonalInfoProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  forgetAccount(): void {
+    this.clear();
+  }
+
   /** Forgets the account's record (log-out and log-in expiry). */
   clear(): void {
     this.session++;
