@@ -107,7 +107,8 @@ const STORES: Record<StoreName, Row> = {
   CooperationProvider: row<CooperationProvider>(
     async (s) => {
       fakeServer({ application_record: { body: { error_code: 999999, data: { list: [{ id: 1, name: '张伟' }], total: 1, page_no: 1 } } } });
-      await s.refresh();
+      // The list loads behind refresh(), which returns once the load has started.
+      await s.getCooperList();
       expect(s.cooperationList?.length).toBe(1);
     },
     (s) => s.cooperationList ?? [],
