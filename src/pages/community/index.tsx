@@ -10,6 +10,7 @@ import { MenuChangeProvider } from '@/provider/common/menu_change';
 import { PostsProvider } from '@/provider/community/posts';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
+import { listState } from '@/provider/load_state';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { getCommunityBanner, getPlateCategory } from '@/services/community';
@@ -148,10 +149,11 @@ export function Community() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the refs are stable
   }, []);
 
-  useEffect(() => {
-    let alive = true;
+  const alive = useRef(true);
+  /** The banner and the hot circles above the latest feed. */
+  const loadHeader = useCallback(() => {
     void getCommunityBanner({ insider_content_type: 1 }).then((res) => {
-      if (!alive || !ok.community(res)) return;
+      if (!alive.current || !ok.community(res)) return;
       const model = CommunityBannerModel.tryFromJson(res);
       setBannerList(model?.data && model.data.length > 0 ? model.data : []);
     });
@@ -161,12 +163,17 @@ export function Community() {
       page_no: 1,
       page_size: 5,
     }).then((res) => {
-      if (!alive || !ok.community(res)) return;
+      if (!alive.current || !ok.community(res)) return;
       const raw = (res.data as { list?: unknown } | null)?.list;
       if (!Array.isArray(raw)) return;
       const plates = raw.map((e) => CategoryHotList.tryFromJson(e));
       if (plates.every((p): p is CategoryHotList => p !== undefined)) setHotPlateList((held) => [...held, ...plates]);
     });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    loadHeader();
     const store = PostsProvider.getInstance();
     void store.getHotPostsList();
     void store.getLastPost();
@@ -179,7 +186,7 @@ export function Community() {
     const loginNow = LoginProvider.getInstance();
     if (loginNow.isLogin && DEFAULT_NICKNAME.test(loginNow.communityNickName ?? '')) showEditName(width);
     return () => {
-      alive = false;
+      alive.current = false;
       stop();
       clearTimeout(restartTimer.current);
     };
@@ -216,6 +223,11 @@ export function Community() {
         onNextPage={nextPage}
         onRefresh={refresh}
         noMore={ops.list.noMore}
+        state={listState(ops.list)}
+        onRetry={() => {
+          if (id === 2 && bannerList.length === 0 && hotPlateList.length === 0) loadHeader();
+          return ops.refresh();
+        }}
         ListHeaderComponent={id === 2 ? header : undefined}
         testID={`feed-${id}`}
       />

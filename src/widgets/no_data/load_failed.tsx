@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LoadState } from '@/provider/load_state';
 import { CommonBtn } from '@/widgets/common_btn';
+import { LoadingWidget } from '@/widgets/loading_dialog';
 import { Text } from '@/widgets/text';
 
 import { NoData } from './index';
@@ -38,16 +39,28 @@ interface EmptyOrFailedProps extends LoadFailedProps {
   state: LoadState;
   /** The screen's own empty text ("～" is added). */
   text: string;
+  /** For screens without a loading indicator: the empty text shows while the list loads. */
+  emptyWhileLoading?: boolean;
 }
 
 /**
- * What a list shows when it holds nothing: nothing while it loads, the failure
+ * What a list shows when it holds nothing: nothing while it loads (or the empty
+ * text, where the screen has no loading indicator), the failure
  * state after a failed load, the screen's empty text after an empty answer.
  */
-export function EmptyOrFailed({ state, text, top, onRetry }: EmptyOrFailedProps) {
-  if (state === 'loading') return null;
+export function EmptyOrFailed({ state, text, top, onRetry, emptyWhileLoading = false }: EmptyOrFailedProps) {
+  if (state === 'loading' && !emptyWhileLoading) return null;
   if (state === 'failed') return <LoadFailed onRetry={onRetry} top={top} />;
   return <NoData text={text} top={top} />;
+}
+
+/**
+ * A detail's body until its record has come: its spinner (nothing, for a screen
+ * without a loading indicator), or the failure state after a failed load.
+ */
+export function RecordPending({ state, onRetry, top = 80, quiet = false }: { state: LoadState; quiet?: boolean } & LoadFailedProps) {
+  if (state === 'failed') return <LoadFailed onRetry={onRetry} top={top} />;
+  return quiet ? null : <LoadingWidget />;
 }
 
 const styles = StyleSheet.create({

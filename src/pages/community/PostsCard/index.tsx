@@ -5,7 +5,8 @@ import { Util } from '@/common/utils/util';
 import type { PostItem } from '@/models/community/post_item';
 import { appNavigator } from '@/routes/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
-import { NoData } from '@/widgets/no_data';
+import type { LoadState } from '@/provider/load_state';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent, type MyScrollContentProps } from '@/widgets/scroll_content';
 import { MyVideoCover } from '@/widgets/video/my_video_cover';
 
@@ -73,17 +74,26 @@ export type PostsCardProps = {
   postList: readonly PostItem[] | null | undefined;
   /** The owner's list refresh, run after one of its posts was deleted. */
   onPostDeleted?: () => void;
+  /** How the list's load stands: after a failure an empty list shows the failure state. */
+  state?: LoadState;
+  /** Loads again from the failure state; `onRefresh` when absent. */
+  onRetry?: () => unknown;
 } & Omit<MyScrollContentProps<PostItem>, 'data' | 'renderItem'>;
 
-/** A list of post cards (built as they scroll into view), or "无帖子内容" when there is none. */
-export function PostsCard({ postList, onPostDeleted, ...listProps }: PostsCardProps) {
+/**
+ * A list of post cards (built as they scroll into view), or "无帖子内容" when
+ * there is none, or the failure state when its load failed.
+ */
+export function PostsCard({ postList, onPostDeleted, state = 'ready', onRetry, ...listProps }: PostsCardProps) {
   const { width } = useWindowDimensions();
   return (
     <MyScrollContent<PostItem>
       data={postList ?? []}
       keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
       renderItem={({ item }) => <CardItem post={item} width={width} onPostDeleted={onPostDeleted} />}
-      ListEmptyComponent={<NoData text="无帖子内容" top={10} />}
+      ListEmptyComponent={
+        <EmptyOrFailed state={state} text="无帖子内容" top={10} onRetry={onRetry ?? listProps.onRefresh ?? (() => undefined)} emptyWhileLoading />
+      }
       bounces
       {...listProps}
     />

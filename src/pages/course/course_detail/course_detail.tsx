@@ -19,6 +19,7 @@ import { getClassDetail, getSignUpFee } from '@/services/course';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 
 import { AgreeProtocol } from './course_detail_widgets/agree_protocol';
 import { BaseInfo } from './course_detail_widgets/base_info';
@@ -48,6 +49,9 @@ function readData<T>(res: unknown, parse: (data: unknown) => T | undefined, what
   return value;
 }
 
+/** How the class's own load ended: held, answered without this class, or failed. */
+type ClassLoad = 'ok' | 'missing' | 'failed';
+
 export interface CourseDetailProps {
   arguments?: Record<string, unknown>;
 }
@@ -61,7 +65,10 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
   const anchors = useRef({ base: 0, schedule: 0 });
   const [loading, setLoading] = useState(classId !== undefined);
   const [classInfo, setClassInfo] = useState(() => new ClassInfo());
-  const [classOk, setClassOk] = useState(false);
+  const [classLoad, setClassLoad] = useState<ClassLoad>('failed');
+  const classOk = classLoad === 'ok';
+  // A retry after a failed load runs the loads again.
+  const [attempt, setAttempt] = useState(0);
   const [feeOk, setFeeOk] = useState(false);
   const [currentTab, setCurrentTab] = useState(1);
   const [opacity, setOpacity] = useState(0);
@@ -76,9 +83,11 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
     if (classId === undefined) return;
     const loadClass = async () => {
       const detail = readData(await getClassDetail(classId), (d) => CourseDetailModel.parse(d), '课程信息');
-      if (!open.current || !detail?.classInfo || detail.classInfo.id !== classId) return;
+      if (!open.current) return;
+      if (!detail) return setClassLoad('failed');
+      if (!detail.classInfo || detail.classInfo.id !== classId) return setClassLoad('missing');
       setClassInfo(detail.classInfo);
-      setClassOk(true);
+      setClassLoad('ok');
       store.initCourseDetailInfo(detail.classInfo, detail.content ?? new Content());
     };
     const loadFee = async () => {
@@ -93,7 +102,13 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
     return () => {
       open.current = false;
     };
-  }, [classId]);
+  }, [classId, attempt]);
+
+  const retry = () => {
+    setLoading(true);
+    setFeeOk(false);
+    setAttempt((n) => n + 1);
+  };
 
   const showChild = useCallback(() => setChooser((v) => !v), []);
 
@@ -118,6 +133,17 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
     return (
       <View style={styles.page}>
         <LoadingWidget />
+        <CourseDetailAppBar opacity={1} />
+      </View>
+    );
+  }
+
+  if (classLoad === 'failed' && classId !== undefined) {
+    return (
+      <View style={styles.page} testID="course-detail-failed">
+        <View style={styles.emptyBox}>
+          <LoadFailed top={80} onRetry={retry} />
+        </View>
         <CourseDetailAppBar opacity={1} />
       </View>
     );

@@ -116,16 +116,32 @@ describe('invoice detail', () => {
     expect(InvoiceDetailModel.fromJson(json).toJson()).toMatchObject(json);
   });
 
-  it.each([
-    ['an invoice', { body: { error_code: 999999, data: { content: '小明-培训费', invoice_title: 1, name: '少儿编程', invoice_fee: 88.5 } } }, '￥88.5', '个人'],
-    ['a text amount', { body: { error_code: 999999, data: { name: '少儿编程', invoice_title: 1, invoice_fee: '88.5' } } }, '￥', '公司'],
-    ['a refusal', { status: 500, body: { msg: '发票不存在' } }, '￥', '公司'],
-  ])('opens on %s', async (_name, answer, fee, title) => {
-    const server = fakeServer({ 'get_invoice_detail/31': answer });
+  it('opens on an invoice', async () => {
+    const server = fakeServer({
+      'get_invoice_detail/31': { body: { error_code: 999999, data: { content: '小明-培训费', invoice_title: 1, name: '少儿编程', invoice_fee: 88.5 } } },
+    });
     await renderApp();
     await nav(() => appNavigator.push('/invoice_detail', { invoice_id: 31 }));
     expect(server.paths()).toEqual([expect.stringMatching(/\/get_invoice_detail\/31$/)]);
-    expect(screen.getByText(fee)).toBeTruthy();
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('￥88.5')).toBeTruthy();
+    expect(screen.getByText('个人')).toBeTruthy();
+  });
+
+  it.each([
+    ['a text amount', { body: { error_code: 999999, data: { name: '少儿编程', invoice_title: 1, invoice_fee: '88.5' } } }],
+    ['a refusal', { status: 500, body: { msg: '发票不存在' } }],
+    ['another code', { body: { error_code: 100001, msg: '发票不存在' } }],
+  ])('opens on the failure state after %s, with no default rows; 重新加载 shows the invoice', async (_name, answer) => {
+    const server = fakeServer({ 'get_invoice_detail/31': answer });
+    await renderApp();
+    await nav(() => appNavigator.push('/invoice_detail', { invoice_id: 31 }));
+    await settle(4);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('普通发票')).toBeNull();
+    expect(screen.queryByText('公司')).toBeNull();
+    server.set('get_invoice_detail/31', { body: { error_code: 999999, data: { invoice_title: 1, name: '少儿编程', invoice_fee: 88.5 } } });
+    await tap('load-retry');
+    expect(screen.getByText('￥88.5')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
