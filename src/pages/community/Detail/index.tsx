@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { Util } from '@/common/utils/util';
@@ -204,10 +205,11 @@ export function CommunityDetail({ postId }: { postId: number }) {
     if (control === PostControl.report) {
       const res = await reportPost({ post_id: postId, community_users_id: communityUserId() });
       if (ok.community(res)) showToast('已举报');
+      else tellSendFailed(res);
       return;
     }
     const res = await deletePost(postId, { category_id: post?.categoryId });
-    if (!ok.community(res)) return;
+    if (!ok.community(res)) return tellSendFailed(res);
     showToast('已删除');
     appNavigator.pop();
   };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { dig, isMap, ok, type JsonMap } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { ActivityList } from '@/models/activity/activity_list';
@@ -83,7 +84,7 @@ export function MatchSignUp({ activityListItem: activity, defaultValues }: Match
     sending.current = false;
     if (!alive.current) return;
     setBusy(false);
-    if (!ok.activity(res)) return;
+    if (!ok.activity(res)) return tellSendFailed(res);
     showToast(msgOr(res, '报名成功'));
     const record = MyActivityModel.tryFromJson(dig(res, 'data', 'sign_up'));
     if (record) void appNavigator.pushReplacement('/match_sign_up_detail', record);

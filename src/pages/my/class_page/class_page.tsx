@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { asMap, asString, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { ApplyClassListModel, BookingClassListModel, type ApplyList, type BookingList } from '@/models/my/booking_class_list';
@@ -122,7 +123,7 @@ export function ClassPage({ arguments: args }: { arguments?: Record<string, unkn
     cancelling.current = true;
     try {
       const res = await cancelSignUp(id);
-      if (!ok.course(res)) return;
+      if (!ok.course(res)) return tellSendFailed(res);
       showToast('已取消预约');
       await state.reload();
     } finally {

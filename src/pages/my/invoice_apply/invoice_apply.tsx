@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { doubleText } from '@/common/utils/date_util';
 import { ok, type JsonMap } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
@@ -138,6 +139,8 @@ export function InvoiceApply({ args }: { args: InvoiceApplyArgs }) {
       if (ok.course(res)) {
         applied.current = true;
         showToast('发票已申请');
+      } else {
+        tellSendFailed(res);
       }
     } finally {
       sending.current = false;

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { formatDate } from '@/common/utils/date_util';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
@@ -94,7 +95,9 @@ export function PersonalInfo() {
     shownBirthday.current = picked;
     setBirthdayShown(picked);
     const res = await setBirthday({ birthday: formatDate(picked, DAY_FORMAT) });
-    if (ok.course(res) || !current() || shownBirthday.current !== picked) return;
+    if (ok.course(res)) return;
+    tellSendFailed(res);
+    if (!current() || shownBirthday.current !== picked) return;
     shownBirthday.current = before;
     setBirthdayShown(before);
   };
@@ -104,6 +107,7 @@ export function PersonalInfo() {
     const current = scope.stamp();
     const res = await setHeadPic({ url: fileId });
     if (!ok.course(res)) {
+      tellSendFailed(res);
       if (current()) setAvatarKey((k) => k + 1);
       return;
     }
