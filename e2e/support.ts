@@ -109,7 +109,7 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
 
 // ---- the sample service ----
 
-async function admin(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+async function admin(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${SERVICE_URL}/__admin/${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -133,11 +133,22 @@ export interface Fault {
   delayMs?: number;
   malformed?: boolean;
   expire?: boolean;
+  drop?: boolean;
   times?: number;
 }
 
 export async function setFault(fault: Fault): Promise<void> {
   await admin('POST', 'fault', fault);
+}
+
+/** Every service base stops answering: each request's connection closes without an answer. */
+export async function stopService(): Promise<void> {
+  await admin('POST', 'fault', { path: '/', drop: true, times: 100_000 });
+}
+
+/** The service answers again, with its state and log-ins as they were. */
+export async function serviceBack(): Promise<void> {
+  await admin('DELETE', 'faults');
 }
 
 /** The home gets an empty advertisement list, so no pop-up covers it. */

@@ -9,6 +9,8 @@ export interface Fault {
   delayMs?: number;
   malformed?: boolean;
   expire?: boolean;
+  /** The connection is closed without an answer, as by a stopped service. */
+  drop?: boolean;
   times: number;
 }
 
@@ -32,6 +34,7 @@ export class Faults {
       delayMs: f.delayMs as number | undefined,
       malformed: f.malformed === true,
       expire: f.expire === true,
+      drop: f.drop === true,
       times: (f.times as number | undefined) ?? 1,
     });
     return undefined;
@@ -55,7 +58,7 @@ export class Faults {
   }
 }
 
-/** Reads "status=500", "delay=70000", "malformed", "expire", joined by ";" or ",". */
+/** Reads "status=500", "delay=70000", "malformed", "expire", "drop", joined by ";" or ",". */
 export function faultFromHeader(header: string | undefined): Omit<Fault, 'path' | 'times'> | undefined {
   if (!header) return undefined;
   const fault: Omit<Fault, 'path' | 'times'> = {};
@@ -65,6 +68,7 @@ export function faultFromHeader(header: string | undefined): Omit<Fault, 'path' 
     else if (key === 'delay' && /^\d+$/.test(value ?? '')) fault.delayMs = Number(value);
     else if (key === 'malformed') fault.malformed = true;
     else if (key === 'expire') fault.expire = true;
+    else if (key === 'drop') fault.drop = true;
   }
   return fault;
 }

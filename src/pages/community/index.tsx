@@ -118,6 +118,10 @@ function HotPlate({ plate }: { plate: CategoryHotList }) {
  */
 export function Community() {
   const posts = useStore(PostsProvider.getInstance());
+  // The feeds themselves tell a failed load (the store notifies only for answers applied).
+  useStore(posts.hot);
+  useStore(posts.attention);
+  useStore(posts.last);
   const login = useStore(LoginProvider.getInstance());
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -157,7 +157,7 @@ export function MatchPage() {
                 </View>
               );
             if (row.kind === 'empty')
-              return <EmptyOrFailed state={listState(modules.modules)} text="无活动" top={80} onRetry={reloadPicks} emptyWhileLoading />;
+              return <EmptyOrFailed state={listState(modules.modules)} text="无活动" top={80} onRetry={reloadPicks} whileLoading="empty" />;
             if (row.index === sectionIndex && section) return <Recommend module={row.module} more={section} />;
             return <BuildItem module={row.module} />;
           }}
@@ -171,7 +171,7 @@ export function MatchPage() {
           onNextPage={() => other.nextPage()}
           noMore={list.noMore}
           testID="match-list"
-          ListEmptyComponent={<EmptyOrFailed state={listState(list)} text="无活动" top={80} onRetry={() => list.refresh()} emptyWhileLoading />}
+          ListEmptyComponent={<EmptyOrFailed state={listState(list)} text="无活动" top={80} onRetry={() => list.refresh()} whileLoading="empty" />}
           renderItem={({ item }) => (
             <View style={styles.listItem}>
               <ListCardItem activity={item} />

@@ -39,17 +39,22 @@ interface EmptyOrFailedProps extends LoadFailedProps {
   state: LoadState;
   /** The screen's own empty text ("～" is added). */
   text: string;
-  /** For screens without a loading indicator: the empty text shows while the list loads. */
-  emptyWhileLoading?: boolean;
+  /**
+   * What shows while the list loads: nothing (the default), the empty text (for
+   * screens without a loading indicator) or the spinner (a retry of a screen
+   * whose first load had the spinner).
+   */
+  whileLoading?: 'nothing' | 'empty' | 'spinner';
 }
 
 /**
- * What a list shows when it holds nothing: nothing while it loads (or the empty
- * text, where the screen has no loading indicator), the failure
+ * What a list shows when it holds nothing: nothing while it loads (or what
+ * `whileLoading` says), the failure
  * state after a failed load, the screen's empty text after an empty answer.
  */
-export function EmptyOrFailed({ state, text, top, onRetry, emptyWhileLoading = false }: EmptyOrFailedProps) {
-  if (state === 'loading' && !emptyWhileLoading) return null;
+export function EmptyOrFailed({ state, text, top, onRetry, whileLoading = 'nothing' }: EmptyOrFailedProps) {
+  if (state === 'loading' && whileLoading === 'nothing') return null;
+  if (state === 'loading' && whileLoading === 'spinner') return <LoadingWidget />;
   if (state === 'failed') return <LoadFailed onRetry={onRetry} top={top} />;
   return <NoData text={text} top={top} />;
 }

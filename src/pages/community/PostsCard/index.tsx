@@ -92,7 +92,7 @@ export function PostsCard({ postList, onPostDeleted, state = 'ready', onRetry, .
       keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
       renderItem={({ item }) => <CardItem post={item} width={width} onPostDeleted={onPostDeleted} />}
       ListEmptyComponent={
-        <EmptyOrFailed state={state} text="无帖子内容" top={10} onRetry={onRetry ?? listProps.onRefresh ?? (() => undefined)} emptyWhileLoading />
+        <EmptyOrFailed state={state} text="无帖子内容" top={10} onRetry={onRetry ?? listProps.onRefresh ?? (() => undefined)} whileLoading="empty" />
       }
       bounces
       {...listProps}

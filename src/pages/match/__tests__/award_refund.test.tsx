@@ -134,10 +134,14 @@ describe('activity refund', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
-  it('a malformed refund record ends the spinner in a failure note', async () => {
-    fakeServer({ 'refund/41/progress': OK({ refund: { ...PROGRESS, refund_fee: '1000' } }) });
+  it('a malformed refund record ends the spinner in the failure state; 重新加载 reads it again', async () => {
+    const server = fakeServer({ 'refund/41/progress': OK({ refund: { ...PROGRESS, refund_fee: '1000' } }) });
     await open('/my_activity_refund_progress', { signUpId: 41 });
-    expect(screen.getByText('退款信息加载失败～')).toBeTruthy();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    server.set('refund/41/progress', OK({ refund: { ...PROGRESS, refund_status: 2 } }));
+    await tap('load-retry');
+    expect(screen.getByText('退款中')).toBeTruthy();
   });
 
   it.each([
