@@ -10,6 +10,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { CourseArrangeItem } from '@/widgets/course_arrange_item/course_arrange_item';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 
 import { CourseTime, SLASH_DAY } from './class_schedule_detail_widgets/course_time';
@@ -22,6 +23,7 @@ export function ClassScheduleDetail({ arguments: args }: { arguments?: Record<st
   const id = asInt(args?.id);
   const [detail, setDetail] = useState(() => new ClassDetailAppModel());
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
 
   const load = useCallback(
     (current: StillCurrent) => {
@@ -34,12 +36,13 @@ export function ClassScheduleDetail({ arguments: args }: { arguments?: Record<st
         .then((res) => {
           if (!current()) return;
           if (ok.course(res)) setDetail(ClassDetailAppModel.fromJson(res.data));
+          setFailed(!ok.course(res));
           setLoading(false);
         });
     },
     [id],
   );
-  useAccountScope(load, () => setDetail(new ClassDetailAppModel()));
+  const scope = useAccountScope(load, () => setDetail(new ClassDetailAppModel()));
 
   const lessons = detail.list ?? [];
   return (
@@ -56,6 +59,14 @@ export function ClassScheduleDetail({ arguments: args }: { arguments?: Record<st
         <View style={styles.lessons} testID="lesson-list">
           {loading ? (
             <LoadingWidget />
+          ) : failed && lessons.length === 0 ? (
+            <LoadFailed
+              top={10}
+              onRetry={() => {
+                setLoading(true);
+                scope.reload();
+              }}
+            />
           ) : lessons.length === 0 ? (
             <NoData text="无内容" top={10} />
           ) : (
