@@ -22,11 +22,12 @@ const managed = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 
 async function open(routes: Parameters<typeof fakeServer>[0]) {
-  fakeServer(routes);
+  const server = fakeServer(routes);
   await renderApp();
   await signIn({ child: false });
   await nav(() => appNavigator.push('/course_manage'));
   await settle(10);
+  return server;
 }
 
 afterEach(cleanupApp);
@@ -76,12 +77,20 @@ describe('my classes', () => {
     expect(screen.getByTestId('lesson-list')).toHaveTextContent(/无内容/);
   });
 
+  it('ends its spinner with "无内容" after an answer without "list"', async () => {
+    await open({ class_manager: OK({}) });
+    expect(screen.getByText('无内容～')).toBeTruthy();
+  });
+
   it.each([
     ['a refusal', { body: { error_code: 1, msg: 'no' } }],
-    ['an answer without "list"', OK({})],
     ['a server error', { status: 500, body: {} }],
-  ])('ends its spinner with "无内容" after %s', async (_name, answer) => {
-    await open({ class_manager: answer });
+  ])('ends its spinner with the failure state after %s; 重新加载 loads the classes', async (_name, answer) => {
+    const server = await open({ class_manager: answer });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无内容～')).toBeNull();
+    server.set('class_manager', OK({}));
+    await tap('load-retry');
     expect(screen.getByText('无内容～')).toBeTruthy();
   });
 
