@@ -95,6 +95,20 @@ describe('community tab', () => {
     expect([pageNames().pop(), lastArg()]).toEqual(['/login_type', { loginType: 'codeLogin' }]);
   });
 
+  it.each([
+    ['refused', { status: 500, body: { msg: '服务器异常' } }],
+    ['malformed', { body: { code: 200, data: { list: 'x' } } }],
+  ])('says 加载失败, not "无帖子内容", when the latest feed is %s; 重新加载 shows the posts', async (_name, failure) => {
+    const s = await communityTab({ posts_list: failure });
+    await tap('tab-Community');
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无帖子内容～')).toBeNull();
+    s.set('posts_list', postPage(1, 2, [1, 2]));
+    await tap('load-retry');
+    expect(screen.getByTestId('post-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('the publish button asks for a log-in, or offers pictures or a video', async () => {
     const toasts = collectToasts();
     await communityTab();
