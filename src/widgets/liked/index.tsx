@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { Text } from '@/widgets/text';
 
@@ -56,14 +57,16 @@ export function PostLiked({ add, cancel, params, count, isLike, testID = 'post-l
     try {
       if (state.isLike) {
         const res = await cancel(params);
-        if (ok.community(res) && alive.current) setState((s) => ({ isLike: false, count: s.count - 1 }));
+        if (!ok.community(res)) tellSendFailed(res);
+        else if (alive.current) setState((s) => ({ isLike: false, count: s.count - 1 }));
       } else {
         fade.setValue(0);
         Animated.timing(fade, { toValue: 1, duration: BUBBLE_MS, useNativeDriver: false }).start(() => {
           Animated.timing(fade, { toValue: 0, duration: BUBBLE_MS, useNativeDriver: false }).start();
         });
         const res = await add(params);
-        if (ok.community(res) && alive.current) setState((s) => ({ isLike: true, count: s.count + 1 }));
+        if (!ok.community(res)) tellSendFailed(res);
+        else if (alive.current) setState((s) => ({ isLike: true, count: s.count + 1 }));
       }
     } finally {
       busy.current = false;
