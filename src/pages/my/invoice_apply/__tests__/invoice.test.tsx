@@ -101,6 +101,36 @@ describe('invoice application screen', () => {
     await tap('invoice-submit');
     expect(toasts).toEqual(['发票金额获取失败，请稍后重试']);
     expect(server.paths().some((p) => p.endsWith('crate_invoice'))).toBe(false);
+
+    // The amount loads again on a tap, and the typed form then goes out.
+    server.set('refund_remain_query/12', { body: { error_code: 999999, data: remains } });
+    await tap('invoice-amount-retry');
+    await settle();
+    expect(screen.getByTestId('invoice-amount').props.value).toBe('￥130.5');
+    await tap('invoice-submit');
+    await settle();
+    expect(server.sent.filter((r) => r.url.endsWith('crate_invoice'))).toHaveLength(1);
+  });
+
+  it('a failed application says so and keeps the form for another try', async () => {
+    const server = fakeServer({
+      'refund_remain_query/12': { body: { error_code: 999999, data: remains } },
+      crate_invoice: { body: { error_code: 100001, msg: '发票信息有误' } },
+    });
+    await renderApp();
+    await nav(() => appNavigator.push('/invoice_apply', ARGS));
+    await settle();
+    await typeInto('invoice-phone', '13800138000');
+    await typeInto('invoice-email', 'a@b.cn');
+    toasts.length = 0;
+    await tap('invoice-submit');
+    await settle();
+    expect(toasts).toEqual(['发票信息有误']);
+    server.set('crate_invoice', { body: { error_code: 999999, data: null } });
+    await tap('invoice-submit');
+    await settle();
+    expect(toasts).toContain('发票已申请');
+    expect(server.sent.filter((r) => r.url.endsWith('crate_invoice'))).toHaveLength(2);
   });
 });
 
