@@ -8,9 +8,9 @@ import { CommunityBannerModel, type Data } from '@/models/community/community_ba
 import { CategoryHotList } from '@/models/community/plate_default_list';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
 import { PostsProvider } from '@/provider/community/posts';
+import { listState } from '@/provider/load_state';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
-import { listState } from '@/provider/load_state';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { getCommunityBanner, getPlateCategory } from '@/services/community';

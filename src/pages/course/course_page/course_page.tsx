@@ -16,10 +16,11 @@ import { MyScrollContent } from '@/widgets/scroll_content';
 
 export const COURSE_PAGE_SIZE = 10;
 
-/** A page of classes read from a course-list answer; null when it was refused. */
+/** A page of classes read from a course-list answer; null when it was refused or malformed. */
 export function coursePage(res: unknown): PageAnswer<CourseItem> | null {
   if (!ok.course(res)) return null;
-  const m = CourseListModel.fromJson(res.data);
+  const m = CourseListModel.parse(res.data);
+  if (!m) return null;
   return { items: m.list ?? [], pageNo: m.pageNo, total: m.total };
 }
 
