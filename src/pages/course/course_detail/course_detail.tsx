@@ -49,6 +49,8 @@ function readData<T>(res: unknown, parse: (data: unknown) => T | undefined, what
   return value;
 }
 
+const readFee = (res: unknown) => readData(res, (d) => SignUpFeeModel.parse(d), '报名费用');
+
 /** How the class's own load ended: held, answered without this class, or failed. */
 type ClassLoad = 'ok' | 'missing' | 'failed';
 
@@ -70,10 +72,13 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
   // A retry after a failed load runs the loads again.
   const [attempt, setAttempt] = useState(0);
   const [feeOk, setFeeOk] = useState(false);
+  // The fee could not be loaded though the class was: the sign-up button offers to load it again.
+  const [feeFailed, setFeeFailed] = useState(false);
   const [currentTab, setCurrentTab] = useState(1);
   const [opacity, setOpacity] = useState(0);
   const [chooser, setChooser] = useState(false);
   const alive = useCallback(() => open.current, []);
+
 
   useEffect(() => {
     open.current = true;
@@ -91,8 +96,10 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
       store.initCourseDetailInfo(detail.classInfo, detail.content ?? new Content());
     };
     const loadFee = async () => {
-      const fee = readData(await getSignUpFee({ class_id: classId }), (d) => SignUpFeeModel.parse(d), '报名费用');
-      if (!open.current || !fee) return;
+      const fee = readFee(await getSignUpFee({ class_id: classId }));
+      if (!open.current) return;
+      setFeeFailed(!fee);
+      if (!fee) return;
       store.initSignUpFee(fee);
       setFeeOk(true);
     };
@@ -103,6 +110,17 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
       open.current = false;
     };
   }, [classId, attempt]);
+
+  /** The fee alone again, after its load failed while the class loaded. */
+  const reloadFee = async () => {
+    if (classId === undefined) return;
+    const fee = readFee(await getSignUpFee({ class_id: classId }));
+    if (!open.current) return;
+    setFeeFailed(!fee);
+    if (!fee) return;
+    CourseDetailPorivder.getInstance().initSignUpFee(fee);
+    setFeeOk(true);
+  };
 
   const retry = () => {
     setLoading(true);
@@ -189,7 +207,7 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
         showChildren={showChild}
         isCollection={classInfo.isCollection === true}
       />
-      <CourseDetailBottomBtn ready={classOk && feeOk} alive={alive} />
+      <CourseDetailBottomBtn ready={classOk && feeOk} alive={alive} onReload={feeFailed ? reloadFee : undefined} />
       <CourseDetailAppBar opacity={opacity} />
     </View>
   );

@@ -108,12 +108,20 @@ describe('course detail screen', () => {
     }
   });
 
-  it('keeps sign-up off when the fee answer is malformed, and never shows the previous class', async () => {
-    await openDetail({ get_sign_up_fee: OK({ sign_up_fee: '1800' }) });
+  it('keeps sign-up off when the fee answer is malformed, and never shows the previous class; 重新加载 loads the fee', async () => {
+    const server = await openDetail({ get_sign_up_fee: OK({ sign_up_fee: '1800' }) });
     expect(CourseDetailPorivder.getInstance().signUpFee.signUpFee).toBeUndefined();
-    await press('sign-up-button');
+    expect(screen.queryByTestId('sign-up-button')).toBeNull();
+    await press('sign-up-reload');
     await settle();
     expect(pages()).toEqual(['/', '/course_detail']);
+
+    server.set('get_sign_up_fee', feeAnswer());
+    await press('sign-up-reload');
+    await settle();
+    expect(CourseDetailPorivder.getInstance().signUpFee.signUpFee).toBeDefined();
+    expect(screen.getByTestId('sign-up-button')).toBeTruthy();
+    expect(screen.queryByTestId('sign-up-reload')).toBeNull();
   });
 
   it('shows three tabs and no fee section for a class without "show_price_detail"', async () => {
