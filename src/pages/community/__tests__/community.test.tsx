@@ -220,7 +220,8 @@ describe('post card', () => {
 });
 
 describe('like, follow and report controls', () => {
-  it('counts the own like in, moves only on 200 and ignores taps while a request is out', async () => {
+  it('counts the own like in, moves only on 200 (else says so) and ignores taps while a request is out', async () => {
+    const toasts = collectToasts();
     let answer: (v: unknown) => void = () => undefined;
     const add = jest.fn(() => new Promise((r) => (answer = r)));
     const cancel = jest.fn(async () => ({ code: 200 }));
@@ -236,11 +237,16 @@ describe('like, follow and report controls', () => {
     expect(add).toHaveBeenCalledTimes(1);
     await act(async () => answer({ code: '200' }));
     expect(count().props.children).toBe('5');
+    expect(toasts).toEqual(['提交失败，请检查网络后重试']);
     await act(async () => fireEvent.press(screen.getByTestId('post-liked')));
     await act(async () => answer({ code: 200 }));
     expect(count().props.children).toBe('6');
     rerender(<PostLiked add={add} cancel={cancel} params={{ post_id: 1 }} count={9} isLike />);
     expect(count().props.children).toBe('6');
+    // The like bubble's animation ends before the test does.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 600));
+    });
   });
 
   it.each([
