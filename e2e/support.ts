@@ -134,6 +134,8 @@ export interface Fault {
   malformed?: boolean;
   expire?: boolean;
   drop?: boolean;
+  /** Redirect to this address (status 302 unless `status` says another 3xx). */
+  redirect?: string;
   times?: number;
 }
 
@@ -228,9 +230,16 @@ export async function closeAds(page: Page, count = FIXTURE_AD_COUNT): Promise<vo
   }
 }
 
-/** First start: launch page, consent, then the home with no pop-ups (unless `ads`). */
+/**
+ * First start: launch page, consent, then the home with no pop-ups (unless `ads`). The launch
+ * page's 2-second wait before the home is cut short here (the test build's `__orlavaneHomeDelayMs`),
+ * for this page's later loads too; the launch tests open the app with `openApp` and keep it.
+ */
 export async function openHome(page: Page, { ads = false } = {}): Promise<void> {
   if (!ads) await noAds();
+  await page.addInitScript(() => {
+    (window as { __orlavaneHomeDelayMs?: number }).__orlavaneHomeDelayMs = 0;
+  });
   await openApp(page);
   await agreeConsent(page);
   await waitForHome(page);

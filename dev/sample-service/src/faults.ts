@@ -1,6 +1,7 @@
-// Faults on demand for tests: a failing, slow, malformed or expired answer for
-// requests whose path contains a given text, set through "POST /__admin/fault"
-// or for one request through the "x-sample-fault" header.
+// Faults on demand for tests: a failing, slow, malformed or expired answer, or a
+// redirect to another address, for requests whose path contains a given text,
+// set through "POST /__admin/fault" or for one request through the
+// "x-sample-fault" header.
 
 export interface Fault {
   path: string;
@@ -11,6 +12,8 @@ export interface Fault {
   expire?: boolean;
   /** The connection is closed without an answer, as by a stopped service. */
   drop?: boolean;
+  /** An http(s) address the request is redirected to (status 302 unless `status` is another 3xx). */
+  redirect?: string;
   times: number;
 }
 
@@ -27,6 +30,12 @@ export class Faults {
         return `"${key}" must be a whole number`;
       }
     }
+    if (f.redirect !== undefined && !(typeof f.redirect === 'string' && /^https?:\/\/[^\s]+$/.test(f.redirect))) {
+      return '"redirect" must be an http(s) address';
+    }
+    if (f.redirect !== undefined && f.status !== undefined && !((f.status as number) >= 300 && (f.status as number) < 400)) {
+      return '"status" of a redirect must be a 3xx';
+    }
     this.list.push({
       path: f.path,
       status: f.status as number | undefined,
@@ -35,6 +44,7 @@ export class Faults {
       malformed: f.malformed === true,
       expire: f.expire === true,
       drop: f.drop === true,
+      redirect: f.redirect as string | undefined,
       times: (f.times as number | undefined) ?? 1,
     });
     return undefined;

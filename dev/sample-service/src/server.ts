@@ -210,6 +210,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     const baseName = base?.name ?? 'course';
     const act = () => {
       if (fault.drop) req.socket.destroy();
+      else if (fault.redirect) res.status(fault.status ?? 302).location(fault.redirect).end();
       else if (fault.expire) send(res, expired(baseName, false));
       else if (fault.malformed) res.status(fault.status ?? 200).type('application/json').send('{"error_code": 9999');
       else if (fault.status !== undefined || fault.body !== undefined) {

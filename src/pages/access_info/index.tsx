@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import { theme } from '@/config/config';
 import { accessListIsEmpty, accessRecordsOf, type AccessControlModel } from '@/models/course/access_control';
 import { FrequentContact } from '@/models/my/frequent_contact';
@@ -71,7 +72,7 @@ function ContactItem({ record, index, deletable, onDelete }: {
         <Text style={styles.line}>{`性别：        ${record.genderLabel ?? ''}`}</Text>
         <Text style={styles.line}>{`联系电话：${record.phone ?? ''}`}</Text>
         {index > 0 && deletable ? (
-          <Pressable style={styles.delete} onPress={onDelete} hitSlop={8} testID={`access-delete-${index}`}>
+          <Pressable style={styles.delete} onPress={onDelete} {...touchArea(16)} testID={`access-delete-${index}`}>
             <Text style={styles.deleteText}>删除</Text>
           </Pressable>
         ) : null}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import { theme } from '@/config/config';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { useStore } from '@/provider/registry';
@@ -118,7 +119,7 @@ export function ClickAttention({ isAttention, categoryId, isHeader = false, onCh
   const label = following ? '取消关注' : '关注';
   if (isHeader) {
     return (
-      <Pressable style={styles.headerBtn} onPress={() => void tap()} testID="click-attention">
+      <Pressable style={styles.headerBtn} {...touchArea(92, 32)} onPress={() => void tap()} testID="click-attention">
         <Text style={styles.headerText}>{label}</Text>
       </Pressable>
     );
@@ -126,6 +127,7 @@ export function ClickAttention({ isAttention, categoryId, isHeader = false, onCh
   return (
     <Pressable
       style={[styles.rowBtn, { borderColor: following ? '#DDDDDD' : theme.primary }]}
+      {...touchArea(50, 24)}
       onPress={() => void tap()}
       testID="click-attention"
     >
@@ -177,7 +179,7 @@ export function ReportDelete({ canDelete, canTipOff, postId, categoryId, onPostD
   };
   return (
     <View ref={anchor} collapsable={false}>
-      <Pressable onPress={tap} hitSlop={10} testID="report-delete" accessibilityLabel="更多">
+      <Pressable onPress={tap} {...touchArea(28, 29)} testID="report-delete" accessibilityLabel="更多">
         <Text style={styles.more}>{GLYPH.more}</Text>
       </Pressable>
     </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ok } from '@/common/utils/json';
+import { touchArea } from '@/common/utils/touch_area';
 import { CommunityBannerModel, type Data } from '@/models/community/community_banner';
 import { CategoryHotList } from '@/models/community/plate_default_list';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
@@ -250,7 +251,7 @@ export function Community() {
           }}
         />
         <View style={styles.actions}>
-          <Pressable onPress={() => void appNavigator.push('/community_search')} testID="community-search" hitSlop={8}>
+          <Pressable onPress={() => void appNavigator.push('/community_search')} testID="community-search" {...touchArea(21)}>
             <Image source={searchIcon} style={styles.search} tintColor="rgba(0,0,0,0.87)" />
           </Pressable>
           <AppBarHeaderImg img={inform} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { touchArea } from '@/common/utils/touch_area';
 import type { CurrentUserInfoModel } from '@/models/my/current_user_info';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { useStore } from '@/provider/registry';
@@ -97,7 +98,7 @@ export function Header() {
             </Text>
           )}
         </Pressable>
-        <Pressable onPress={tapChevron} hitSlop={8} accessibilityRole="button" accessibilityLabel="个人信息" testID="my-header-chevron">
+        <Pressable onPress={tapChevron} {...touchArea(30)} accessibilityRole="button" accessibilityLabel="个人信息" testID="my-header-chevron">
           <Chevron />
         </Pressable>
       </View>

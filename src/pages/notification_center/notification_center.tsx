@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { asString, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import type { SystemInfoItem } from '@/models/notification_center/system_info';
 import { UnloginContent } from '@/pages/community/community_widgets/unlogin_content';
 import { LoginProvider } from '@/provider/login/login_provider';
@@ -49,7 +50,7 @@ export async function allRead(): Promise<void> {
 
 function Entry({ label, icon, count, onTap, testID }: { label: string; icon: number; count: number; onTap: () => void; testID: string }) {
   return (
-    <Pressable style={styles.entry} onPress={onTap} testID={testID}>
+    <Pressable style={styles.entry} onPress={onTap} {...touchArea(40, 66)} testID={testID}>
       <View>
         <Image source={icon} style={styles.entryIcon} />
         {count > 0 ? (
@@ -77,7 +78,7 @@ export function NotificationCenter() {
       <AppBar
         title="消息通知"
         actions={[
-          <Pressable key="all" onPress={() => void allRead()} testID="notify-all-read">
+          <Pressable key="all" onPress={() => void allRead()} {...touchArea(68, 20)} testID="notify-all-read">
             <Text style={styles.action}>全部已读</Text>
           </Pressable>,
         ]}

@@ -15,8 +15,8 @@ export function systemDetailArgs(arg: unknown): { id?: number; name: string } {
 }
 
 function readNotice(res: unknown): SystemInfoDetailModel | undefined {
-  const first = ok.course(res) ? asList(res.data)?.[0] : undefined;
-  return first === undefined ? undefined : SystemInfoDetailModel.fromJson(first);
+  // A notice record of the wrong shape counts as a failed load.
+  return ok.course(res) ? SystemInfoDetailModel.parse(asList(res.data)?.[0]) : undefined;
 }
 
 /** One system notice in full; the spinner until it has loaded, the failure state when it could not. */

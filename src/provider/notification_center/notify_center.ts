@@ -18,7 +18,8 @@ function usable(page: { total?: number; pageNo?: number; list?: unknown[] } | un
  * The notification centre: reply, like and system notices page by page, and the
  * unread counts of reply and like notices. Paging follows the answers: the next
  * page is the answer's "page_no" + 1; a "total" of 0 empties the list. A failed
- * or malformed answer changes nothing and notifies nobody.
+ * answer, or one with a value of the wrong type anywhere in its page, changes
+ * nothing and notifies nobody.
  */
 export class NotifyCenterProvider extends ChangeNotifier {
   /** The last reply answer whole; its "unread_count" is the bell's reply count. */
@@ -83,8 +84,8 @@ export class NotifyCenterProvider extends ChangeNotifier {
   async getNotifyCenterSystemList(): Promise<void> {
     const res = await getSystemInfoList({ page_no: this.systemPage, page_size: PAGE_SIZE });
     if (!ok.course(res)) return;
-    const m = SystemInfoModel.fromJson(res.data);
-    if (!usable(m)) return;
+    const m = SystemInfoModel.parse(res.data);
+    if (!m || !usable(m)) return;
     const total = m.total!;
     if (total !== 0) {
       this.systemList = [...this.systemList, ...m.list!];
@@ -102,8 +103,8 @@ export class NotifyCenterProvider extends ChangeNotifier {
     const session = this.session;
     const res = await getLikedPosts({ page_no: this.page, page_size: PAGE_SIZE });
     if (session !== this.session || !ok.community(res)) return;
-    const m = NotifyReplyModel.fromJson(res.data);
-    if (!usable(m.replyList)) return;
+    const m = NotifyReplyModel.parse(res.data);
+    if (!m || !usable(m.replyList)) return;
     const { list, noMore } = this.applyPage(this.likedList, m.replyList!);
     this.likedList = list;
     this.likedNoMore = noMore;
@@ -120,8 +121,8 @@ export class NotifyCenterProvider extends ChangeNotifier {
     const session = this.session;
     const res = await getNotifyReplyList({ page_no: this.page, page_size: PAGE_SIZE });
     if (session !== this.session || !ok.community(res)) return;
-    const m = NotifyReplyModel.fromJson(res.data);
-    if (!usable(m.replyList)) return;
+    const m = NotifyReplyModel.parse(res.data);
+    if (!m || !usable(m.replyList)) return;
     this.notifyReplyModel = m;
     const { list, noMore } = this.applyPage(this.replyList, m.replyList!);
     this.replyList = list;

@@ -4,6 +4,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWin
 import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
 import { PostDetailModel } from '@/models/community/post_detail';
 import { ReplyItem, ReplyListModel } from '@/models/community/reply_list';
@@ -226,7 +227,7 @@ export function CommunityDetail({ postId }: { postId: number }) {
     <View ref={menuAnchor} collapsable={false} key="menu">
       <Pressable
         onPress={() => openPopupMenu(menuAnchor, controls, (v) => void onControl(v), { testID: 'post-menu' })}
-        hitSlop={10}
+        {...touchArea(38, 32)}
         testID="post-menu-button"
         accessibilityLabel="更多"
       >
@@ -259,6 +260,7 @@ export function CommunityDetail({ postId }: { postId: number }) {
                 testID: 'sort-menu',
               })
             }
+            {...touchArea(67, 19)}
             testID="sort-anchor"
           >
             <Text style={styles.sortText}>{`☰ ${SORT_OPTIONS[sortValue - 1].name}`}</Text>

@@ -108,6 +108,11 @@ export function PlateInfo({ arguments: args }: { arguments?: Record<string, unkn
     <View>
       <PlateHomeTopInfo categoryId={categoryId} onChanged={() => void getPlateHome()} />
       <TopPostList posts={pinned} />
+    </View>
+  );
+  // Stays below the app bar while the header scrolls away.
+  const tabRow = (
+    <View style={styles.tabRow} testID="plate-tabs">
       <TextNav
         items={TABS}
         currentId={tabId}
@@ -127,6 +132,8 @@ export function PlateInfo({ arguments: args }: { arguments?: Record<string, unkn
         postList={posts.items as PostItem[]}
         onPostDeleted={() => void feed.list.refresh()}
         ListHeaderComponent={header}
+        pinnedRow={tabRow}
+        testID="plate-feed"
         onNextPage={() => feed.list.loadMore()}
         onRefresh={() => feed.list.refresh()}
         noMore={posts.noMore}
@@ -145,6 +152,7 @@ export function PlateInfo({ arguments: args }: { arguments?: Record<string, unkn
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
+  tabRow: { height: 50, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   fab: {
     position: 'absolute',
     right: 20,

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Util } from '@/common/utils/util';
@@ -78,24 +78,49 @@ export type PostsCardProps = {
   state?: LoadState;
   /** Loads again from the failure state; `onRefresh` when absent. */
   onRetry?: () => unknown;
+  /** A row under the list's header that stays at the top once the header has scrolled away (a circle's tabs). */
+  pinnedRow?: ReactElement;
 } & Omit<MyScrollContentProps<PostItem>, 'data' | 'renderItem'>;
+
+/** The places of the pinned row and of the empty note among the cards. */
+const PINNED_ROW = { row: 'pinned' } as const;
+const EMPTY_ROW = { row: 'empty' } as const;
+type Row = PostItem | typeof PINNED_ROW | typeof EMPTY_ROW;
 
 /**
  * A list of post cards (built as they scroll into view), or "无帖子内容" when
  * there is none, or the failure state when its load failed.
  */
-export function PostsCard({ postList, onPostDeleted, state = 'ready', onRetry, ...listProps }: PostsCardProps) {
+export function PostsCard({ postList, onPostDeleted, state = 'ready', onRetry, pinnedRow, ...listProps }: PostsCardProps) {
   const { width } = useWindowDimensions();
+  const posts = postList ?? [];
+  const emptyNote = (
+    <EmptyOrFailed state={state} text="无帖子内容" top={10} onRetry={onRetry ?? listProps.onRefresh ?? (() => undefined)} whileLoading="empty" />
+  );
+  if (!pinnedRow) {
+    return (
+      <MyScrollContent<PostItem>
+        data={posts}
+        keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
+        renderItem={({ item }) => <CardItem post={item} width={width} onPostDeleted={onPostDeleted} />}
+        ListEmptyComponent={emptyNote}
+        bounces
+        {...listProps}
+      />
+    );
+  }
+  // The pinned row is the first item, so the list can keep it in view; the note stands in for no cards.
+  const rows: Row[] = [PINNED_ROW, ...(posts.length > 0 ? posts : [EMPTY_ROW])];
   return (
-    <MyScrollContent<PostItem>
-      data={postList ?? []}
-      keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
-      renderItem={({ item }) => <CardItem post={item} width={width} onPostDeleted={onPostDeleted} />}
-      ListEmptyComponent={
-        <EmptyOrFailed state={state} text="无帖子内容" top={10} onRetry={onRetry ?? listProps.onRefresh ?? (() => undefined)} whileLoading="empty" />
+    <MyScrollContent<Row>
+      data={rows}
+      keyExtractor={(p, i) => (p === PINNED_ROW ? 'pinned-row' : p === EMPTY_ROW ? 'empty-row' : `${(p as PostItem).id ?? 'x'}-${i}`)}
+      renderItem={({ item }) =>
+        item === PINNED_ROW ? pinnedRow : item === EMPTY_ROW ? emptyNote : <CardItem post={item as PostItem} width={width} onPostDeleted={onPostDeleted} />
       }
+      stickyHeaderIndices={[listProps.ListHeaderComponent ? 1 : 0]}
       bounces
-      {...listProps}
+      {...(listProps as Omit<MyScrollContentProps<Row>, 'data' | 'renderItem'>)}
     />
   );
 }

@@ -59,6 +59,7 @@ export function CommunitySearch() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  field: { flex: 1, marginRight: 15 },
+  // Centred in the bar's height (a flex child would stretch to the bar's top).
+  field: { alignSelf: 'stretch', marginRight: 15 },
   count: { paddingHorizontal: 15, paddingVertical: 10, color: '#666666', fontSize: 14 },
 });

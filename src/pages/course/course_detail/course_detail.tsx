@@ -20,6 +20,7 @@ import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed } from '@/widgets/no_data/load_failed';
+import { EASE, useScrollController } from '@/widgets/scroll_content/scroll_controller';
 
 import { AgreeProtocol } from './course_detail_widgets/agree_protocol';
 import { BaseInfo } from './course_detail_widgets/base_info';
@@ -35,6 +36,8 @@ import { FeeDetail } from './course_detail_widgets/fee_detail';
 
 /** Where the fee and limit tabs scroll to. */
 export const LOWER_TABS_OFFSET = 1142;
+/** How long a tab's scroll to its section takes. */
+export const TAB_SCROLL_MS = 800;
 
 /** The top bar's opacity at a scroll offset: fully shown from 100 pixels on. */
 export function barOpacity(offset: number): number {
@@ -62,7 +65,8 @@ export interface CourseDetailProps {
 export function CourseDetail({ arguments: args }: CourseDetailProps) {
   const classId = asInt(args?.class_id);
   const { width } = useWindowDimensions();
-  const scroll = useRef<ScrollView>(null);
+  const list = useRef<ScrollView>(null);
+  const scroll = useScrollController(list);
   const open = useRef(true);
   const anchors = useRef({ base: 0, schedule: 0 });
   const [loading, setLoading] = useState(classId !== undefined);
@@ -133,10 +137,11 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
   const scrollToPage = (id: number) => {
     setCurrentTab(id);
     const y = id === 1 ? anchors.current.base : id === 2 ? anchors.current.schedule : LOWER_TABS_OFFSET;
-    scroll.current?.scrollTo({ y, animated: true });
+    scroll.animateTo(y, TAB_SCROLL_MS, EASE);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scroll.onScroll(e);
     setOpacity(barOpacity(e.nativeEvent.contentOffset.y));
   };
 
@@ -181,7 +186,13 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
   const cover = classInfo.smallAppCover;
   return (
     <View style={styles.page} testID="course-detail">
-      <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} testID="course-detail-list">
+      <ScrollView
+        ref={list}
+        {...scroll.handlers}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="course-detail-list"
+      >
         <Pressable onPress={chooser ? showChild : undefined} accessible={false}>
           {cover ? <MyImageCache picSrc={staticUrl(cover)} width={width} height={234} fit="cover" /> : null}
           {classInfo.signUpStartTime ? <CourseInfo /> : null}

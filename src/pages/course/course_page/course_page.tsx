@@ -5,7 +5,7 @@ import { asInt, asString, ok } from '@/common/utils/json';
 import { CourseListModel, type CourseItem } from '@/models/course/course_list';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { listState } from '@/provider/load_state';
-import { PagedList, type PageAnswer } from '@/provider/paged_list';
+import { holdsTotalOfSome, PagedList, type PageAnswer } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { getClassSearch, getCourseList } from '@/services/course';
 import { AppBar } from '@/widgets/app_bar';
@@ -39,12 +39,13 @@ export function sectionPages(type: number | undefined): PagedList<CourseItem> {
   });
 }
 
-/** The classes of a keyword, page by page. */
+/** The classes of a keyword, page by page; an empty result is never final, so it can be asked again. */
 export function searchPages(keyword: string): PagedList<CourseItem> {
   return new PagedList<CourseItem>({
     pageSize: COURSE_PAGE_SIZE,
     fetchPage: async (pageNo, pageSize) =>
       coursePage(await getClassSearch(withBirthday({ keyword, page_no: pageNo, page_size: pageSize }))),
+    stop: holdsTotalOfSome,
   });
 }
 

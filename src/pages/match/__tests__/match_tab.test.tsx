@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ActivityBanner } from '@/models/activity/activity_banner';
 import { openBanner } from '@/pages/match/match_page';
@@ -39,6 +40,25 @@ async function openTab(routes: Record<string, unknown>) {
 }
 
 const searches = (server: ReturnType<typeof fakeServer>) => server.sent.filter((r) => r.url.endsWith('/search')).map(query);
+
+/** The label's size 50 ms and 100 ms after a tap on the chip with `testID`. */
+async function chipSizes(testID: string, label: string): Promise<number[]> {
+  jest.useFakeTimers();
+  try {
+    const size = () => (StyleSheet.flatten(screen.getByText(label).props.style) as { fontSize: number }).fontSize;
+    const sizes = [size()];
+    fireEvent.press(screen.getByTestId(testID));
+    for (const ms of [50, 50, 400]) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      sizes.push(size());
+    }
+    return sizes.slice(0, 3);
+  } finally {
+    jest.useRealTimers();
+  }
+}
 
 async function chip(i: number) {
   fireEvent.press(screen.getByTestId(`match-chip-${i}`));
@@ -119,6 +139,20 @@ describe('activity tab', () => {
       { page_no: 2, page_size: 4 },
     ]);
     expect(screen.getByTestId('module-card-152')).toBeTruthy();
+  });
+
+  it('the chosen chip and the one it leaves change style over 100 ms', async () => {
+    await openTab({});
+    const grows = await chipSizes('match-chip-1', '全部');
+    expect(grows[0]).toBe(15);
+    expect(grows[1]).toBeGreaterThan(15.5);
+    expect(grows[1]).toBeLessThan(17.5);
+    expect(grows[2]).toBe(18);
+    const shrinks = await chipSizes('match-chip-0', '全部');
+    expect(shrinks[0]).toBe(18);
+    expect(shrinks[1]).toBeLessThan(17.5);
+    expect(shrinks[2]).toBe(15);
+    await settle();
   });
 
   it('lists every activity or one category, 300 ms after the chip, and pages to the end', async () => {

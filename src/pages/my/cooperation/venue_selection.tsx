@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ok } from '@/common/utils/json';
+import { touchArea } from '@/common/utils/touch_area';
 import { VenueListModel, type VenueList } from '@/models/my/venue_list';
 import { listState } from '@/provider/load_state';
 import { CooperationProvider } from '@/provider/my/cooperation';
@@ -40,7 +41,7 @@ function Mark({ id, name }: { id?: number; name?: string }) {
   const chosen = id !== undefined && store.selectedVenueId === id;
   return (
     <Pressable
-      hitSlop={10}
+      {...touchArea(20)}
       onPress={() => {
         if (id !== undefined) store.chooseVenue(id, name ?? '');
       }}
@@ -56,7 +57,13 @@ function Mark({ id, name }: { id?: number; name?: string }) {
 export function VenueItem({ venue, line }: { venue: VenueList; line: boolean }) {
   return (
     <View style={[styles.item, line ? styles.line : null]}>
-      <Pressable style={styles.open} onPress={() => void appNavigator.push('/venue_introduce')} testID={`venue-open-${venue.id ?? 'x'}`}>
+      <Pressable
+        style={styles.open}
+        onPress={() => {
+          if (venue.id !== undefined) void appNavigator.push('/venue_introduce', { id: venue.id });
+        }}
+        testID={`venue-open-${venue.id ?? 'x'}`}
+      >
         {venue.venueImg ? (
           <Image source={{ uri: staticUrl(venue.venueImg) }} style={styles.picture} contentFit="cover" />
         ) : (

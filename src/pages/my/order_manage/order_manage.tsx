@@ -22,6 +22,7 @@ import { ClassTab, type ClassTabItem } from '@/widgets/class_tab/class_tab';
 import { ActivityListItem } from '@/widgets/detail_cards/activity_list_item';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
+import { SwipePager } from '@/widgets/pager';
 import { MyScrollContent } from '@/widgets/scroll_content';
 import { TypeSwitch } from '@/widgets/tabs/type_switch';
 
@@ -198,49 +199,50 @@ export function OrderManage() {
       <AppBar isShowBorder={false} title={<TypeSwitch items={PAGE_TYPES} current={pageType} onTap={(id) => !loading && setPageType(id)} testID="order-type" />} />
       {loading ? (
         <LoadingWidget />
-      ) : pageType === 1 ? (
-        <View style={styles.page}>
-          <ClassTab tabs={COURSE_TABS} currentId={payTab} onTap={changeTab} padding={15} testID="course" />
-          <MyScrollContent<OrderList>
-            data={courses.items as OrderList[]}
-            keyExtractor={(o, i) => `${o.id ?? ''}-${i}`}
-            onRefresh={() => state.courses.refresh()}
-            onNextPage={() => void state.courses.loadMore()}
-            noMore={courses.noMore}
-            testID="course-order-list"
-            ListEmptyComponent={<EmptyOrFailed state={listState(courses)} text="无内容" top={80} onRetry={() => state.courses.refresh()} />}
-            renderItem={({ item }) => (
-              <ClassItem
-                useModel="orderManage"
-                {...orderCardFields(item)}
-                activityRefundApply={false}
-                onTap={() => openOrder(item)}
-                testID={`order-${item.id ?? ''}`}
-              />
-            )}
-          />
-        </View>
       ) : (
-        <View style={styles.page}>
-          <ClassTab tabs={activityTabs} currentId={activityStatus} onTap={changeTabActivity} padding={15} testID="activity" />
-          <MyScrollContent<MyActivityModel>
-            data={activities.items as MyActivityModel[]}
-            keyExtractor={(m, i) => `${m.signUpId ?? ''}-${i}`}
-            onRefresh={() => state.activities.refresh()}
-            onNextPage={() => void state.activities.loadMore()}
-            noMore={activities.noMore}
-            testID="activity-order-list"
-            ListEmptyComponent={<EmptyOrFailed state={listState(activities)} text="无活动" top={80} onRetry={() => state.activities.refresh()} />}
-            renderItem={({ item }) => {
-              const s = getStatusMap(item.signUpStatus);
-              return (
-                <View style={styles.activityRow}>
-                  <ActivityListItem activity={item} decoration={styles.square} buttonText={s.label} buttonType={s.type} />
-                </View>
-              );
-            }}
-          />
-        </View>
+        <SwipePager page={pageType - 1} onPageChange={(i) => setPageType(i + 1)} testID="order-pager">
+          <View style={styles.page} testID="order-course-page">
+            <ClassTab tabs={COURSE_TABS} currentId={payTab} onTap={changeTab} padding={15} testID="course" />
+            <MyScrollContent<OrderList>
+              data={courses.items as OrderList[]}
+              keyExtractor={(o, i) => `${o.id ?? ''}-${i}`}
+              onRefresh={() => state.courses.refresh()}
+              onNextPage={() => void state.courses.loadMore()}
+              noMore={courses.noMore}
+              testID="course-order-list"
+              ListEmptyComponent={<EmptyOrFailed state={listState(courses)} text="无内容" top={80} onRetry={() => state.courses.refresh()} />}
+              renderItem={({ item }) => (
+                <ClassItem
+                  useModel="orderManage"
+                  {...orderCardFields(item)}
+                  activityRefundApply={false}
+                  onTap={() => openOrder(item)}
+                  testID={`order-${item.id ?? ''}`}
+                />
+              )}
+            />
+          </View>
+          <View style={styles.page} testID="order-activity-page">
+            <ClassTab tabs={activityTabs} currentId={activityStatus} onTap={changeTabActivity} padding={15} testID="activity" />
+            <MyScrollContent<MyActivityModel>
+              data={activities.items as MyActivityModel[]}
+              keyExtractor={(m, i) => `${m.signUpId ?? ''}-${i}`}
+              onRefresh={() => state.activities.refresh()}
+              onNextPage={() => void state.activities.loadMore()}
+              noMore={activities.noMore}
+              testID="activity-order-list"
+              ListEmptyComponent={<EmptyOrFailed state={listState(activities)} text="无活动" top={80} onRetry={() => state.activities.refresh()} />}
+              renderItem={({ item }) => {
+                const s = getStatusMap(item.signUpStatus);
+                return (
+                  <View style={styles.activityRow}>
+                    <ActivityListItem activity={item} decoration={styles.square} buttonText={s.label} buttonType={s.type} />
+                  </View>
+                );
+              }}
+            />
+          </View>
+        </SwipePager>
       )}
     </View>
   );

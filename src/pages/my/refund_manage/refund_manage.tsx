@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MyActivityModel } from '@/models/activity/my_activity_model';
 import type { OrderList } from '@/models/my/order_list';
@@ -19,6 +19,7 @@ import { ActivityListItem } from '@/widgets/detail_cards';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
 import { EmptyOrFailed, LoadFailed } from '@/widgets/no_data/load_failed';
+import { SwipePager } from '@/widgets/pager';
 import { MyScrollContent } from '@/widgets/scroll_content';
 import { TypeSwitch } from '@/widgets/tabs/type_switch';
 
@@ -74,9 +75,6 @@ export function RefundManage() {
   const activities = useStore(state.activities);
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState(1);
-  const pager = useRef<ScrollView>(null);
-  const { width } = useWindowDimensions();
-  const [height, setHeight] = useState(0);
 
   const init = useCallback(
     (still: () => boolean = () => true) => {
@@ -97,14 +95,6 @@ export function RefundManage() {
   const changeType = (id: number) => {
     if (loading) return;
     setTab(id);
-    pager.current?.scrollTo({ x: (id - 1) * width, animated: false });
-  };
-
-  // A swipe that comes to rest on a page selects its tab.
-  const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    const index = Math.round(x / Math.max(1, width));
-    if (Math.abs(x - index * width) < 2 && index >= 0 && index < REFUND_TABS.length) setTab(index + 1);
   };
 
   const courseEmpty = courses.items.length === 0 && !courses.loading;
@@ -123,18 +113,8 @@ export function RefundManage() {
       {loading ? (
         <LoadingWidget />
       ) : (
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onPagerScroll}
-          scrollEventThrottle={16}
-          style={styles.pager}
-          onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-          testID="refund-pager"
-        >
-          <View style={{ width, height }} testID="refund-course-page">
+        <SwipePager page={tab - 1} onPageChange={(i) => setTab(i + 1)} testID="refund-pager">
+          <View style={styles.pageBox} testID="refund-course-page">
             {courseEmpty && !courses.failed ? (
               <NoData text="无内容" top={80} />
             ) : (
@@ -161,7 +141,7 @@ export function RefundManage() {
               />
             )}
           </View>
-          <View style={{ width, height }} testID="refund-activity-page">
+          <View style={styles.pageBox} testID="refund-activity-page">
             <MyScrollContent<MyActivityModel>
               data={activities.items as MyActivityModel[]}
               keyExtractor={(m, i) => `${m.signUpId ?? ''}-${i}`}
@@ -184,7 +164,7 @@ export function RefundManage() {
               }}
             />
           </View>
-        </ScrollView>
+        </SwipePager>
       )}
     </View>
   );
@@ -192,7 +172,7 @@ export function RefundManage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  pager: { flex: 1 },
+  pageBox: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center' },
   titleSpace: { width: 40 },
   activityRow: { borderBottomWidth: 8, borderBottomColor: '#EEEEEE' },

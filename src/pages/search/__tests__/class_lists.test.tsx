@@ -101,6 +101,61 @@ describe('class search', () => {
     expect(screen.getByText('无内容～')).toBeTruthy();
   });
 
+  it('with "total" 25 asks for pages 1, 2 and 3 and then stops', async () => {
+    const s = fakeServer({
+      class_search: (req) => {
+        const no = params(req).page_no as number;
+        const ids = Array.from({ length: no < 3 ? 10 : 5 }, (_, i) => (no - 1) * 10 + i + 1);
+        return OK({ list: ids.map(cls), page_no: no, page_size: 10, total: 25 });
+      },
+    });
+    await renderApp();
+    await nav(() => appNavigator.push('/search_result', { keyword: '篮球' }));
+    await settle(10);
+    for (let i = 0; i < 3; i++) {
+      await scrollToEnd('search-result-list');
+      await settle(10);
+    }
+    expect(s.sent.map((r) => params(r).page_no)).toEqual([1, 2, 3]);
+    expect(screen.queryByTestId('no-data')).toBeNull();
+  });
+
+  it.each([
+    ['"total" 0', OK({ list: [], page_no: 1, page_size: 10, total: 0 })],
+    ['an answer without "list"', OK({ page_no: 1, page_size: 10, total: 0 })],
+  ])('after %s shows "无内容" over a list whose end asks for page 1 again', async (_name, empty) => {
+    let answer: unknown = empty;
+    const s = fakeServer({ class_search: () => answer as { body: unknown } });
+    await renderApp();
+    await nav(() => appNavigator.push('/search_result', { keyword: '围棋' }));
+    await settle(10);
+    expect(screen.getByTestId('no-data')).toHaveTextContent('无内容～');
+    expect(screen.getByTestId('search-result-list')).toBeTruthy();
+    answer = OK({ list: [cls(3)], page_no: 1, page_size: 10, total: 1 });
+    await scrollToEnd('search-result-list');
+    await settle(10);
+    expect(s.sent.map((r) => params(r).page_no)).toEqual([1, 1]);
+    expect(screen.getByTestId('course-item-3')).toBeTruthy();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+  });
+
+  it('says a failed search failed, and "重新加载" or a pull asks again', async () => {
+    let answer: { status?: number; body: unknown } = { status: 500, body: {} };
+    const s = fakeServer({ class_search: () => answer });
+    await renderApp();
+    await nav(() => appNavigator.push('/search_result', { keyword: '围棋' }));
+    await settle(10);
+    expect(screen.getByTestId('search-result-failed')).toHaveTextContent(/加载失败/);
+    fireEvent(screen.getByTestId('search-result-list'), 'refresh');
+    await settle(10);
+    expect(s.sent).toHaveLength(2);
+    answer = OK({ list: [cls(4)], page_no: 1, page_size: 10, total: 1 });
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await settle(10);
+    expect(screen.getByTestId('course-item-4')).toBeTruthy();
+    expect(screen.queryByTestId('search-result-failed')).toBeNull();
+  });
+
   it('shows a long-pressed chip\'s delete mark, hides it on a tap elsewhere and deletes only that entry', async () => {
     fakeServer({});
     await renderApp();

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { nativeBridge } from '@/common/platform/native_bridge';
 import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
 import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { BANNER_INTERVAL_MS } from '@/widgets/banner';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
@@ -152,6 +154,67 @@ describe('news tab', () => {
     expect(bridge).not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 2100));
     expect(bridge.mock.calls).toEqual([['requestIDFA']]);
+  });
+});
+
+describe('news banner', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const turnsOf = (moves: jest.SpyInstance) => moves.mock.calls.map((c: unknown[]) => c[0]);
+  const pass = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  it('takes 0.8 of the width per page, draws the page beside it at 0.9, and is 150 high', async () => {
+    await openTab({ banner: { body: { code: 200, data: [banner(1, 2, '/a'), banner(2, 2, '/b')] } } });
+    const width = Dimensions.get('window').width;
+    expect(StyleSheet.flatten(screen.getByTestId('talk-carousel').props.style)).toMatchObject({ width, height: 150 });
+    const slot = (i: number) => StyleSheet.flatten(screen.getByTestId(`talk-carousel-slot-${i}`).props.style);
+    expect(slot(0)).toMatchObject({ width: width * 0.8, transform: [{ scale: 1 }] });
+    expect(slot(1)).toMatchObject({ width: width * 0.8, transform: [{ scale: 0.9 }] });
+  });
+
+  /** A pull that loads the banners again, under fake timers. */
+  const pull = async () => {
+    await act(async () => {
+      screen.getByTestId('talk-list').props.refreshControl.props.onRefresh();
+    });
+    for (let i = 0; i < 6; i++) await pass(0);
+  };
+
+  /** The tab with no banner at first, then `n` banners loaded by a pull under fake timers. */
+  async function withBanners(n: number) {
+    const server = await openTab();
+    jest.useFakeTimers();
+    server.set('banner', { body: { code: 200, data: Array.from({ length: n }, (_, i) => banner(i + 1, 2, '/a')) } });
+    await pull();
+    const moves = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    moves.mockClear();
+    return moves;
+  }
+
+  it.each([
+    [1, []],
+    [2, [{ x: 0.8, animated: true }, { x: 0, animated: false }]],
+    [3, [{ x: 0.8, animated: true }, { x: 1.6, animated: true }]],
+  ])('with %i banners turns by itself to %j', async (n, expected) => {
+    const moves = await withBanners(n);
+    await pass(BANNER_INTERVAL_MS);
+    await pass(BANNER_INTERVAL_MS);
+    const width = Dimensions.get('window').width;
+    expect(turnsOf(moves)).toEqual(expected.map((m) => ({ ...m, x: m.x * width })));
+  });
+
+  it('starts again at its first page after every load, also of the same banners', async () => {
+    const moves = await withBanners(3);
+    await pass(BANNER_INTERVAL_MS);
+    const before = screen.getByTestId('talk-carousel-list');
+    await pull();
+    expect(screen.getByTestId('talk-carousel-list')).not.toBe(before);
+    await pass(BANNER_INTERVAL_MS);
+    const width = Dimensions.get('window').width;
+    expect(turnsOf(moves).map((m) => (m as { x: number }).x)).toEqual([0.8 * width, 0.8 * width]);
   });
 });
 

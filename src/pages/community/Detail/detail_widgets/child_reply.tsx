@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ok } from '@/common/utils/json';
+import { touchArea } from '@/common/utils/touch_area';
 import { ReplyItem } from '@/models/community/reply_list';
 import { PagedList, type PageAnswer } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
@@ -99,7 +100,7 @@ export function ChildReply({ replyItem, postUserId, close }: ChildReplyProps) {
 
   return (
     <View style={[styles.sheet, { height: height * 0.8, marginBottom: keyboard }]} testID="child-reply">
-      <Pressable style={styles.close} onPress={close} hitSlop={10} testID="child-reply-close">
+      <Pressable style={styles.close} onPress={close} {...touchArea(16)} testID="child-reply-close">
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
       <ReplyListItem

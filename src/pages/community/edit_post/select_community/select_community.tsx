@@ -6,7 +6,7 @@ import { fetchPlatePage } from '@/provider/community/plate_classify';
 import { SelectCommunityProvider } from '@/provider/community/select_community';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { listState } from '@/provider/load_state';
-import { PagedList } from '@/provider/paged_list';
+import { holdsTotalOfSome, PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { appBarWidget } from '@/widgets/app_bar';
@@ -43,6 +43,8 @@ class CircleQuery {
   name = '';
   readonly list = new PagedList<PlateList>({
     fetchPage: (pageNo, size) => fetchPlatePage(choosingParams(this.tabId, this.name, pageNo, size)),
+    // No circle found is never the end: reaching the end of the empty list asks again.
+    stop: holdsTotalOfSome,
   });
 
   /** Starts the list over with a new tab or name. */
@@ -115,6 +117,7 @@ export function SelectCommunity() {
       onRefresh={refresh}
       onNextPage={() => list.loadMore()}
       noMore={plates.noMore}
+      testID="plate-list"
     />
       )}
     </View>

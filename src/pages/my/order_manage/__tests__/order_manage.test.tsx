@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { OrderListModel } from '@/models/my/order_list';
 import { cleanupApp, collectToasts, nav, renderApp, appNavigator, settle, tap } from '@/test_utils/app';
@@ -176,6 +177,55 @@ describe('activity orders', () => {
     [undefined, '', 'success'],
   ])('sign-up status %s shows "%s" (%s)', (status, label, type) => {
     expect(getStatusMap(status)).toEqual({ label, type });
+  });
+});
+
+describe('the two pages', () => {
+  const selected = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color === '#FFFFFF';
+  const swipeTo = (page: number) =>
+    act(async () => {
+      fireEvent.scroll(screen.getByTestId('order-pager'), { nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } } });
+    });
+
+  it('a swipe to page i chooses page type i + 1, and a tap on a type jumps the pager there', async () => {
+    await open({ order_list: coursePages(3) });
+    const jumps = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await swipeTo(1);
+    expect(selected('活动订单')).toBe(true);
+    await swipeTo(0);
+    expect(selected('课程订单')).toBe(true);
+    jumps.mockClear();
+    await tap('order-type-2');
+    expect(selected('活动订单')).toBe(true);
+    expect(jumps).toHaveBeenLastCalledWith({ x: Dimensions.get('window').width, animated: false });
+    jumps.mockRestore();
+  });
+
+  it('the course list keeps its orders and its place while the activity page shows', async () => {
+    const { courses } = await open({ order_list: coursePages(23) });
+    await scrollEnd('course-order-list');
+    await settle();
+    const list = screen.getByTestId('course-order-list');
+    await swipeTo(1);
+    expect(screen.getByText('去支付')).toBeTruthy();
+    await swipeTo(0);
+    expect(screen.getByTestId('course-order-list')).toBe(list);
+    expect((list.props.data as unknown[]).length).toBe(20);
+    expect(courses().map((q) => q.page_no)).toEqual([1, 2]);
+  });
+
+  it('a type tapped while the first course page loads is ignored', async () => {
+    const server = fakeServer({ order_list: coursePages(1), 'my/sign_up/status': ACT_OK({ items: [] }), 'my/sign_up': ACT_OK({ list: [], total: 0, page_no: 1 }) });
+    const release = server.hold('order_list');
+    await renderApp();
+    await signIn();
+    await nav(() => appNavigator.pushName('/order_manage'));
+    await settle();
+    await tap('order-type-2');
+    release();
+    await settle();
+    expect(selected('课程订单')).toBe(true);
+    expect(screen.getByTestId('order-pager')).toBeTruthy();
   });
 });
 
