@@ -108,6 +108,27 @@ describeApp('failed loads and sends', () => {
     await shown(page, 'course-detail').waitFor();
   });
 
+  appTest('the notification centre and its reply list say 加载失败 while the service is stopped, and load on 重新加载', async ({ page }) => {
+    await openHome(page);
+    await openMyTab(page);
+    await logIn(page);
+    await stopService();
+    await push(page, '/notification_center');
+    await seesFailure(page);
+    assert.equal(await shown(page, 'system-cell-1').count(), 0);
+    await serviceBack();
+    await retry(page);
+    await shown(page, 'system-cell-1').waitFor();
+
+    await stopService();
+    await shown(page, 'notify-reply').click();
+    await waitForRoute(page, '/notification_post_detail');
+    await seesFailure(page, '无内容');
+    await serviceBack();
+    await retry(page);
+    await page.locator('[data-testid^="notice-cell-"]:visible').first().waitFor();
+  });
+
   appTest('a publish while the service is stopped says so, keeps the text, and goes out once it is back', async ({ page }) => {
     await openHome(page);
     await openMyTab(page);
