@@ -109,7 +109,7 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
 
 // ---- the sample service ----
 
-async function admin(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+async function admin(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${SERVICE_URL}/__admin/${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -133,6 +133,7 @@ export interface Fault {
   delayMs?: number;
   malformed?: boolean;
   expire?: boolean;
+  drop?: boolean;
   /** Redirect to this address (status 302 unless `status` says another 3xx). */
   redirect?: string;
   times?: number;
@@ -140,6 +141,16 @@ export interface Fault {
 
 export async function setFault(fault: Fault): Promise<void> {
   await admin('POST', 'fault', fault);
+}
+
+/** Every service base stops answering: each request's connection closes without an answer. */
+export async function stopService(): Promise<void> {
+  await admin('POST', 'fault', { path: '/', drop: true, times: 100_000 });
+}
+
+/** The service answers again, with its state and log-ins as they were. */
+export async function serviceBack(): Promise<void> {
+  await admin('DELETE', 'faults');
 }
 
 /** The home gets an empty advertisement list, so no pop-up covers it. */

@@ -78,13 +78,14 @@ describeApp('agreement dialog', () => {
 
     assert.equal(await page.evaluate(() => (window as { __ran?: string }).__ran), undefined);
     assert.equal(await box.locator('script, [onerror], [onmouseover], a[href^="javascript"]').count(), 0);
-    // A video loads once it is in or near view: bring the one https video there.
-    // (Scrolled through the text's scroll areas: the page's script swaps the video's box for its frame
-    // as it comes near, so a handle on either can go stale under the scroll.)
-    await box.evaluate((el) => {
-      for (const n of [el, ...Array.from(el.querySelectorAll('*'))]) if (n.scrollHeight > n.clientHeight) n.scrollTop = n.scrollHeight;
+    // A video loads once it is in or near view: bring the one https video there. Its spinner box
+    // can be swapped for the frame while the view moves, so the scroll is asked again until it has loaded.
+    await page.waitForFunction(() => {
+      const root = document.querySelector('[data-testid="register-protocol"]');
+      const boxes = root?.querySelectorAll('.orl-video-wait, iframe');
+      boxes?.[boxes.length - 1]?.scrollIntoView({ block: 'nearest' });
+      return root?.querySelector('iframe[src]') != null;
     });
-    await box.locator('iframe[src]').waitFor();
     const frames = box.locator('iframe');
     assert.deepEqual(await frames.evaluateAll((els) => els.map((e) => [e.getAttribute('src'), e.getAttribute('sandbox')])), [
       ['https://v.invalid/2', 'allow-scripts allow-presentation'],

@@ -10,6 +10,8 @@ export interface Fault {
   delayMs?: number;
   malformed?: boolean;
   expire?: boolean;
+  /** The connection is closed without an answer, as by a stopped service. */
+  drop?: boolean;
   /** An http(s) address the request is redirected to (status 302 unless `status` is another 3xx). */
   redirect?: string;
   times: number;
@@ -41,6 +43,7 @@ export class Faults {
       delayMs: f.delayMs as number | undefined,
       malformed: f.malformed === true,
       expire: f.expire === true,
+      drop: f.drop === true,
       redirect: f.redirect as string | undefined,
       times: (f.times as number | undefined) ?? 1,
     });
@@ -65,7 +68,7 @@ export class Faults {
   }
 }
 
-/** Reads "status=500", "delay=70000", "malformed", "expire", joined by ";" or ",". */
+/** Reads "status=500", "delay=70000", "malformed", "expire", "drop", joined by ";" or ",". */
 export function faultFromHeader(header: string | undefined): Omit<Fault, 'path' | 'times'> | undefined {
   if (!header) return undefined;
   const fault: Omit<Fault, 'path' | 'times'> = {};
@@ -75,6 +78,7 @@ export function faultFromHeader(header: string | undefined): Omit<Fault, 'path' 
     else if (key === 'delay' && /^\d+$/.test(value ?? '')) fault.delayMs = Number(value);
     else if (key === 'malformed') fault.malformed = true;
     else if (key === 'expire') fault.expire = true;
+    else if (key === 'drop') fault.drop = true;
   }
   return fault;
 }

@@ -284,6 +284,19 @@ describe('test support', () => {
     }
   });
 
+  it('drops the connection like a stopped service until its faults are cleared, keeping the log-ins', async () => {
+    const tokens = await passwordLogin();
+    await call('/__admin/fault', { method: 'POST', body: { path: '/', drop: true, times: 100 } });
+    await assert.rejects(call(`${P.course}frequent_address`, onCourse(tokens)));
+    await assert.rejects(fetch(`${root}${P.activity}ads`, { headers: { 'X-Client-Type': 'qvtr_app', 'x-sample-fault': 'drop' } }));
+
+    const cleared = await call('/__admin/faults', { method: 'DELETE' });
+    assert.equal(cleared.status, 200);
+    assert.deepEqual((await call('/__admin/faults')).data, []);
+    const back = await call(`${P.course}frequent_address`, onCourse(tokens));
+    assert.equal(back.status, 200, 'the log-in made before the fault still holds');
+  });
+
   it('records what the client sent and forgets state and faults on reset', async () => {
     const tokens = await passwordLogin();
     await call(`${P.course}frequent_address/401`, { method: 'DELETE', ...onCourse(tokens) });

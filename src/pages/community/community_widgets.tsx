@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { touchArea } from '@/common/utils/touch_area';
@@ -113,6 +114,7 @@ export function ClickAttention({ isAttention, categoryId, isHeader = false, onCh
     const params = { community_users_id: login.communityUserId, category_id: categoryId };
     const res = following ? await unfollowPlate(params) : await attentionPlate(params);
     if (ok.community(res)) onChanged?.();
+    else tellSendFailed(res);
   };
   const label = following ? '取消关注' : '关注';
   if (isHeader) {
@@ -159,11 +161,12 @@ export function ReportDelete({ canDelete, canTipOff, postId, categoryId, onPostD
   const report = async (id: number) => {
     const res = await reportPost({ post_id: postId, community_users_id: id });
     if (ok.community(res)) showToast('已举报');
+    else tellSendFailed(res);
   };
   const remove = async () => {
     if (postId == null) return;
     const res = await deletePost(postId, { category_id: categoryId });
-    if (!ok.community(res)) return;
+    if (!ok.community(res)) return tellSendFailed(res);
     onPostDeleted?.();
     showToast('已删除');
   };

@@ -9,6 +9,7 @@ import { CommunityBannerModel, type Data } from '@/models/community/community_ba
 import { CategoryHotList } from '@/models/community/plate_default_list';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
 import { PostsProvider } from '@/provider/community/posts';
+import { listState } from '@/provider/load_state';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { useStore } from '@/provider/registry';
@@ -118,6 +119,10 @@ function HotPlate({ plate }: { plate: CategoryHotList }) {
  */
 export function Community() {
   const posts = useStore(PostsProvider.getInstance());
+  // The feeds themselves tell a failed load (the store notifies only for answers applied).
+  useStore(posts.hot);
+  useStore(posts.attention);
+  useStore(posts.last);
   const login = useStore(LoginProvider.getInstance());
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -149,10 +154,11 @@ export function Community() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the refs are stable
   }, []);
 
-  useEffect(() => {
-    let alive = true;
+  const alive = useRef(true);
+  /** The banner and the hot circles above the latest feed. */
+  const loadHeader = useCallback(() => {
     void getCommunityBanner({ insider_content_type: 1 }).then((res) => {
-      if (!alive || !ok.community(res)) return;
+      if (!alive.current || !ok.community(res)) return;
       const model = CommunityBannerModel.tryFromJson(res);
       setBannerList(model?.data && model.data.length > 0 ? model.data : []);
     });
@@ -162,12 +168,17 @@ export function Community() {
       page_no: 1,
       page_size: 5,
     }).then((res) => {
-      if (!alive || !ok.community(res)) return;
+      if (!alive.current || !ok.community(res)) return;
       const raw = (res.data as { list?: unknown } | null)?.list;
       if (!Array.isArray(raw)) return;
       const plates = raw.map((e) => CategoryHotList.tryFromJson(e));
       if (plates.every((p): p is CategoryHotList => p !== undefined)) setHotPlateList((held) => [...held, ...plates]);
     });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    loadHeader();
     const store = PostsProvider.getInstance();
     void store.getHotPostsList();
     void store.getLastPost();
@@ -180,7 +191,7 @@ export function Community() {
     const loginNow = LoginProvider.getInstance();
     if (loginNow.isLogin && DEFAULT_NICKNAME.test(loginNow.communityNickName ?? '')) showEditName(width);
     return () => {
-      alive = false;
+      alive.current = false;
       stop();
       clearTimeout(restartTimer.current);
     };
@@ -217,6 +228,11 @@ export function Community() {
         onNextPage={nextPage}
         onRefresh={refresh}
         noMore={ops.list.noMore}
+        state={listState(ops.list)}
+        onRetry={() => {
+          if (id === 2 && bannerList.length === 0 && hotPlateList.length === 0) loadHeader();
+          return ops.refresh();
+        }}
         ListHeaderComponent={id === 2 ? header : undefined}
         testID={`feed-${id}`}
       />

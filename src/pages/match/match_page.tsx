@@ -10,11 +10,12 @@ import type { ModelList } from '@/models/activity/activity_model_list';
 import { linkActivityId } from '@/models/activity/ads';
 import { LabelValue } from '@/models/activity/form_json';
 import { readAll } from '@/models/newsContent/news_detail';
+import { listState } from '@/provider/load_state';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { getActClassify, getActivityBanner } from '@/services/activity';
 import { BannerWidget } from '@/widgets/banner';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 import { AppBarHeaderImg } from '@/widgets/search/app_bar_header_img';
 import { inform } from '@/widgets/search/search_icons';
@@ -76,17 +77,28 @@ export function MatchPage() {
     });
   };
 
-  useEffect(() => {
-    getBanner();
+  const getChips = () => {
     void getActClassify().then((res) => {
       if (!ok.activity(res)) return;
       const read = readCategories(res);
       // The chip the parent chose meanwhile stays selected.
       if (read) setChips([...INIT_TYPES, ...read]);
     });
+  };
+
+  useEffect(() => {
+    getBanner();
+    getChips();
     modules.refresh();
     return () => other.dispose();
   }, [modules, other]);
+
+  /** After a failed load: the picks with their banners, and the chips when they are still missing. */
+  const reloadPicks = () => {
+    getBanner();
+    if (chips === INIT_TYPES) getChips();
+    modules.refresh();
+  };
 
   const changeType = (chip: LabelValue<number>) => {
     const value = chip.value;
@@ -145,7 +157,8 @@ export function MatchPage() {
                   <BannerWidget isCourse="activity" list={banners} width={width} height={bannerHeight} inset={15} onTap={openBanner} />
                 </View>
               );
-            if (row.kind === 'empty') return <NoData text="无活动" top={80} />;
+            if (row.kind === 'empty')
+              return <EmptyOrFailed state={listState(modules.modules)} text="无活动" top={80} onRetry={reloadPicks} whileLoading="empty" />;
             if (row.index === sectionIndex && section) return <Recommend module={row.module} more={section} />;
             return <BuildItem module={row.module} />;
           }}
@@ -159,7 +172,7 @@ export function MatchPage() {
           onNextPage={() => other.nextPage()}
           noMore={list.noMore}
           testID="match-list"
-          ListEmptyComponent={<NoData text="无活动" top={80} />}
+          ListEmptyComponent={<EmptyOrFailed state={listState(list)} text="无活动" top={80} onRetry={() => list.refresh()} whileLoading="empty" />}
           renderItem={({ item }) => (
             <View style={styles.listItem}>
               <ListCardItem activity={item} />

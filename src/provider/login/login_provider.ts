@@ -48,6 +48,8 @@ function ticketOf(res: unknown): string | undefined {
 /** The log-in: the current user, the community identity, the captcha picture and the flag. */
 export class LoginProvider extends ChangeNotifier {
   currentUserInfo = new CurrentUserInfoModel();
+  /** The last load of the user record failed (no answer, a refusal or no record in it). */
+  userInfoFailed = false;
   /** The community nickname; absent when the community account has none. */
   communityNickName: string | undefined = '';
   communityUserId = -1;
@@ -216,9 +218,15 @@ export class LoginProvider extends ChangeNotifier {
     const live = this.stamp();
     const res = await getUserInfo();
     const data = asMap(res)?.data;
-    if (!live() || data === undefined || data === null) return;
+    if (!live()) return;
+    if (data === undefined || data === null) {
+      this.userInfoFailed = true;
+      this.notifyListeners();
+      return;
+    }
     const user = CurrentUserInfoModel.fromJson(dig(data, 'current_register_user'));
     this.currentUserInfo = user;
+    this.userInfoFailed = false;
     if (user.id !== undefined) LocalStorage.save('userId', String(user.id)).catch(() => undefined);
     if (user.username !== undefined) LocalStorage.save('username', user.username).catch(() => undefined);
     this.notifyListeners();
@@ -274,6 +282,7 @@ export class LoginProvider extends ChangeNotifier {
       LocalStorage.remove(key).catch(() => undefined);
     }
     this.currentUserInfo = new CurrentUserInfoModel();
+    this.userInfoFailed = false;
     this.communityNickName = '';
     this.communityUserId = -1;
     this.isLogin = false;

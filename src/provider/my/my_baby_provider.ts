@@ -115,12 +115,15 @@ export class MyBabyProvider extends ChangeNotifier {
   }
 
   /** Loads the classes of `selectedYear` (as it is when called) for a child. */
-  async getCourseList(childId: number): Promise<void> {
+  /** False when the classes could not be loaded (a late answer counts as loaded). */
+  async getCourseList(childId: number): Promise<boolean> {
     const session = this.session;
     const res = await getChildCourse(childId, { year: this.selectedYear });
-    if (session !== this.session || !ok.course(res)) return;
+    if (session !== this.session) return true;
+    if (!ok.course(res)) return false;
     this.courseList = BabyCourseListModel.fromJson(res.data).list ?? [];
     this.notifyListeners();
+    return true;
   }
 
   /** Forgets the school years and classes the child page loaded (the log-in ended under it). */

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { touchArea } from '@/common/utils/touch_area';
 import { Text } from '@/widgets/text';
@@ -58,7 +59,8 @@ export function PostLiked({ add, cancel, params, count, isLike, testID = 'post-l
     try {
       if (state.isLike) {
         const res = await cancel(params);
-        if (ok.community(res) && alive.current) setState((s) => ({ isLike: false, count: s.count - 1 }));
+        if (!ok.community(res)) tellSendFailed(res);
+        else if (alive.current) setState((s) => ({ isLike: false, count: s.count - 1 }));
       } else {
         fade.setValue(0);
         // The fade-out follows only a bubble that showed in full: a stopped one (the card left) stays stopped.
@@ -68,7 +70,8 @@ export function PostLiked({ add, cancel, params, count, isLike, testID = 'post-l
           }
         });
         const res = await add(params);
-        if (ok.community(res) && alive.current) setState((s) => ({ isLike: true, count: s.count + 1 }));
+        if (!ok.community(res)) tellSendFailed(res);
+        else if (alive.current) setState((s) => ({ isLike: true, count: s.count + 1 }));
       }
     } finally {
       busy.current = false;

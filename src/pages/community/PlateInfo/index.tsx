@@ -8,6 +8,7 @@ import { PlateHomeProvider } from '@/provider/community/plate_home';
 import { fetchPostPage } from '@/provider/community/posts';
 import { SelectCommunityProvider } from '@/provider/community/select_community';
 import { LoginProvider } from '@/provider/login/login_provider';
+import { listState } from '@/provider/load_state';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { getPlatePostList, plateHome } from '@/services/community';
@@ -136,6 +137,11 @@ export function PlateInfo({ arguments: args }: { arguments?: Record<string, unkn
         onNextPage={() => feed.list.loadMore()}
         onRefresh={() => feed.list.refresh()}
         noMore={posts.noMore}
+        state={listState(posts)}
+        onRetry={() => {
+          if (!headerReady) void getPlateHome();
+          return feed.list.refresh();
+        }}
       />
       <Pressable style={styles.fab} onPress={write} testID="plate-write">
         <Text style={styles.fabText}>✎</Text>

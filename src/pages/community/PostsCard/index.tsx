@@ -5,7 +5,8 @@ import { Util } from '@/common/utils/util';
 import type { PostItem } from '@/models/community/post_item';
 import { appNavigator } from '@/routes/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
-import { NoData } from '@/widgets/no_data';
+import type { LoadState } from '@/provider/load_state';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent, type MyScrollContentProps } from '@/widgets/scroll_content';
 import { MyVideoCover } from '@/widgets/video/my_video_cover';
 
@@ -73,6 +74,10 @@ export type PostsCardProps = {
   postList: readonly PostItem[] | null | undefined;
   /** The owner's list refresh, run after one of its posts was deleted. */
   onPostDeleted?: () => void;
+  /** How the list's load stands: after a failure an empty list shows the failure state. */
+  state?: LoadState;
+  /** Loads again from the failure state; `onRefresh` when absent. */
+  onRetry?: () => unknown;
   /** A row under the list's header that stays at the top once the header has scrolled away (a circle's tabs). */
   pinnedRow?: ReactElement;
 } & Omit<MyScrollContentProps<PostItem>, 'data' | 'renderItem'>;
@@ -82,12 +87,16 @@ const PINNED_ROW = { row: 'pinned' } as const;
 const EMPTY_ROW = { row: 'empty' } as const;
 type Row = PostItem | typeof PINNED_ROW | typeof EMPTY_ROW;
 
-const emptyNote = <NoData text="无帖子内容" top={10} />;
-
-/** A list of post cards (built as they scroll into view), or "无帖子内容" when there is none. */
-export function PostsCard({ postList, onPostDeleted, pinnedRow, ...listProps }: PostsCardProps) {
+/**
+ * A list of post cards (built as they scroll into view), or "无帖子内容" when
+ * there is none, or the failure state when its load failed.
+ */
+export function PostsCard({ postList, onPostDeleted, state = 'ready', onRetry, pinnedRow, ...listProps }: PostsCardProps) {
   const { width } = useWindowDimensions();
   const posts = postList ?? [];
+  const emptyNote = (
+    <EmptyOrFailed state={state} text="无帖子内容" top={10} onRetry={onRetry ?? listProps.onRefresh ?? (() => undefined)} whileLoading="empty" />
+  );
   if (!pinnedRow) {
     return (
       <MyScrollContent<PostItem>

@@ -95,6 +95,20 @@ describe('community tab', () => {
     expect([pageNames().pop(), lastArg()]).toEqual(['/login_type', { loginType: 'codeLogin' }]);
   });
 
+  it.each([
+    ['refused', { status: 500, body: { msg: '服务器异常' } }],
+    ['malformed', { body: { code: 200, data: { list: 'x' } } }],
+  ])('says 加载失败, not "无帖子内容", when the latest feed is %s; 重新加载 shows the posts', async (_name, failure) => {
+    const s = await communityTab({ posts_list: failure });
+    await tap('tab-Community');
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无帖子内容～')).toBeNull();
+    s.set('posts_list', postPage(1, 2, [1, 2]));
+    await tap('load-retry');
+    expect(screen.getByTestId('post-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('the publish button asks for a log-in, or offers pictures or a video', async () => {
     const toasts = collectToasts();
     await communityTab();
@@ -206,7 +220,8 @@ describe('post card', () => {
 });
 
 describe('like, follow and report controls', () => {
-  it('counts the own like in, moves only on 200 and ignores taps while a request is out', async () => {
+  it('counts the own like in, moves only on 200 (else says so) and ignores taps while a request is out', async () => {
+    const toasts = collectToasts();
     let answer: (v: unknown) => void = () => undefined;
     const add = jest.fn(() => new Promise((r) => (answer = r)));
     const cancel = jest.fn(async () => ({ code: 200 }));
@@ -222,11 +237,16 @@ describe('like, follow and report controls', () => {
     expect(add).toHaveBeenCalledTimes(1);
     await act(async () => answer({ code: '200' }));
     expect(count().props.children).toBe('5');
+    expect(toasts).toEqual(['提交失败，请检查网络后重试']);
     await act(async () => fireEvent.press(screen.getByTestId('post-liked')));
     await act(async () => answer({ code: 200 }));
     expect(count().props.children).toBe('6');
     rerender(<PostLiked add={add} cancel={cancel} params={{ post_id: 1 }} count={9} isLike />);
     expect(count().props.children).toBe('6');
+    // The like bubble's animation ends before the test does.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 600));
+    });
   });
 
   it.each([

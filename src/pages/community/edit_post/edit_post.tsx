@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { asMap, dig, isMap, ok } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
 import { uploadToObjectStore, type PickedFile } from '@/common/utils/oss_upload';
@@ -153,7 +154,7 @@ export function EditorPage({ arguments: args }: { arguments?: Record<string, unk
       Keyboard.dismiss();
       await Loading().show();
       const res = await publishPost(body);
-      if (!ok.community(res)) return;
+      if (!ok.community(res)) return tellSendFailed(res);
       const postId = dig(res, 'data', 'post_id');
       if (typeof postId === 'number') {
         const detail = await getPostDetail(postId);

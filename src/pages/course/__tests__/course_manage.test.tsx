@@ -22,11 +22,12 @@ const managed = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 
 async function open(routes: Parameters<typeof fakeServer>[0]) {
-  fakeServer(routes);
+  const server = fakeServer(routes);
   await renderApp();
   await signIn({ child: false });
   await nav(() => appNavigator.push('/course_manage'));
   await settle(10);
+  return server;
 }
 
 afterEach(cleanupApp);
@@ -76,12 +77,20 @@ describe('my classes', () => {
     expect(screen.getByTestId('lesson-list')).toHaveTextContent(/无内容/);
   });
 
+  it('ends its spinner with "无内容" after an answer without "list"', async () => {
+    await open({ class_manager: OK({}) });
+    expect(screen.getByText('无内容～')).toBeTruthy();
+  });
+
   it.each([
     ['a refusal', { body: { error_code: 1, msg: 'no' } }],
-    ['an answer without "list"', OK({})],
     ['a server error', { status: 500, body: {} }],
-  ])('ends its spinner with "无内容" after %s', async (_name, answer) => {
-    await open({ class_manager: answer });
+  ])('ends its spinner with the failure state after %s; 重新加载 loads the classes', async (_name, answer) => {
+    const server = await open({ class_manager: answer });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无内容～')).toBeNull();
+    server.set('class_manager', OK({}));
+    await tap('load-retry');
     expect(screen.getByText('无内容～')).toBeTruthy();
   });
 
@@ -116,12 +125,12 @@ describe('my classes', () => {
     await signIn({ child: false });
     await nav(() => appNavigator.push('/class_schedule_detail', { id: 9 }));
     await settle(10);
-    expect(screen.getByTestId('lesson-load-failed')).toHaveTextContent(/加载失败/);
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(/加载失败/);
     expect(screen.queryByText('无内容～')).toBeNull();
     server.set('class_detail_app/9', lessons);
-    await tap('lesson-retry');
+    await tap('load-retry');
     await settle(10);
-    expect(screen.queryByTestId('lesson-load-failed')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.getByTestId('lesson-row-1')).toHaveTextContent(/第1课上课时间：2025-03-01 09:00/);
     expect(server.paths().filter((p) => p.endsWith('class_detail_app/9'))).toHaveLength(2);
   });

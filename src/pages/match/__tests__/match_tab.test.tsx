@@ -74,6 +74,22 @@ afterEach(() => {
 });
 
 describe('activity tab', () => {
+  it.each([
+    ['refused', { status: 500, body: { msg: '服务器异常' } }],
+    ['malformed', OK({ list: 'x', total: 1 })],
+  ])('says 加载失败, not "无活动", when the picks are %s; 重新加载 shows them', async (_name, failure) => {
+    const server = await openTab({ 'index/recommend': failure });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无活动～')).toBeNull();
+    server.set('index/recommend', OK({ list: [mod(1, 2)], total: 1 }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load-retry'));
+    });
+    await settle();
+    expect(screen.getByText('模块1')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('shows the modules, hides an empty one, grows the last one and stops at its count', async () => {
     const server = await openTab({
       'index/recommend': (r: SentRequest) =>

@@ -11,9 +11,8 @@ import { useStore } from '@/provider/registry';
 import { myActivity, myActivityStatus } from '@/services/activity';
 import type { BtnType } from '@/widgets/common_btn';
 import { ActivityListItem } from '@/widgets/detail_cards/activity_list_item';
-import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
-import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
 import { ChipText, type ChipStyle } from '@/widgets/tabs/chip_text';
 
 import { readActivityPage } from '../match_common';
@@ -102,7 +101,7 @@ export function MyActivity() {
         onNextPage={() => void list.loadMore()}
         noMore={list.noMore}
         testID="my-activity-list"
-        ListEmptyComponent={list.failed ? <NoData text={LIST_LOAD_FAILED} top={20} /> : null}
+        ListEmptyComponent={list.failed && !list.loading ? <LoadFailed top={20} onRetry={() => list.refresh()} /> : null}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <ActivityListItem activity={item} buttonText={item.timeLabel} buttonType={getBtnType(item)} />

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ok } from '@/common/utils/json';
 import { touchArea } from '@/common/utils/touch_area';
 import { VenueListModel, type VenueList } from '@/models/my/venue_list';
+import { listState } from '@/provider/load_state';
 import { CooperationProvider } from '@/provider/my/cooperation';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
@@ -15,7 +16,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { staticUrl } from '@/widgets/image_cache';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 import { Text } from '@/widgets/text';
 
@@ -100,7 +101,7 @@ export function VenueSelection() {
         {!venues.loaded ? (
           <LoadingWidget />
         ) : venues.items.length === 0 ? (
-          <NoData text="无内容" top={80} />
+          <EmptyOrFailed state={listState(venues)} text="无内容" top={80} onRetry={() => pages.refresh()} whileLoading="spinner" />
         ) : (
           <MyScrollContent<VenueList>
             data={venues.items as VenueList[]}

@@ -9,6 +9,7 @@ import { readAll } from '@/models/newsContent/news_detail';
 import { readActivityPage } from '@/pages/match/match_common';
 import { useAccountScope } from '@/provider/login/use_account_scope';
 import { OrderManageProvider } from '@/provider/my/order_manage';
+import { listState } from '@/provider/load_state';
 import { PagedList, type PageAnswer } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
@@ -20,10 +21,9 @@ import { ClassItem } from '@/widgets/class_item/class_item';
 import { ClassTab, type ClassTabItem } from '@/widgets/class_tab/class_tab';
 import { ActivityListItem } from '@/widgets/detail_cards/activity_list_item';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { SwipePager } from '@/widgets/pager';
 import { MyScrollContent } from '@/widgets/scroll_content';
-import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
 import { TypeSwitch } from '@/widgets/tabs/type_switch';
 
 export type OrderTab = ClassTabItem;
@@ -210,7 +210,7 @@ export function OrderManage() {
               onNextPage={() => void state.courses.loadMore()}
               noMore={courses.noMore}
               testID="course-order-list"
-              ListEmptyComponent={courses.loading ? null : <NoData text={courses.failed ? LIST_LOAD_FAILED : '无内容'} top={80} />}
+              ListEmptyComponent={<EmptyOrFailed state={listState(courses)} text="无内容" top={80} onRetry={() => state.courses.refresh()} />}
               renderItem={({ item }) => (
                 <ClassItem
                   useModel="orderManage"
@@ -231,7 +231,7 @@ export function OrderManage() {
               onNextPage={() => void state.activities.loadMore()}
               noMore={activities.noMore}
               testID="activity-order-list"
-              ListEmptyComponent={activities.loading ? null : <NoData text={activities.failed ? LIST_LOAD_FAILED : '无活动'} top={80} />}
+              ListEmptyComponent={<EmptyOrFailed state={listState(activities)} text="无活动" top={80} onRetry={() => state.activities.refresh()} />}
               renderItem={({ item }) => {
                 const s = getStatusMap(item.signUpStatus);
                 return (

@@ -6,6 +6,7 @@ import type { OrderList } from '@/models/my/order_list';
 import { readActivityPage } from '@/pages/match/match_common';
 import { orderCardFields, readCoursePage } from '@/pages/my/order_manage/order_manage';
 import { useAccountScope } from '@/provider/login/use_account_scope';
+import { listState } from '@/provider/load_state';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
@@ -17,9 +18,9 @@ import type { BtnType } from '@/widgets/common_btn';
 import { ActivityListItem } from '@/widgets/detail_cards';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed, LoadFailed } from '@/widgets/no_data/load_failed';
 import { SwipePager } from '@/widgets/pager';
 import { MyScrollContent } from '@/widgets/scroll_content';
-import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
 import { TypeSwitch } from '@/widgets/tabs/type_switch';
 
 const PAGE_SIZE = 10;
@@ -125,7 +126,7 @@ export function RefundManage() {
                 noMore={courses.noMore}
                 testID="refund-course-list"
                 // A failed first page stays in the list, so a pull asks for it again.
-                ListEmptyComponent={courses.failed && !courses.loading ? <NoData text={LIST_LOAD_FAILED} top={80} /> : null}
+                ListEmptyComponent={courses.failed && !courses.loading ? <LoadFailed top={80} onRetry={() => state.courses.refresh()} /> : null}
                 renderItem={({ item }) => (
                   <ClassItem
                     useModel="refundManage"
@@ -149,7 +150,9 @@ export function RefundManage() {
               noMore={activities.noMore}
               testID="refund-activity-list"
               ListHeaderComponent={
-                activities.items.length === 0 && !activities.loading ? <NoData text={activities.failed ? LIST_LOAD_FAILED : '无活动'} top={80} /> : null
+                activities.items.length === 0 ? (
+                  <EmptyOrFailed state={listState(activities)} text="无活动" top={80} onRetry={() => state.activities.refresh()} />
+                ) : null
               }
               renderItem={({ item }) => {
                 const s = getStatusMap(item.refundStatus, item.whetherRefund);

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { asString } from '@/common/utils/json';
 import type { CourseItem } from '@/models/course/course_list';
 import { searchPages } from '@/pages/course/course_page/course_page';
+import { listState } from '@/provider/load_state';
 import type { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { AppBar } from '@/widgets/app_bar';
-import { CommonBtn } from '@/widgets/common_btn';
 import { CourseListItem } from '@/widgets/course_list_item/course_list_item';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 
 /**
@@ -21,6 +21,7 @@ import { MyScrollContent } from '@/widgets/scroll_content';
 function SearchRows({ pages }: { pages: PagedList<CourseItem> }) {
   const list = useStore(pages);
   const empty = list.items.length === 0;
+  const state = listState(list);
   return (
     <View style={styles.body}>
       <MyScrollContent<CourseItem>
@@ -34,14 +35,13 @@ function SearchRows({ pages }: { pages: PagedList<CourseItem> }) {
         onNextPage={() => void pages.loadMore()}
         testID="search-result-list"
       />
-      {empty && list.failed ? (
-        <View style={styles.over} pointerEvents="box-none" testID="search-result-failed">
-          <NoData text="加载失败" top={80} />
-          <CommonBtn label="重新加载" width={140} height={40} style={styles.retry} onPressed={() => pages.refresh()} testID="search-result-retry" />
-        </View>
-      ) : empty ? (
-        <View style={styles.over} pointerEvents="none">
-          <NoData text="无内容" top={80} />
+      {empty ? (
+        <View
+          style={styles.over}
+          pointerEvents={state === 'failed' ? 'box-none' : 'none'}
+          testID={state === 'failed' ? 'search-result-failed' : undefined}
+        >
+          <EmptyOrFailed state={state} text="无内容" top={80} onRetry={() => pages.refresh()} whileLoading="empty" />
         </View>
       ) : null}
     </View>
@@ -68,5 +68,4 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   list: { flex: 1, paddingHorizontal: 15 },
   over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  retry: { marginTop: 16 },
 });

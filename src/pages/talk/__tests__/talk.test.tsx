@@ -88,12 +88,17 @@ describe('news tab', () => {
     expect(newsAsked(server.sent).map((q) => q.page_no)).toEqual(asked);
   });
 
-  it('shows the empty state when page 1 fails or is malformed, and a page-1 answer empties the list', async () => {
-    const server = await openTab({ news_content_list_of_category: { body: { code: 200, data: { list: 'oops' } } } });
-    expect(screen.getByText('无内容～')).toBeTruthy();
+  it.each([
+    ['is malformed', { body: { code: 200, data: { list: 'oops' } } }],
+    ['is refused', { status: 500, body: { msg: '坏了' } }],
+  ])('shows the failure state when page 1 %s, 重新加载 loads it, and an empty page-1 answer shows the empty state', async (_name, answer) => {
+    const server = await openTab({ news_content_list_of_category: answer });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无内容～')).toBeNull();
     server.set('news_content_list_of_category', newsPage(1, 3));
-    await tap('news-tag-3');
+    await tap('load-retry');
     expect(screen.getByText('新闻3')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     server.set('news_content_list_of_category', { body: { code: 200, data: { list: [] } } });
     await tap('news-tag--1');
     expect(screen.queryByText('新闻3')).toBeNull();
@@ -215,9 +220,7 @@ describe('news banner', () => {
 
 describe('news detail', () => {
   it.each([
-    ['without update_time shows the placeholder date', { code: 200, data: item(7, { update_time: null, read_count: 999 }) }, '2021-04-21', '999'],
-    ['a refused answer keeps the placeholder', { code: 500, msg: '坏了' }, '2021-04-21', '0'],
-    ['a malformed item keeps the placeholder', { code: 200, data: { id: 'x' } }, '2021-04-21', '0'],
+    ['without update_time shows the default date', { code: 200, data: item(7, { update_time: null, read_count: 999 }) }, '2021-04-21', '999'],
     ['an item shows its date and count', { code: 200, data: item(7, { read_count: 25000 }) }, '2021-05-01', '3w+'],
   ])('%s', async (_name, body, date, count) => {
     const server = await openTab({ 'news_content/7': { body } });
@@ -226,5 +229,34 @@ describe('news detail', () => {
     expect(server.paths()).toContain('/community/app/news_content/7');
     expect(screen.getByTestId('news-date').props.children).toBe(date);
     expect(screen.getByTestId('news-read-count').props.children).toBe(count);
+  });
+
+  it.each([
+    ['a refused answer', { status: 500, body: { code: 500, msg: '坏了' } }],
+    ['another code', { body: { code: 500, msg: '坏了' } }],
+    ['a malformed item', { body: { code: 200, data: { id: 'x' } } }],
+  ])('%s shows the failure state, never the placeholder record; 重新加载 shows the item', async (_name, answer) => {
+    const server = await openTab({ 'news_content/7': answer });
+    await nav(() => appNavigator.push('/news_detail', 7));
+    await settle(6);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('news-date')).toBeNull();
+    expect(screen.queryByText('Orlavane')).toBeNull();
+    server.set('news_content/7', { body: { code: 200, data: item(7, { read_count: 25000 }) } });
+    await tap('load-retry');
+    expect(screen.getByTestId('news-date').props.children).toBe('2021-05-01');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('shows the spinner, not the placeholder record, until the item has come', async () => {
+    const server = await openTab({ 'news_content/7': { body: { code: 200, data: item(7) } } });
+    const release = server.hold('news_content/7');
+    await nav(() => appNavigator.push('/news_detail', 7));
+    await settle(2);
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    expect(screen.queryByTestId('news-date')).toBeNull();
+    release();
+    await settle(4);
+    expect(screen.getByTestId('news-date').props.children).toBe('2021-05-01');
   });
 });

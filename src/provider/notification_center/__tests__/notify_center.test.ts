@@ -86,10 +86,11 @@ describe('NotifyCenterProvider malformed system pages', () => {
   ])('changes nothing and notifies nobody on %s', async (_what, data) => {
     queues.get_sys_announcement_list = [sysPage(1, 12, 10), { error_code: 999999, data }];
     const { s, seen } = store();
-    await s.getNotifyCenterSystemList();
+    await expect(s.getNotifyCenterSystemList()).resolves.toBe(true);
     const before = { list: s.systemList, page: s.systemPage, noMore: s.systemNoMore };
     seen.mockClear();
-    await s.getNotifyCenterSystemList();
+    // The screen learns of the failure from the answer alone.
+    await expect(s.getNotifyCenterSystemList()).resolves.toBe(false);
     expect({ list: s.systemList, page: s.systemPage, noMore: s.systemNoMore }).toEqual(before);
     expect(s.systemList).toBe(before.list);
     expect(seen).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ import { PagedList, type PageAnswer } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { replySecondLevelList } from '@/services/community';
 import { showDialog } from '@/widgets/dialog/dialog_host';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent, type MyScrollContentState } from '@/widgets/scroll_content';
 import { Text } from '@/widgets/text';
 
@@ -117,6 +118,7 @@ export function ChildReply({ replyItem, postUserId, close }: ChildReplyProps) {
           onNextPage={more}
           noMore={list.noMore}
           onScrollToIndexFailed={() => undefined}
+          ListEmptyComponent={list.failed && !list.loading ? <LoadFailed top={20} onRetry={() => list.refresh()} /> : null}
           renderItem={({ item, index }) => (
             <ReplyListItem
               replyItem={item}

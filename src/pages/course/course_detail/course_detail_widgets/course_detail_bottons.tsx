@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { asInt, dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { LoginProvider } from '@/provider/login/login_provider';
@@ -66,7 +67,7 @@ export function CourseDetailBottons({ scroll, classId, collectionId, showChildre
     } finally {
       Loading().hide();
     }
-    if (!ok.course(res)) return;
+    if (!ok.course(res)) return tellSendFailed(res);
     setCollected(true);
     setEntryId(asInt(dig(res, 'data', 'id')));
     if (typeof res.msg === 'string') showToast(res.msg);
@@ -78,7 +79,7 @@ export function CourseDetailBottons({ scroll, classId, collectionId, showChildre
       return;
     }
     const res = await deleteCollection(entryId);
-    if (!ok.course(res)) return;
+    if (!ok.course(res)) return tellSendFailed(res);
     setCollected(false);
     showToast('已取消收藏');
   };

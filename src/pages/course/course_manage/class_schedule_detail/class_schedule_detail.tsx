@@ -7,9 +7,9 @@ import { useAccountScope, type StillCurrent } from '@/provider/login/use_account
 import { dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
 import { getClassDetailApp } from '@/services/course';
 import { AppBar } from '@/widgets/app_bar';
-import { CommonBtn } from '@/widgets/common_btn';
 import { CourseArrangeItem } from '@/widgets/course_arrange_item/course_arrange_item';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 
 import { CourseTime, SLASH_DAY } from './class_schedule_detail_widgets/course_time';
@@ -61,17 +61,7 @@ export function ClassScheduleDetail({ arguments: args }: { arguments?: Record<st
         <Text style={styles.heading}>课程安排</Text>
         <View style={styles.lessons} testID="lesson-list">
           {lessonLoad === 'failed' ? (
-            <View style={styles.failed} testID="lesson-load-failed">
-              <NoData text="加载失败" top={10} />
-              <CommonBtn
-                label="重新加载"
-                width={140}
-                height={40}
-                style={styles.retry}
-                onPressed={() => fetchLessons(scope.stamp())}
-                testID="lesson-retry"
-              />
-            </View>
+            <LoadFailed top={10} onRetry={() => fetchLessons(scope.stamp())} />
           ) : lessonLoad === 'ready' && lessons.length === 0 ? (
             <NoData text="无内容" top={10} />
           ) : (
@@ -88,6 +78,4 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#F5F5F5', paddingLeft: 15, paddingTop: 15, paddingBottom: 80 },
   heading: { fontSize: 14, fontWeight: '700', color: '#333333', marginTop: 25, marginHorizontal: 15 },
   lessons: { paddingHorizontal: 15 },
-  failed: { alignItems: 'center' },
-  retry: { marginTop: 16 },
 });

@@ -97,16 +97,29 @@ describe('cooperation store', () => {
 });
 
 describe('cooperation list', () => {
-  it.each([
-    ['no applications', applications(0)],
-    ['a malformed answer', () => ({ body: { error_code: 999999, data: { list: 'x', total: 1 } } })],
-  ])('shows the empty state with %s', async (_name, answer) => {
-    fakeServer({ application_record: answer });
+  it('shows the empty state with no applications', async () => {
+    fakeServer({ application_record: applications(0) });
     await renderApp();
     await nav(() => appNavigator.push('/cooperation'));
     await settle(6);
     expect(screen.getByText('无内容～')).toBeTruthy();
     expect(screen.getByTestId('cooperation-apply')).toBeTruthy();
+  });
+
+  it.each([
+    ['a malformed answer', { body: { error_code: 999999, data: { list: 'x', total: 1 } } }],
+    ['a refusal', { status: 500, body: { msg: '服务器忙' } }],
+  ])('shows the failure state with %s; 重新加载 lists the applications', async (_name, answer) => {
+    const server = fakeServer({ application_record: answer });
+    await renderApp();
+    await nav(() => appNavigator.push('/cooperation'));
+    await settle(6);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无内容～')).toBeNull();
+    expect(screen.getByTestId('cooperation-apply')).toBeTruthy();
+    server.set('application_record', applications(0));
+    await tap('load-retry');
+    expect(screen.getByText('无内容～')).toBeTruthy();
   });
 
   it('lists the applications with their dates and opens a detail', async () => {

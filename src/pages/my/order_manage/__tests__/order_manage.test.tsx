@@ -6,7 +6,7 @@ import { OrderListModel } from '@/models/my/order_list';
 import { cleanupApp, collectToasts, nav, renderApp, appNavigator, settle, tap } from '@/test_utils/app';
 import { OK, orderAnswer, pages, signIn } from '@/test_utils/course';
 import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
-import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
+import { LOAD_FAILED } from '@/widgets/no_data/load_failed';
 
 import { getStatusMap } from '../order_manage';
 
@@ -101,8 +101,8 @@ describe('course orders', () => {
 
   it.each([
     ['an empty list', OK({ list: [], page_no: 1, page_size: 10, total: 0 }), '无内容～'],
-    ['a refused answer', { body: { error_code: 1, msg: '请先登录' } }, `${LIST_LOAD_FAILED}～`],
-    ['a malformed page', OK({ list: [{ id: 'x' }], page_no: 1, total: 1 }), `${LIST_LOAD_FAILED}～`],
+    ['a refused answer', { body: { error_code: 1, msg: '请先登录' } }, LOAD_FAILED],
+    ['a malformed page', OK({ list: [{ id: 'x' }], page_no: 1, total: 1 }), LOAD_FAILED],
   ])('%s ends the spinner on its empty state', async (_case, answer, shown) => {
     await open({ order_list: answer });
     expect(screen.queryByTestId('loading-widget')).toBeNull();

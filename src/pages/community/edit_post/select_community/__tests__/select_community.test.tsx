@@ -42,9 +42,20 @@ describe('circle chooser', () => {
     ]);
   });
 
-  it('an empty answer shows "无内容"; a refused first load ends the spinner too', async () => {
-    await openChooser(() => ({ body: { code: 500 } }));
+  it('an empty answer shows "无内容"', async () => {
+    await openChooser(() => page([], 0));
     expect(screen.getByTestId('no-data')).toHaveTextContent('无内容～');
+  });
+
+  it('a refused first load ends the spinner on the failure state; 重新加载 shows the circles', async () => {
+    let refuse = true;
+    await openChooser(() => (refuse ? { body: { code: 500 } } : page([7], 1)));
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    refuse = false;
+    await tap('load-retry');
+    expect(screen.getByTestId('plate-item-7')).toBeTruthy();
   });
 
   it('a user who follows no circle sees "无内容", and reaching the end of that list asks for page 1 again', async () => {
