@@ -34,8 +34,9 @@ if ! command -v node >/dev/null 2>&1 || ! command -v npm >/dev/null 2>&1; then
   exit 1
 fi
 
-# node_modules/.package-lock.json is rewritten by every install.
-if [ ! -d node_modules ] || [ ! -e node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+# node_modules/.package-lock.json is rewritten by every install. DEMO_NO_INSTALL=1 (the browser
+# tests, which run the demo beside their own processes) never installs.
+if [ "${DEMO_NO_INSTALL:-}" != "1" ] && { [ ! -d node_modules ] || [ ! -e node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; }; then
   echo "demo: installing npm packages (npm ci) …"
   npm ci --no-audit --no-fund
 fi

@@ -20,7 +20,8 @@ function startDemo(env: Record<string, string>): DemoRun {
   const child = spawn('bash', [join(ROOT, 'scripts', 'demo.sh')], {
     cwd: ROOT,
     // Its own Metro cache: the export clears the cache it uses.
-    env: { ...process.env, TMPDIR: mkdtempSync(join(tmpdir(), 'orlavane-demo-')), ...env },
+    // No install: the tests run beside processes that use node_modules.
+    env: { ...process.env, TMPDIR: mkdtempSync(join(tmpdir(), 'orlavane-demo-')), DEMO_NO_INSTALL: '1', ...env },
     detached: true,
   });
   let output = '';
