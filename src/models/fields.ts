@@ -139,7 +139,8 @@ function readRecord<T extends object>(cls: Readable<T>, json: unknown): { value:
  * fields bear the camel-case form of the keys ("pay_status" → `payStatus`), or
  * the keys themselves when the class sets `FIELD_NAMES` to `keys`. The readers
  * are bound to the class they are taken from, so they may be handed on as they
- * are (`list.map(Order.fromJson)`).
+ * are (`list.map(Order.fromJson)`); where nothing else tells the type of the
+ * result, wrap them (`(m) => Order.parse(m)`).
  */
 export class JsonRecord {
   static readonly FIELDS: FieldTable = [];
