@@ -25,13 +25,21 @@ export type FieldKind =
   | { maps: RecordClass };
 
 /** A record class: its field table and its reader. */
-interface RecordClass {
+export interface RecordClass {
   readonly FIELDS: FieldTable;
   read(json: unknown): { value: unknown; ok: boolean };
 }
 
 /** The keys of a record in the order they are written. */
 export type FieldTable = readonly (readonly [key: string, kind: FieldKind])[];
+
+/** One page of `item` records as the community service gives it: "list", "total", "page_no", "page_size". */
+export const listPageFields = (item: RecordClass): FieldTable => [
+  ['list', { list: item }],
+  ['total', 'int'],
+  ['page_no', 'int'],
+  ['page_size', 'int'],
+];
 
 /**
  * How a table's keys become fields: `camel` ("pay_status" → `payStatus`), or
