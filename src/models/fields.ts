@@ -159,26 +159,29 @@ export class JsonRecord {
   /** `fromJson` gives an empty record instead of a partly read one when any value has the wrong type. */
   static readonly WHOLE_OR_EMPTY: boolean = false;
 
+  // `this` is the class the reader was taken from; it may be called unbound (`void`), see below.
+
   /** The record read from a map, with the reader's verdict. Never throws. */
-  static read<T extends JsonRecord>(this: Readable<T>, json: unknown): { value: T; ok: boolean } {
-    return readRecord(this, json);
+  static read<T extends JsonRecord>(this: Readable<T> | void, json: unknown): { value: T; ok: boolean } {
+    return readRecord(this as Readable<T>, json);
   }
 
   /** Never throws; a value of the wrong type is left empty (or, with `WHOLE_OR_EMPTY`, the whole record). */
-  static fromJson<T extends JsonRecord>(this: Readable<T>, json: unknown): T {
-    const r = readRecord(this, json);
-    return r.ok || !this.WHOLE_OR_EMPTY ? r.value : new this();
+  static fromJson<T extends JsonRecord>(this: Readable<T> | void, json: unknown): T {
+    const cls = this as Readable<T>;
+    const r = readRecord(cls, json);
+    return r.ok || !cls.WHOLE_OR_EMPTY ? r.value : new cls();
   }
 
   /** The record of a whole map, or undefined when it is not a map or any value has the wrong type. */
-  static parse<T extends JsonRecord>(this: Readable<T>, json: unknown): T | undefined {
-    const r = readRecord(this, json);
+  static parse<T extends JsonRecord>(this: Readable<T> | void, json: unknown): T | undefined {
+    const r = readRecord(this as Readable<T>, json);
     return r.ok ? r.value : undefined;
   }
 
   /** The same as `parse`. */
-  static tryFromJson<T extends JsonRecord>(this: Readable<T>, json: unknown): T | undefined {
-    const r = readRecord(this, json);
+  static tryFromJson<T extends JsonRecord>(this: Readable<T> | void, json: unknown): T | undefined {
+    const r = readRecord(this as Readable<T>, json);
     return r.ok ? r.value : undefined;
   }
 
