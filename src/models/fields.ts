@@ -33,6 +33,13 @@ export interface RecordClass {
 /** The keys of a record in the order they are written. */
 export type FieldTable = readonly (readonly [key: string, kind: FieldKind])[];
 
+/** The page keys that follow the list of a page of the course service. */
+export const PAGE_FIELDS: FieldTable = [
+  ['page_no', 'int'],
+  ['page_size', 'int'],
+  ['total', 'int'],
+];
+
 /** One page of `item` records as the community service gives it: "list", "total", "page_no", "page_size". */
 export const listPageFields = (item: RecordClass): FieldTable => [
   ['list', { list: item }],

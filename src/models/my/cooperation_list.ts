@@ -1,4 +1,4 @@
-import { type FieldTable, JsonRecord } from '@/models/fields';
+import { type FieldTable, JsonRecord, PAGE_FIELDS } from '@/models/fields';
 
 /** One cooperation application of the user, as the list shows it. */
 export class CooperationList extends JsonRecord {
@@ -26,8 +26,6 @@ export class CooperationListModel extends JsonRecord {
 
   static override readonly FIELDS: FieldTable = [
     ['list', { list: CooperationList }],
-    ['page_no', 'int'],
-    ['page_size', 'int'],
-    ['total', 'int'],
+    ...PAGE_FIELDS,
   ];
 }
