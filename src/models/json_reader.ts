@@ -1,4 +1,4 @@
-import { isMap, type JsonMap } from '@/common/utils/json';
+import { asInt, isMap, type JsonMap } from '@/common/utils/json';
 
 /**
  * Reads the fields of one decoded JSON map with exact type checks. A key that
@@ -30,6 +30,15 @@ export class JsonReader {
   /** A JSON number without a fraction. */
   int(key: string): number | undefined {
     return this.take(key, (v): v is number => typeof v === 'number' && Number.isInteger(v));
+  }
+
+  /** An integer, also written as a decimal text ("17"). */
+  intOrText(key: string): number | undefined {
+    const v = this.take(key, (x): x is number | string => typeof x === 'number' || typeof x === 'string');
+    if (v === undefined) return undefined;
+    const n = asInt(v);
+    if (n === undefined) this.ok = false;
+    return n;
   }
 
   bool(key: string): boolean | undefined {

@@ -1,7 +1,7 @@
-import { readStrict, type JsonReader } from '@/models/json_reader';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
 /** One picture of the activity tab's banner carousel; "link_type" as for `Ads`. */
-export class ActivityBanner {
+export class ActivityBanner extends JsonRecord {
   id?: number;
   created_at?: string;
   updated_at?: string;
@@ -11,33 +11,15 @@ export class ActivityBanner {
   link_type?: number;
   link_address?: string;
 
-  static read(r: JsonReader): ActivityBanner {
-    const m = new ActivityBanner();
-    m.id = r.int('id');
-    m.created_at = r.str('created_at');
-    m.updated_at = r.str('updated_at');
-    m.delete_status = r.bool('delete_status');
-    m.deleted_at = r.str('deleted_at');
-    m.image_url = r.str('image_url');
-    m.link_type = r.int('link_type');
-    m.link_address = r.str('link_address');
-    return m;
-  }
-
-  static tryFromJson(json: unknown): ActivityBanner | undefined {
-    return readStrict(json, ActivityBanner.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      created_at: this.created_at ?? null,
-      updated_at: this.updated_at ?? null,
-      delete_status: this.delete_status ?? null,
-      deleted_at: this.deleted_at ?? null,
-      image_url: this.image_url ?? null,
-      link_type: this.link_type ?? null,
-      link_address: this.link_address ?? null,
-    };
-  }
+  static override readonly FIELD_NAMES = 'keys';
+  static override readonly FIELDS: FieldTable = [
+    ['id', 'int'],
+    ['created_at', 'str'],
+    ['updated_at', 'str'],
+    ['delete_status', 'bool'],
+    ['deleted_at', 'str'],
+    ['image_url', 'str'],
+    ['link_type', 'int'],
+    ['link_address', 'str'],
+  ];
 }

@@ -1,4 +1,4 @@
-import { readWith, type JsonReader } from '@/models/json_reader';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
 import { parseDateTime } from './my_activity_model';
 
@@ -7,7 +7,7 @@ import { parseDateTime } from './my_activity_model';
  * a key of another type than its field fails the whole record (`tryFromJson`
  * gives undefined), and the answer that carried it is not shown.
  */
-export class ActivityList {
+export class ActivityList extends JsonRecord {
   id?: number;
   name?: string;
   start_time?: string;
@@ -29,34 +29,27 @@ export class ActivityList {
   friendly_price?: string;
   activity_classify_name?: string;
 
-  static read(r: JsonReader): ActivityList {
-    const m = new ActivityList();
-    m.id = r.int('id');
-    m.name = r.str('name');
-    m.start_time = r.str('start_time');
-    m.end_time = r.str('end_time');
-    m.act_type = r.int('act_type');
-    m.location = r.str('location');
-    m.location_city = r.str('location_city');
-    m.location_lat = r.str('location_lat');
-    m.location_lon = r.str('location_lon');
-    m.picture = r.str('picture');
-    m.activity_classify_id = r.int('activity_classify_id');
-    m.price = r.int('price');
-    m.is_free = r.bool('is_free');
-    m.act_detail = r.str('act_detail');
-    m.whether_refund = r.int('whether_refund');
-    m.act_type_label = r.str('act_type_label');
-    m.friendly_price = r.str('friendly_price');
-    m.activity_classify_name = r.str('activity_classify_name');
-    return m;
-  }
-
-  /** The record, or undefined when the map is not one or a key has the wrong type. */
-  static tryFromJson(json: unknown): ActivityList | undefined {
-    const r = readWith(json, ActivityList.read);
-    return r.ok ? r.value : undefined;
-  }
+  static override readonly FIELD_NAMES = 'keys';
+  static override readonly FIELDS: FieldTable = [
+    ['id', 'int'],
+    ['name', 'str'],
+    ['start_time', 'str'],
+    ['end_time', 'str'],
+    ['act_type', 'int'],
+    ['location', 'str'],
+    ['location_city', 'str'],
+    ['location_lat', 'str'],
+    ['location_lon', 'str'],
+    ['picture', 'str'],
+    ['activity_classify_id', 'int'],
+    ['price', 'int'],
+    ['is_free', 'bool'],
+    ['act_detail', 'str'],
+    ['whether_refund', 'int'],
+    ['act_type_label', 'str'],
+    ['friendly_price', 'str'],
+    ['activity_classify_name', 'str'],
+  ];
 
   /** Every element read strictly; undefined when one element fails. */
   static listFromJson(json: unknown): ActivityList[] | undefined {
@@ -81,28 +74,5 @@ export class ActivityList {
   /** "免费", or "￥" followed by the display price. */
   get priceText(): string {
     return this.is_free === true ? '免费' : `￥${this.friendly_price ?? ''}`;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      start_time: this.start_time ?? null,
-      end_time: this.end_time ?? null,
-      act_type: this.act_type ?? null,
-      location: this.location ?? null,
-      location_city: this.location_city ?? null,
-      location_lat: this.location_lat ?? null,
-      location_lon: this.location_lon ?? null,
-      picture: this.picture ?? null,
-      activity_classify_id: this.activity_classify_id ?? null,
-      price: this.price ?? null,
-      is_free: this.is_free ?? null,
-      act_detail: this.act_detail ?? null,
-      whether_refund: this.whether_refund ?? null,
-      act_type_label: this.act_type_label ?? null,
-      friendly_price: this.friendly_price ?? null,
-      activity_classify_name: this.activity_classify_name ?? null,
-    };
   }
 }

@@ -1,8 +1,16 @@
-import { isMap, type JsonMap } from '@/common/utils/json';
-import { readStrict, readWith, type JsonReader } from '@/models/json_reader';
+import { type JsonMap } from '@/common/utils/json';
+import { type FieldTable, JsonRecord } from '@/models/fields';
+
+/** The keys that open a row of the activity service (an award, its certificate). */
+const ROW_HEAD: FieldTable = [
+  ['id', 'int'],
+  ['created_at', 'str'],
+  ['updated_at', 'str'],
+  ['delete_status', 'bool'],
+];
 
 /** The certificate of an award. */
-export class Certificate {
+export class Certificate extends JsonRecord {
   id?: number;
   created_at?: string;
   updated_at?: string;
@@ -19,47 +27,24 @@ export class Certificate {
   confirm_status?: boolean;
   confirm_at?: string;
 
-  static read(r: JsonReader): Certificate {
-    const m = new Certificate();
-    m.id = r.int('id');
-    m.created_at = r.str('created_at');
-    m.updated_at = r.str('updated_at');
-    m.delete_status = r.bool('delete_status');
-    m.awards_id = r.int('awards_id');
-    m.certificate_number = r.str('certificate_number');
-    m.certificate = r.str('certificate');
-    m.register_user_id = r.int('register_user_id');
-    m.operate_user_id = r.int('operate_user_id');
-    m.operate_user_name = r.str('operate_user_name');
-    m.sign_up_id = r.int('sign_up_id');
-    m.activity_id = r.int('activity_id');
-    m.confirm_status = r.bool('confirm_status');
-    m.confirm_at = r.str('confirm_at');
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      created_at: this.created_at ?? null,
-      updated_at: this.updated_at ?? null,
-      delete_status: this.delete_status ?? null,
-      awards_id: this.awards_id ?? null,
-      certificate_number: this.certificate_number ?? null,
-      certificate: this.certificate ?? null,
-      register_user_id: this.register_user_id ?? null,
-      operate_user_id: this.operate_user_id ?? null,
-      operate_user_name: this.operate_user_name ?? null,
-      sign_up_id: this.sign_up_id ?? null,
-      activity_id: this.activity_id ?? null,
-      confirm_status: this.confirm_status ?? null,
-      confirm_at: this.confirm_at ?? null,
-    };
-  }
+  static override readonly FIELD_NAMES = 'keys';
+  static override readonly FIELDS: FieldTable = [
+    ...ROW_HEAD,
+    ['awards_id', 'int'],
+    ['certificate_number', 'str'],
+    ['certificate', 'str'],
+    ['register_user_id', 'int'],
+    ['operate_user_id', 'int'],
+    ['operate_user_name', 'str'],
+    ['sign_up_id', 'int'],
+    ['activity_id', 'int'],
+    ['confirm_status', 'bool'],
+    ['confirm_at', 'str'],
+  ];
 }
 
 /** The award of one sign-up; "content" holds the chosen award option under its first key. */
-export class Awards {
+export class Awards extends JsonRecord {
   id?: number;
   created_at?: string;
   updated_at?: string;
@@ -74,43 +59,17 @@ export class Awards {
   confirm_status?: boolean;
   confirm_at?: string;
 
-  static read(r: JsonReader): Awards {
-    const m = new Awards();
-    m.id = r.int('id');
-    m.created_at = r.str('created_at');
-    m.updated_at = r.str('updated_at');
-    m.delete_status = r.bool('delete_status');
-    m.content = r.record('content', (e) => ({ value: e as JsonMap, ok: isMap(e) }));
-    m.register_user_id = r.int('register_user_id');
-    m.sign_up_id = r.int('sign_up_id');
-    m.activity_id = r.int('activity_id');
-    m.operate_user_id = r.int('operate_user_id');
-    m.operate_user_name = r.str('operate_user_name');
-    m.certificate = r.record('certificate', (e) => readWith(e, Certificate.read));
-    m.confirm_status = r.bool('confirm_status');
-    m.confirm_at = r.str('confirm_at');
-    return m;
-  }
-
-  static tryFromJson(json: unknown): Awards | undefined {
-    return readStrict(json, Awards.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      created_at: this.created_at ?? null,
-      updated_at: this.updated_at ?? null,
-      delete_status: this.delete_status ?? null,
-      content: this.content ?? null,
-      register_user_id: this.register_user_id ?? null,
-      sign_up_id: this.sign_up_id ?? null,
-      activity_id: this.activity_id ?? null,
-      operate_user_id: this.operate_user_id ?? null,
-      operate_user_name: this.operate_user_name ?? null,
-      ...(this.certificate ? { certificate: this.certificate.toJson() } : {}),
-      confirm_status: this.confirm_status ?? null,
-      confirm_at: this.confirm_at ?? null,
-    };
-  }
+  static override readonly FIELD_NAMES = 'keys';
+  static override readonly FIELDS: FieldTable = [
+    ...ROW_HEAD,
+    ['content', 'map'],
+    ['register_user_id', 'int'],
+    ['sign_up_id', 'int'],
+    ['activity_id', 'int'],
+    ['operate_user_id', 'int'],
+    ['operate_user_name', 'str'],
+    ['certificate', { record: Certificate }],
+    ['confirm_status', 'bool'],
+    ['confirm_at', 'str'],
+  ];
 }

@@ -1,8 +1,6 @@
-import { readWith, readStrict, type JsonReader } from '@/models/json_reader';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
-import { keysOf, readFields, writeFields, type FieldSpec } from './record_fields';
-
-const USER_FIELDS = [
+const USER_FIELDS: FieldTable = [
   ['community_head_url', 'str'],
   ['community_nickname', 'str'],
   ['create_time', 'str'],
@@ -15,10 +13,10 @@ const USER_FIELDS = [
   ['register_user_name', 'str'],
   ['register_user_phone', 'str'],
   ['reply_number', 'int'],
-] as const satisfies FieldSpec;
+];
 
 /** The community account of the logged-in user; its `id` is sent as "community_users_id". */
-export class CommunityUser {
+export class CommunityUser extends JsonRecord {
   communityHeadUrl?: string;
   communityNickname?: string;
   createTime?: string;
@@ -32,23 +30,5 @@ export class CommunityUser {
   registerUserPhone?: string;
   replyNumber?: number;
 
-  static read(r: JsonReader): CommunityUser {
-    const m = new CommunityUser();
-    readFields(m, r, USER_FIELDS);
-    return m;
-  }
-
-  /** Reads one "data" map; a field of the wrong type is left absent. */
-  static fromJson(json: unknown): CommunityUser {
-    return readWith(json, CommunityUser.read).value;
-  }
-
-  /** The account, or undefined when a value has the wrong type. */
-  static tryFromJson(json: unknown): CommunityUser | undefined {
-    return readStrict(json, CommunityUser.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, keysOf(USER_FIELDS));
-  }
+  static override readonly FIELDS: FieldTable = USER_FIELDS;
 }

@@ -1,8 +1,6 @@
-import { readStrict, type JsonReader } from '@/models/json_reader';
+import { type FieldTable, JsonRecord, listPageFields } from '@/models/fields';
 
-import { type FieldSpec, keysOf, readFields, readPage, writeFields, writePage } from './record_fields';
-
-const PLATE_FIELDS = [
+const PLATE_FIELDS: FieldTable = [
   ['is_attention', 'bool'],
   ['category_cover', 'str'],
   ['category_logo', 'str'],
@@ -14,10 +12,10 @@ const PLATE_FIELDS = [
   ['posts_number', 'int'],
   ['follow_count', 'int'],
   ['read_count', 'int'],
-] as const satisfies FieldSpec;
+];
 
 /** One circle of a paged circle list. */
-export class PlateList {
+export class PlateList extends JsonRecord {
   isAttention?: boolean;
   categoryCover?: string;
   categoryLogo?: string;
@@ -30,33 +28,15 @@ export class PlateList {
   followCount?: number;
   readCount?: number;
 
-  static read(r: JsonReader): PlateList {
-    const m = new PlateList();
-    readFields(m, r, PLATE_FIELDS);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, keysOf(PLATE_FIELDS));
-  }
+  static override readonly FIELDS: FieldTable = PLATE_FIELDS;
 }
 
 /** One page of circles. */
-export class PlateClassifyModel {
+export class PlateClassifyModel extends JsonRecord {
   list?: PlateList[];
   total?: number;
   pageNo?: number;
   pageSize?: number;
 
-  static read(r: JsonReader): PlateClassifyModel {
-    return readPage(new PlateClassifyModel(), r, PlateList.read);
-  }
-
-  static tryFromJson(json: unknown): PlateClassifyModel | undefined {
-    return readStrict(json, PlateClassifyModel.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writePage(this);
-  }
+  static override readonly FIELDS: FieldTable = listPageFields(PlateList);
 }

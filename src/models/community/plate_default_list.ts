@@ -1,8 +1,6 @@
-import { readWith, readStrict, type JsonReader } from '@/models/json_reader';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
-import { keysOf, readFields, writeFields, type FieldSpec } from './record_fields';
-
-const CIRCLE_FIELDS = [
+const CIRCLE_FIELDS: FieldTable = [
   ['is_attention', 'bool'],
   ['category_cover', 'str'],
   ['category_logo', 'str'],
@@ -12,10 +10,10 @@ const CIRCLE_FIELDS = [
   ['read_count', 'int'],
   ['follow_count', 'int'],
   ['posts_number', 'int'],
-] as const satisfies FieldSpec;
+];
 
 /** One circle of the circle sections and of the community tab's hot-circle strip. */
-export class CategoryHotList {
+export class CategoryHotList extends JsonRecord {
   isAttention?: boolean;
   categoryCover?: string;
   categoryLogo?: string;
@@ -26,60 +24,24 @@ export class CategoryHotList {
   followCount?: number;
   postsNumber?: number;
 
-  static read(r: JsonReader): CategoryHotList {
-    const m = new CategoryHotList();
-    readFields(m, r, CIRCLE_FIELDS);
-    return m;
-  }
-
-  static tryFromJson(json: unknown): CategoryHotList | undefined {
-    return readStrict(json, CategoryHotList.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, keysOf(CIRCLE_FIELDS));
-  }
+  static override readonly FIELDS: FieldTable = CIRCLE_FIELDS;
 }
 
-export class CategoryOfficialList extends CategoryHotList {
-  static override read(r: JsonReader): CategoryOfficialList {
-    return Object.assign(new CategoryOfficialList(), CategoryHotList.read(r));
-  }
-}
+/** A circle of the "官方社区" section. */
+export class CategoryOfficialList extends CategoryHotList {}
 
-export class CategorySpecializedSubjectList extends CategoryHotList {
-  static override read(r: JsonReader): CategorySpecializedSubjectList {
-    return Object.assign(new CategorySpecializedSubjectList(), CategoryHotList.read(r));
-  }
-}
+/** A circle of the "交流专区" section. */
+export class CategorySpecializedSubjectList extends CategoryHotList {}
 
 /** The three sections of the all-circles page: "热门", "官方社区", "交流专区". */
-export class PlateDefaultListModel {
+export class PlateDefaultListModel extends JsonRecord {
   categoryHotList?: CategoryHotList[];
   categoryOfficialList?: CategoryOfficialList[];
   categorySpecializedSubjectList?: CategorySpecializedSubjectList[];
 
-  static read(r: JsonReader): PlateDefaultListModel {
-    const m = new PlateDefaultListModel();
-    m.categoryHotList = r.list('category_hot_list', (e) => readWith(e, CategoryHotList.read));
-    m.categoryOfficialList = r.list('category_official_list', (e) => readWith(e, CategoryOfficialList.read));
-    m.categorySpecializedSubjectList = r.list('category_specialized_subject_list', (e) =>
-      readWith(e, CategorySpecializedSubjectList.read),
-    );
-    return m;
-  }
-
-  static tryFromJson(json: unknown): PlateDefaultListModel | undefined {
-    return readStrict(json, PlateDefaultListModel.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    if (this.categoryHotList) out.category_hot_list = this.categoryHotList.map((c) => c.toJson());
-    if (this.categoryOfficialList) out.category_official_list = this.categoryOfficialList.map((c) => c.toJson());
-    if (this.categorySpecializedSubjectList) {
-      out.category_specialized_subject_list = this.categorySpecializedSubjectList.map((c) => c.toJson());
-    }
-    return out;
-  }
+  static override readonly FIELDS: FieldTable = [
+    ['category_hot_list', { list: CategoryHotList }],
+    ['category_official_list', { list: CategoryOfficialList }],
+    ['category_specialized_subject_list', { list: CategorySpecializedSubjectList }],
+  ];
 }

@@ -1,34 +1,20 @@
-import { readStrict, type JsonReader } from '@/models/json_reader';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
-import { readFields, writeFields, type FieldSpec } from './record_fields';
-
-const HOME_FIELDS = [
+/** Written with the logo last. */
+const HOME_FIELDS: FieldTable = [
   ['follow_count', 'int'],
   ['category_cover', 'str'],
-  ['category_logo', 'str'],
   ['is_attention', 'bool'],
   ['is_hot_category', 'bool'],
   ['category_type', 'int'],
   ['posts_number', 'int'],
   ['read_count', 'int'],
   ['category_name', 'str'],
-] as const satisfies FieldSpec;
-
-/** Written with the logo last, although it is read third. */
-const HOME_WRITE_ORDER = [
-  'follow_count',
-  'category_cover',
-  'is_attention',
-  'is_hot_category',
-  'category_type',
-  'posts_number',
-  'read_count',
-  'category_name',
-  'category_logo',
-] as const;
+  ['category_logo', 'str'],
+];
 
 /** The header of one circle's page. */
-export class PlateHomeModel {
+export class PlateHomeModel extends JsonRecord {
   followCount?: number;
   categoryCover?: string;
   categoryLogo?: string;
@@ -40,17 +26,5 @@ export class PlateHomeModel {
   readCount?: number;
   categoryName?: string;
 
-  static read(r: JsonReader): PlateHomeModel {
-    const m = new PlateHomeModel();
-    readFields(m, r, HOME_FIELDS);
-    return m;
-  }
-
-  static tryFromJson(json: unknown): PlateHomeModel | undefined {
-    return readStrict(json, PlateHomeModel.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, HOME_WRITE_ORDER);
-  }
+  static override readonly FIELDS: FieldTable = HOME_FIELDS;
 }

@@ -1,8 +1,6 @@
-import { readStrict, type JsonReader } from '@/models/json_reader';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
-import { keysOf, readFields, writeFields, type FieldSpec } from './record_fields';
-
-const DETAIL_FIELDS = [
+const DETAIL_FIELDS: FieldTable = [
   ['attach_url', 'strs'],
   ['category_cover', 'str'],
   ['category_id', 'int'],
@@ -29,10 +27,10 @@ const DETAIL_FIELDS = [
   ['post_user_id', 'int'],
   ['cover_size', 'str'],
   ['cover_image', 'str'],
-] as const satisfies FieldSpec;
+];
 
 /** One post with the counters of its circle: the first element of the post-detail answer. */
-export class PostDetailModel {
+export class PostDetailModel extends JsonRecord {
   attachUrl?: string[];
   categoryCover?: string;
   categoryId?: number;
@@ -60,17 +58,5 @@ export class PostDetailModel {
   coverSize?: string;
   coverImage?: string;
 
-  static read(r: JsonReader): PostDetailModel {
-    const m = new PostDetailModel();
-    readFields(m, r, DETAIL_FIELDS);
-    return m;
-  }
-
-  static tryFromJson(json: unknown): PostDetailModel | undefined {
-    return readStrict(json, PostDetailModel.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, keysOf(DETAIL_FIELDS));
-  }
+  static override readonly FIELDS: FieldTable = DETAIL_FIELDS;
 }

@@ -1,8 +1,6 @@
-import { readWith, readStrict, type JsonReader } from '@/models/json_reader';
+import { type FieldTable, JsonRecord, listPageFields } from '@/models/fields';
 
-import { type FieldSpec, keysOf, readFields, readPage, writeFields, writePage } from './record_fields';
-
-const POST_FIELDS = [
+const POST_FIELDS: FieldTable = [
   ['is_official', 'bool'],
   ['content', 'str'],
   ['post_time', 'str'],
@@ -25,10 +23,10 @@ const POST_FIELDS = [
   ['like_count', 'int'],
   ['cover_image', 'str'],
   ['cover_size', 'str'],
-] as const satisfies FieldSpec;
+];
 
 /** One post of a community list (the feeds, a circle's posts, the user's own lists). */
-export class PostItem {
+export class PostItem extends JsonRecord {
   isOfficial?: boolean;
   content?: string;
   postTime?: string;
@@ -55,45 +53,15 @@ export class PostItem {
   /** The video cover's size as a JSON text {"width", "height"}. */
   coverSize?: string;
 
-  static read(r: JsonReader): PostItem {
-    const m = new PostItem();
-    readFields(m, r, POST_FIELDS);
-    return m;
-  }
-
-  /** Never throws: a value of the wrong type is left absent, "attach_url" keeps only its texts. */
-  static fromJson(json: unknown): PostItem {
-    return readWith(json, PostItem.read).value;
-  }
-
-  /** The post, or undefined when a value has the wrong type. */
-  static tryFromJson(json: unknown): PostItem | undefined {
-    return readStrict(json, PostItem.read);
-  }
-
-  /** The 22 keys in the service's order; absent fields are written as null. */
-  toJson(): Record<string, unknown> {
-    return writeFields(this, keysOf(POST_FIELDS));
-  }
+  static override readonly FIELDS: FieldTable = POST_FIELDS;
 }
 
 /** One page of posts: the "data" of every post-list endpoint. */
-export class PostListModel {
+export class PostListModel extends JsonRecord {
   list?: PostItem[];
   total?: number;
   pageNo?: number;
   pageSize?: number;
 
-  static read(r: JsonReader): PostListModel {
-    return readPage(new PostListModel(), r, PostItem.read);
-  }
-
-  /** The page, or undefined when any value of it has the wrong type. */
-  static tryFromJson(json: unknown): PostListModel | undefined {
-    return readStrict(json, PostListModel.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writePage(this);
-  }
+  static override readonly FIELDS: FieldTable = listPageFields(PostItem);
 }

@@ -1,8 +1,6 @@
-import { readWith, readStrict, type JsonReader } from '@/models/json_reader';
+import { type FieldTable, JsonRecord, listPageFields } from '@/models/fields';
 
-import { type FieldSpec, keysOf, readFields, readPage, writeFields, writePage } from './record_fields';
-
-const REPLY_FIELDS = [
+const REPLY_FIELDS: FieldTable = [
   ['content', 'str'],
   ['create_time', 'str'],
   ['id', 'int'],
@@ -26,13 +24,13 @@ const REPLY_FIELDS = [
   ['reply_to_reply_id', 'int'],
   ['like_count', 'int'],
   ['is_like_record', 'bool'],
-] as const satisfies FieldSpec;
+];
 
 /** The "reply_user_id" of the official account. */
 export const OFFICIAL_REPLY_USER = -2;
 
 /** One reply, top level ("parent_id" below 1) or second level. */
-export class ReplyItem {
+export class ReplyItem extends JsonRecord {
   content?: string;
   createTime?: string;
   id?: number;
@@ -61,56 +59,26 @@ export class ReplyItem {
   /** The second-level replies of the same answer page, filed by the detail page. */
   childReplies: ReplyItem[] = [];
 
-  static read(r: JsonReader): ReplyItem {
-    const m = new ReplyItem();
-    readFields(m, r, REPLY_FIELDS);
-    return m;
-  }
-
-  static tryFromJson(json: unknown): ReplyItem | undefined {
-    return readStrict(json, ReplyItem.read);
-  }
+  static override readonly FIELDS: FieldTable = REPLY_FIELDS;
 
   get isTopLevel(): boolean {
     return (this.parentId ?? 0) < 1;
   }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, keysOf(REPLY_FIELDS));
-  }
 }
 
 /** One page of replies. */
-export class ListData {
+export class ListData extends JsonRecord {
   list?: ReplyItem[];
   total?: number;
   pageNo?: number;
   pageSize?: number;
 
-  static read(r: JsonReader): ListData {
-    return readPage(new ListData(), r, ReplyItem.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writePage(this);
-  }
+  static override readonly FIELDS: FieldTable = listPageFields(ReplyItem);
 }
 
 /** The "data" of the reply list: the page wrapped once more under "list". */
-export class ReplyListModel {
+export class ReplyListModel extends JsonRecord {
   list?: ListData;
 
-  static read(r: JsonReader): ReplyListModel {
-    const m = new ReplyListModel();
-    m.list = r.record('list', (e) => readWith(e, ListData.read));
-    return m;
-  }
-
-  static tryFromJson(json: unknown): ReplyListModel | undefined {
-    return readStrict(json, ReplyListModel.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return this.list ? { list: this.list.toJson() } : {};
-  }
+  static override readonly FIELDS: FieldTable = [['list', { record: ListData }]];
 }

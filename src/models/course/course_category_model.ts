@@ -1,5 +1,5 @@
-import { CourseTeacher, PAGE_FIELDS } from '@/models/course/course_list';
-import { type FieldTable, JsonRecord } from '@/models/fields';
+import { CourseTeacher } from '@/models/course/course_list';
+import { type FieldTable, JsonRecord, PAGE_FIELDS } from '@/models/fields';
 
 /** One class of a course type's filtered list. */
 export class ClassListItem extends JsonRecord {

@@ -1,11 +1,4 @@
-import { type FieldTable, JsonRecord } from '@/models/fields';
-
-/** The page keys that follow the list of a page of classes. */
-export const PAGE_FIELDS: FieldTable = [
-  ['page_no', 'int'],
-  ['page_size', 'int'],
-  ['total', 'int'],
-];
+import { type FieldTable, JsonRecord, PAGE_FIELDS } from '@/models/fields';
 
 /** A teacher of a class summary. */
 export class CourseTeacher extends JsonRecord {
@@ -73,5 +66,4 @@ export class CourseListModel extends JsonRecord {
     ['list', { list: CourseItem }],
     ...PAGE_FIELDS,
   ];
-
 }

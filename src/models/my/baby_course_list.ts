@@ -1,43 +1,27 @@
-import { asInt, asList, asString, isMap } from '@/common/utils/json';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
 /** One class of a child in a school year. */
-export class BabyCourseList {
+export class BabyCourseList extends JsonRecord {
   class_id?: number;
   /** The child's sign-up record in that class. */
   id?: number;
   name?: string;
 
-  static fromJson(json: unknown): BabyCourseList {
-    const m = new BabyCourseList();
-    if (!isMap(json)) return m;
-    m.class_id = asInt(json.class_id);
-    m.id = asInt(json.id);
-    m.name = asString(json.name);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { class_id: this.class_id ?? null, id: this.id ?? null, name: this.name ?? null };
-  }
+  static override readonly FIELD_NAMES = 'keys';
+  static override readonly FIELDS: FieldTable = [
+    ['class_id', 'intText'],
+    ['id', 'intText'],
+    ['name', 'str'],
+  ];
 }
 
 /** The "data" of "child_course/" + id. */
-export class BabyCourseListModel {
+export class BabyCourseListModel extends JsonRecord {
   list?: BabyCourseList[];
   total?: number;
 
-  static fromJson(json: unknown): BabyCourseListModel {
-    const m = new BabyCourseListModel();
-    if (!isMap(json)) return m;
-    m.list = asList(json.list)?.filter(isMap).map(BabyCourseList.fromJson);
-    m.total = asInt(json.total);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      ...(this.list ? { list: this.list.map((e) => e.toJson()) } : {}),
-      total: this.total ?? null,
-    };
-  }
+  static override readonly FIELDS: FieldTable = [
+    ['list', { maps: BabyCourseList }],
+    ['total', 'intText'],
+  ];
 }

@@ -1,12 +1,21 @@
-import { asInt, asList, asString, isMap } from '@/common/utils/json';
+import { type FieldTable, JsonRecord, writeFields } from '@/models/fields';
 
 /** Audit status of a child: under review, approved, rejected. */
 export const AUDIT_PENDING = 1;
 export const AUDIT_APPROVED = 2;
 export const AUDIT_REJECTED = 3;
 
+/** The keys of a child that are written back. */
+const CHILD_WRITTEN: FieldTable = [
+  ['audit_status', 'intText'],
+  ['id', 'intText'],
+  ['id_card_no', 'str'],
+  ['name', 'str'],
+  ['url', 'str'],
+];
+
 /** One child of the account. */
-export class BabyListItem {
+export class BabyListItem extends JsonRecord {
   audit_status?: number;
   id?: number;
   id_card_no?: string;
@@ -16,45 +25,23 @@ export class BabyListItem {
   /** Date text; read only, not written back. */
   birthday?: string;
 
-  static fromJson(json: unknown): BabyListItem {
-    const m = new BabyListItem();
-    if (!isMap(json)) return m;
-    m.audit_status = asInt(json.audit_status);
-    m.id = asInt(json.id);
-    m.id_card_no = asString(json.id_card_no);
-    m.name = asString(json.name);
-    m.url = asString(json.url);
-    m.birthday = asString(json.birthday);
-    return m;
-  }
+  static override readonly FIELD_NAMES = 'keys';
+  static override readonly FIELDS: FieldTable = [...CHILD_WRITTEN, ['birthday', 'str']];
 
   get isApproved(): boolean {
     return this.audit_status === AUDIT_APPROVED;
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      audit_status: this.audit_status ?? null,
-      id: this.id ?? null,
-      id_card_no: this.id_card_no ?? null,
-      name: this.name ?? null,
-      url: this.url ?? null,
-    };
+  override toJson(): Record<string, unknown> {
+    return writeFields(this, CHILD_WRITTEN, { names: 'keys' });
   }
 }
 
 /** The "data" of "my_baby": the children, not paged. */
-export class BabyListModel {
+export class BabyListModel extends JsonRecord {
   list?: BabyListItem[];
 
-  static fromJson(json: unknown): BabyListModel {
-    const m = new BabyListModel();
-    if (!isMap(json)) return m;
-    m.list = asList(json.list)?.filter(isMap).map(BabyListItem.fromJson);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return this.list ? { list: this.list.map((e) => e.toJson()) } : {};
-  }
+  static override readonly FIELDS: FieldTable = [
+    ['list', { maps: BabyListItem }],
+  ];
 }

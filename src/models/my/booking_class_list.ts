@@ -1,5 +1,11 @@
-import { type FieldTable, JsonRecord } from '@/models/fields';
+import { type FieldTable, JsonRecord, PAGE_FIELDS } from '@/models/fields';
 import { OrderTeacher } from '@/models/my/order_detail';
+import {
+  LINE_START,
+  SIGN_UP_CHILD,
+  SIGN_UP_SCREENING,
+  SIGN_UP_STATE,
+} from '@/models/my/order_keys';
 
 /** One booked class: a sign-up to a class with a lottery or an interview. */
 export class BookingList extends JsonRecord {
@@ -37,29 +43,13 @@ export class BookingList extends JsonRecord {
   interviewEndTime?: string;
 
   static override readonly FIELDS: FieldTable = [
-    ['class_id', 'int'],
-    ['class_name', 'str'],
-    ['contact_id', 'int'],
-    ['contact_name', 'str'],
-    ['first_class_start_time', 'str'],
-    ['id', 'int'],
-    ['id_card_no', 'str'],
-    ['interview_remarks', 'str'],
-    ['is_interview', 'bool'],
-    ['is_interview_label', 'str'],
-    ['is_rocking_number', 'bool'],
-    ['is_rocking_number_label', 'str'],
+    ...SIGN_UP_CHILD,
+    ...LINE_START,
+    ...SIGN_UP_SCREENING,
     ['pay_end_time', 'str'],
     ['pc_cover', 'str'],
     ['phone', 'str'],
-    ['refund_type', 'int'],
-    ['refund_type_label', 'str'],
-    ['register_user_id', 'int'],
-    ['register_user_name', 'str'],
-    ['reservation_number', 'str'],
-    ['sign_up_fee', 'num'],
-    ['sign_up_status', 'int'],
-    ['sign_up_status_label', 'str'],
+    ...SIGN_UP_STATE,
     ['small_app_cover', 'str'],
     ['specialized_subject_name', 'str'],
     ['term', 'int'],
@@ -165,9 +155,7 @@ export class BookingClassListModel extends JsonRecord {
 
   static override readonly FIELDS: FieldTable = [
     ['list', { list: BookingList }],
-    ['page_no', 'int'],
-    ['page_size', 'int'],
-    ['total', 'int'],
+    ...PAGE_FIELDS,
   ];
 }
 
@@ -180,8 +168,6 @@ export class ApplyClassListModel extends JsonRecord {
 
   static override readonly FIELDS: FieldTable = [
     ['list', { list: ApplyList }],
-    ['page_no', 'int'],
-    ['page_size', 'int'],
-    ['total', 'int'],
+    ...PAGE_FIELDS,
   ];
 }

@@ -1,4 +1,15 @@
 import { type FieldTable, JsonRecord, writeFields } from '@/models/fields';
+import {
+  LINE_OBJECT_KIND,
+  LINE_OPENING,
+  LINE_REFUND,
+  LINE_SHIFT,
+  LINE_START,
+  ORDER_AMOUNTS,
+  ORDER_CLOSING,
+  ORDER_OPENING,
+  ORDER_PAYMENT,
+} from '@/models/my/order_keys';
 
 /** A teacher of an order's class. */
 export class OrderTeacher extends JsonRecord {
@@ -44,29 +55,14 @@ export class OrderObject extends JsonRecord {
 
 /** The keys of a goods line that are written back. */
 const GOODS_WRITTEN: FieldTable = [
-  ['class_id', 'int'],
-  ['class_total_fee', 'num'],
-  ['contact_id', 'int'],
-  ['contact_name', 'str'],
-  ['create_time', 'str'],
+  ...LINE_OPENING,
   ['discount_reason', 'str'],
-  ['first_class_start_time', 'str'],
-  ['id', 'int'],
-  ['id_card_no', 'str'],
-  ['is_shift', 'bool'],
-  ['is_shift_label', 'str'],
-  ['last_class_end_time', 'str'],
-  ['modify_time', 'str'],
+  ...LINE_START,
+  ...LINE_SHIFT,
   ['object', { record: OrderObject }],
-  ['object_id', 'int'],
-  ['object_type', 'int'],
-  ['object_type_label', 'str'],
+  ...LINE_OBJECT_KIND,
   ['reduction', 'num'],
-  ['refund_type', 'int'],
-  ['refund_type_label', 'str'],
-  ['reservation_number', 'str'],
-  ['shift_class_number', 'int'],
-  ['sign_up_fee', 'num'],
+  ...LINE_REFUND,
   ['teacher', { list: OrderTeacher }],
 ];
 
@@ -154,30 +150,12 @@ export class Order extends JsonRecord {
   payTypeLabel?: string;
 
   static override readonly FIELDS: FieldTable = [
-    ['cancel_time', 'str'],
-    ['contact_name', 'str'],
-    ['contact_phone', 'str'],
-    ['create_time', 'str'],
-    ['fee', 'num'],
+    ...ORDER_OPENING,
     ['goods', { list: Goods }],
-    ['id', 'int'],
-    ['modify_time', 'str'],
-    ['order_number', 'str'],
-    ['pay_end_time', 'str'],
-    ['pay_start_time', 'str'],
-    ['pay_status', 'int'],
-    ['pay_status_label', 'str'],
-    ['pay_time', 'str'],
-    ['pay_type', 'int'],
-    ['pay_url', 'str'],
-    ['real_fee', 'num'],
-    ['refund_apply_time', 'str'],
+    ...ORDER_PAYMENT,
+    ...ORDER_AMOUNTS,
     ['refund_create_time', 'str'],
-    ['refund_fee', 'num'],
-    ['refund_status', 'int'],
-    ['refund_status_label', 'str'],
-    ['refund_time', 'str'],
-    ['register_user_id', 'int'],
+    ...ORDER_CLOSING,
     ['pay_type_label', 'str'],
   ];
 

@@ -1,5 +1,16 @@
-import { type FieldTable, JsonRecord } from '@/models/fields';
+import { type FieldTable, JsonRecord, PAGE_FIELDS } from '@/models/fields';
 import { OrderObject, OrderTeacher } from '@/models/my/order_detail';
+import {
+  LINE_OBJECT_KIND,
+  LINE_OPENING,
+  LINE_REFUND,
+  LINE_SHIFT,
+  LINE_START,
+  ORDER_AMOUNTS,
+  ORDER_CLOSING,
+  ORDER_OPENING,
+  ORDER_PAYMENT,
+} from '@/models/my/order_keys';
 
 /**
  * The object and teachers of an order-list line have the keys of their
@@ -40,30 +51,15 @@ export class OrderListGoods extends JsonRecord {
   teacher?: OrderListTeacher[];
 
   static override readonly FIELDS: FieldTable = [
-    ['class_id', 'int'],
-    ['class_total_fee', 'num'],
-    ['contact_id', 'int'],
-    ['contact_name', 'str'],
-    ['create_time', 'str'],
-    ['first_class_start_time', 'str'],
-    ['id', 'int'],
-    ['id_card_no', 'str'],
+    ...LINE_OPENING,
+    ...LINE_START,
     ['invoice_status', 'int'],
-    ['is_shift', 'bool'],
-    ['is_shift_label', 'str'],
-    ['last_class_end_time', 'str'],
-    ['modify_time', 'str'],
+    ...LINE_SHIFT,
     ['object', { record: OrderListObject }],
-    ['object_id', 'int'],
-    ['object_type', 'int'],
-    ['object_type_label', 'str'],
+    ...LINE_OBJECT_KIND,
     ['order_id', 'int'],
     ['pc_cover', 'str'],
-    ['refund_type', 'int'],
-    ['refund_type_label', 'str'],
-    ['reservation_number', 'str'],
-    ['shift_class_number', 'int'],
-    ['sign_up_fee', 'num'],
+    ...LINE_REFUND,
     ['small_app_cover', 'str'],
     ['teacher', { list: OrderListTeacher }],
   ];
@@ -98,29 +94,11 @@ export class OrderList extends JsonRecord {
   activityRefundApply?: boolean;
 
   static override readonly FIELDS: FieldTable = [
-    ['cancel_time', 'str'],
-    ['contact_name', 'str'],
-    ['contact_phone', 'str'],
-    ['create_time', 'str'],
-    ['fee', 'num'],
+    ...ORDER_OPENING,
     ['goods', { list: OrderListGoods }],
-    ['id', 'int'],
-    ['modify_time', 'str'],
-    ['order_number', 'str'],
-    ['pay_end_time', 'str'],
-    ['pay_start_time', 'str'],
-    ['pay_status', 'int'],
-    ['pay_status_label', 'str'],
-    ['pay_time', 'str'],
-    ['pay_type', 'int'],
-    ['pay_url', 'str'],
-    ['real_fee', 'num'],
-    ['refund_apply_time', 'str'],
-    ['refund_fee', 'num'],
-    ['refund_status', 'int'],
-    ['refund_status_label', 'str'],
-    ['refund_time', 'str'],
-    ['register_user_id', 'int'],
+    ...ORDER_PAYMENT,
+    ...ORDER_AMOUNTS,
+    ...ORDER_CLOSING,
     ['activity_refund_apply', 'bool'],
   ];
 }
@@ -134,8 +112,6 @@ export class OrderListModel extends JsonRecord {
 
   static override readonly FIELDS: FieldTable = [
     ['list', { list: OrderList }],
-    ['page_no', 'int'],
-    ['page_size', 'int'],
-    ['total', 'int'],
+    ...PAGE_FIELDS,
   ];
 }

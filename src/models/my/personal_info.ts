@@ -1,7 +1,7 @@
-import { asString, isMap } from '@/common/utils/json';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
 /** The account's personal information. Every member is absent until loaded. */
-export class PersonalInfoModel {
+export class PersonalInfoModel extends JsonRecord {
   /** Year-month-day, as the birthday screen also sends it. */
   birthday?: string;
   /** 1 "男", 2 "女". */
@@ -13,30 +13,16 @@ export class PersonalInfoModel {
   url?: string;
   username?: string;
 
-  static fromJson(json: unknown): PersonalInfoModel {
-    const m = new PersonalInfoModel();
-    if (!isMap(json)) return m;
-    m.birthday = asString(json.birthday);
-    m.gender = typeof json.gender === 'number' && Number.isInteger(json.gender) ? json.gender : undefined;
-    m.mailbox = asString(json.mailbox);
-    m.phone = asString(json.phone);
-    m.realName = asString(json.real_name);
-    m.url = asString(json.url);
-    m.username = asString(json.username);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      birthday: this.birthday,
-      gender: this.gender,
-      mailbox: this.mailbox,
-      phone: this.phone,
-      real_name: this.realName,
-      url: this.url,
-      username: this.username,
-    };
-  }
+  static override readonly ABSENT = undefined;
+  static override readonly FIELDS: FieldTable = [
+    ['birthday', 'str'],
+    ['gender', 'int'],
+    ['mailbox', 'str'],
+    ['phone', 'str'],
+    ['real_name', 'str'],
+    ['url', 'str'],
+    ['username', 'str'],
+  ];
 }
 
 /**

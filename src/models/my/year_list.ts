@@ -1,32 +1,19 @@
-import { asList, asString, isMap } from '@/common/utils/json';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
 /** One school year of a child, as the service names it. */
-export class YearList {
+export class YearList extends JsonRecord {
   year?: string;
 
-  static fromJson(json: unknown): YearList {
-    const m = new YearList();
-    if (isMap(json)) m.year = asString(json.year);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { year: this.year ?? null };
-  }
+  static override readonly FIELDS: FieldTable = [
+    ['year', 'str'],
+  ];
 }
 
 /** The "data" of "year_list/" + id. */
-export class YearListModel {
+export class YearListModel extends JsonRecord {
   list?: YearList[];
 
-  static fromJson(json: unknown): YearListModel {
-    const m = new YearListModel();
-    if (!isMap(json)) return m;
-    m.list = asList(json.list)?.filter(isMap).map(YearList.fromJson);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return this.list ? { list: this.list.map((e) => e.toJson()) } : {};
-  }
+  static override readonly FIELDS: FieldTable = [
+    ['list', { maps: YearList }],
+  ];
 }

@@ -1,9 +1,9 @@
-import { readStrict, type JsonReader } from '@/models/json_reader';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
 type Fields = Partial<Omit<NewsBanner, 'toJson'>>;
 
 /** One banner of the news tab. */
-export class NewsBanner {
+export class NewsBanner extends JsonRecord {
   contentTitle?: string;
   createTime?: string;
   id?: number;
@@ -17,39 +17,20 @@ export class NewsBanner {
   linkType?: number;
   modifyTime?: string;
 
+  static override readonly FIELDS: FieldTable = [
+    ['content_title', 'str'],
+    ['create_time', 'str'],
+    ['id', 'int'],
+    ['image_url', 'str'],
+    ['insider_content_type', 'int'],
+    ['insider_posts_id', 'int'],
+    ['link_address', 'str'],
+    ['link_type', 'int'],
+    ['modify_time', 'str'],
+  ];
+
   constructor(fields: Fields = {}) {
+    super();
     Object.assign(this, fields);
-  }
-
-  static read(r: JsonReader): NewsBanner {
-    return new NewsBanner({
-      contentTitle: r.str('content_title'),
-      createTime: r.str('create_time'),
-      id: r.int('id'),
-      imageUrl: r.str('image_url'),
-      insiderContentType: r.int('insider_content_type'),
-      insiderPostsId: r.int('insider_posts_id'),
-      linkAddress: r.str('link_address'),
-      linkType: r.int('link_type'),
-      modifyTime: r.str('modify_time'),
-    });
-  }
-
-  static tryFromJson(json: unknown): NewsBanner | undefined {
-    return readStrict(json, NewsBanner.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      content_title: this.contentTitle ?? null,
-      create_time: this.createTime ?? null,
-      id: this.id ?? null,
-      image_url: this.imageUrl ?? null,
-      insider_content_type: this.insiderContentType ?? null,
-      insider_posts_id: this.insiderPostsId ?? null,
-      link_address: this.linkAddress ?? null,
-      link_type: this.linkType ?? null,
-      modify_time: this.modifyTime ?? null,
-    };
   }
 }

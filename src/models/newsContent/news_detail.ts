@@ -1,9 +1,9 @@
-import { readStrict, type JsonReader } from '@/models/json_reader';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
 type Fields = Partial<Omit<NewsDetail, 'toJson'>>;
 
 /** One news item: a cell of the news list, and the article of the detail page. */
-export class NewsDetail {
+export class NewsDetail extends JsonRecord {
   activateStatus?: boolean;
   /** The article as HTML. */
   content?: string;
@@ -18,43 +18,22 @@ export class NewsDetail {
   /** Date and time of the item; the screens show its date. */
   updateTime?: string;
 
+  static override readonly FIELDS: FieldTable = [
+    ['activate_status', 'bool'],
+    ['content', 'str'],
+    ['content_title', 'str'],
+    ['content_url', 'str'],
+    ['id', 'int'],
+    ['modify_time', 'str'],
+    ['news_category_id', 'int'],
+    ['news_category_name', 'str'],
+    ['read_count', 'int'],
+    ['update_time', 'str'],
+  ];
+
   constructor(fields: Fields = {}) {
+    super();
     Object.assign(this, fields);
-  }
-
-  static read(r: JsonReader): NewsDetail {
-    return new NewsDetail({
-      activateStatus: r.bool('activate_status'),
-      content: r.str('content'),
-      contentTitle: r.str('content_title'),
-      contentUrl: r.str('content_url'),
-      id: r.int('id'),
-      modifyTime: r.str('modify_time'),
-      newsCategoryId: r.int('news_category_id'),
-      newsCategoryName: r.str('news_category_name'),
-      readCount: r.int('read_count'),
-      updateTime: r.str('update_time'),
-    });
-  }
-
-  /** The item, or undefined when a value has the wrong type. */
-  static tryFromJson(json: unknown): NewsDetail | undefined {
-    return readStrict(json, NewsDetail.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      activate_status: this.activateStatus ?? null,
-      content: this.content ?? null,
-      content_title: this.contentTitle ?? null,
-      content_url: this.contentUrl ?? null,
-      id: this.id ?? null,
-      modify_time: this.modifyTime ?? null,
-      news_category_id: this.newsCategoryId ?? null,
-      news_category_name: this.newsCategoryName ?? null,
-      read_count: this.readCount ?? null,
-      update_time: this.updateTime ?? null,
-    };
   }
 }
 

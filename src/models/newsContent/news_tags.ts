@@ -1,25 +1,19 @@
-import { readStrict, type JsonReader } from '@/models/json_reader';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
 /** One news category; "全部" (-1) stands first in the tag strip. */
-export class NewsTags {
+export class NewsTags extends JsonRecord {
   label?: string;
   value?: number;
 
+  static override readonly FIELDS: FieldTable = [
+    ['label', 'str'],
+    ['value', 'int'],
+  ];
+
   constructor(label?: string, value?: number) {
+    super();
     this.label = label;
     this.value = value;
-  }
-
-  static read(r: JsonReader): NewsTags {
-    return new NewsTags(r.str('label'), r.int('value'));
-  }
-
-  static tryFromJson(json: unknown): NewsTags | undefined {
-    return readStrict(json, NewsTags.read);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { label: this.label ?? null, value: this.value ?? null };
   }
 }
 

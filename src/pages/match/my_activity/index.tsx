@@ -48,7 +48,7 @@ class SignUps {
       const status = this.status;
       const filtered = status !== ALL_STATUS.value;
       const res = await myActivity({ page_no: pageNo, page_size: pageSize, ...(filtered ? { status } : {}) });
-      return readActivityPage(res, MyActivityModel.tryFromJson, pageNo);
+      return readActivityPage(res, (m) => MyActivityModel.tryFromJson(m), pageNo);
     },
     stop: ({ total, pageNo }) => Math.ceil((total ?? 0) / PAGE_SIZE) <= pageNo,
   });

@@ -20,7 +20,7 @@ export class OtherTypeState {
     pageSize: LIST_PAGE_SIZE,
     fetchPage: async (pageNo, pageSize) => {
       const res = await activitySearch({ page_size: pageSize, page_no: pageNo, ...this.params });
-      return readActivityPage(res, ActivityList.tryFromJson, pageNo);
+      return readActivityPage(res, (m) => ActivityList.tryFromJson(m), pageNo);
     },
     stop: ({ total, pageNo }) => Math.ceil((total ?? 0) / LIST_PAGE_SIZE) <= pageNo,
   });

@@ -108,7 +108,7 @@ class OrderLists {
     fetchPage: async (pageNo, pageSize) => {
       const status = this.activityStatus;
       const res = await mySignUp({ page_no: pageNo, page_size: pageSize, ...(status > 0 ? { status } : {}) });
-      return readActivityPage(res, MyActivityModel.tryFromJson, pageNo);
+      return readActivityPage(res, (m) => MyActivityModel.tryFromJson(m), pageNo);
     },
     stop: ({ total, pageNo }) => Math.ceil((total ?? 0) / PAGE_SIZE) <= pageNo,
   });

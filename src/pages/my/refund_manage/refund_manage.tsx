@@ -55,7 +55,7 @@ export class RefundLists {
   readonly activities = new PagedList<MyActivityModel>({
     pageSize: PAGE_SIZE,
     fetchPage: async (pageNo, pageSize) =>
-      readActivityPage(await mySignUp({ page_no: pageNo, page_size: pageSize, status: REFUNDABLE_STATUS }), MyActivityModel.tryFromJson, pageNo),
+      readActivityPage(await mySignUp({ page_no: pageNo, page_size: pageSize, status: REFUNDABLE_STATUS }), (m) => MyActivityModel.tryFromJson(m), pageNo),
     // A further page only while the page number is below the page count.
     stop: ({ total, pageNo }) => Math.ceil((total ?? 0) / PAGE_SIZE) <= pageNo,
   });
