@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/common/utils/log';
@@ -26,6 +26,55 @@ function titleOf(title: LazyTitle | undefined, arg: unknown): string | undefined
   return typeof title === 'function' ? title(arg) : title;
 }
 
+/** Loads a piece's code once; a failed load is not kept, so the next try asks the network again. */
+function codeLoader<T>(load: () => Promise<T>) {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
+  return {
+    loaded: () => loaded,
+    fetch(): Promise<T> {
+      if (loaded) return Promise.resolve(loaded);
+      loading ??= load().then(
+        (value) => {
+          loaded = value;
+          return value;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+/** A lazily loaded piece's code: there, failed (`retry` loads again) or on its way. */
+function useLoadedCode<T>(code: ReturnType<typeof codeLoader<T>>): { value: T | undefined; failed: boolean; retry: () => void } {
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [, setReady] = useState(code.loaded() !== undefined);
+  useEffect(() => {
+    if (code.loaded()) return;
+    let live = true;
+    code.fetch().then(
+      () => live && setReady(true),
+      (error: unknown) => {
+        debugLog('screen code failed to load:', error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt, code]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return { value: code.loaded(), failed, retry };
+}
+
 /**
  * A screen whose code is loaded the first time it opens (the web build fetches
  * it as a chunk of its own). Meanwhile the screen shows its app bar over the
@@ -34,50 +83,11 @@ function titleOf(title: LazyTitle | undefined, arg: unknown): string | undefined
  * screen is built at once.
  */
 export function lazyRoute(load: () => Promise<Builder>, title?: LazyTitle): LazyBuilder {
-  let loaded: Builder | undefined;
-  let loading: Promise<Builder> | undefined;
-
-  const fetchCode = (): Promise<Builder> => {
-    if (loaded) return Promise.resolve(loaded);
-    loading ??= load().then(
-      (build) => {
-        loaded = build;
-        return build;
-      },
-      (error: unknown) => {
-        // Not kept: the next try asks the network again.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = codeLoader(load);
 
   function LazyScreen({ arg }: { arg: unknown }) {
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    const [, setReady] = useState(loaded !== undefined);
-
-    useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      fetchCode().then(
-        () => live && setReady(true),
-        (error: unknown) => {
-          debugLog('screen code failed to load:', error);
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [attempt]);
-
-    if (loaded) return loaded(arg);
-    const retry = () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    };
+    const { value, failed, retry } = useLoadedCode(code);
+    if (value) return value(arg);
     return (
       <View style={styles.page} testID={failed ? 'route-load-failed' : 'route-loading'}>
         <AppBar title={titleOf(title, arg) ?? ''} />
@@ -87,13 +97,22 @@ export function lazyRoute(load: () => Promise<Builder>, title?: LazyTitle): Lazy
   }
 
   const builder = (arg: unknown) => <LazyScreen arg={arg} />;
-  return Object.assign(builder, {
-    preload: () =>
-      fetchCode().then(
-        () => undefined,
-        () => undefined,
-      ),
-  });
+  return Object.assign(builder, { preload: () => code.fetch().then(() => undefined, () => undefined) });
+}
+
+/** A part of a screen (a tab of the home) whose code is loaded the first time it is shown, as `lazyRoute` does, without an app bar. */
+export function lazyPart(load: () => Promise<ComponentType>): ComponentType & { preload(): Promise<void> } {
+  const code = codeLoader(load);
+  function LazyPart() {
+    const { value: Part, failed, retry } = useLoadedCode(code);
+    if (Part) return <Part />;
+    return (
+      <View style={styles.page} testID={failed ? 'route-load-failed' : 'route-loading'}>
+        {failed ? <LoadFailed onRetry={retry} /> : <LoadingWidget />}
+      </View>
+    );
+  }
+  return Object.assign(LazyPart, { preload: () => code.fetch().then(() => undefined, () => undefined) });
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -118,7 +137,7 @@ function whenIdle(task: () => void): void {
  * that their first opening is as quick as a later one. Builders already loaded
  * cost nothing; failures are left for the screen's own load.
  */
-export function preloadWhenIdle(builders: readonly (Builder | undefined)[]): Promise<void> {
+export function preloadWhenIdle(builders: readonly unknown[]): Promise<void> {
   const lazy = builders.filter((b): b is LazyBuilder => typeof (b as LazyBuilder | undefined)?.preload === 'function');
   return new Promise((resolve) => {
     const next = (i: number) => {

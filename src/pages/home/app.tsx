@@ -9,6 +9,7 @@ import { preloadScreensAfterHome } from '@/routes/routes';
 import { dialogOnTop } from '@/widgets/dialog/dialog_host';
 
 import { BottomNavigationTabs } from './bottom_navigation_tabs';
+import { preloadTabs } from './tab_screens';
 
 const homeContext: HomeContext = {
   push: (name, arg) => appNavigator.pushName(name, arg),
@@ -27,9 +28,10 @@ export function App() {
     warned.current = false;
   });
 
-  // Once the home has shown, the screens opened next load in the background.
+  // Once the home has shown, the other tabs and the screens opened next load in
+  // the background.
   useEffect(() => {
-    void preloadScreensAfterHome();
+    void preloadTabs().then(() => preloadScreensAfterHome());
   }, []);
 
   useFocusEffect(
