@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,6 +50,16 @@ function openBanner(postId: number | undefined, linkType: number | undefined, ad
   }
   if (isWebAddress(address)) void appNavigator.push('/webview_page', { url: address });
 }
+
+/** The first page of a feed, asked for when its tab is first shown. */
+function loadFeed(store: PostsProvider, id: FeedId): Promise<void> {
+  if (id === 1) return store.getFocusPosts();
+  if (id === 2) return store.getLastPost();
+  return store.getHotPostsList();
+}
+
+/** Post cards in the first render of a feed: one screenful (a card is at least about 150 points high). */
+export const FIRST_RENDER_CARDS = 6;
 
 function feedOps(store: PostsProvider, id: FeedId) {
   if (id === 1) return { refresh: () => store.refreshAttention(), more: () => store.getMoreAttention(), list: store.attention };
@@ -112,6 +122,56 @@ function HotPlate({ plate }: { plate: CategoryHotList }) {
 }
 
 /**
+ * The banner and the hot circles above the latest feed. They load on their own,
+ * so that their answers render this header alone, not the feed's cards.
+ */
+const CommunityHeader = memo(function CommunityHeader({ width }: { width: number }) {
+  const [bannerList, setBannerList] = useState<Data[]>([]);
+  const [hotPlateList, setHotPlateList] = useState<CategoryHotList[]>([]);
+  useEffect(() => {
+    let alive = true;
+    void getCommunityBanner({ insider_content_type: 1 }).then((res) => {
+      if (!alive || !ok.community(res)) return;
+      const model = CommunityBannerModel.tryFromJson(res);
+      setBannerList(model?.data && model.data.length > 0 ? model.data : []);
+    });
+    void getPlateCategory({
+      community_users_id: communityUserId(),
+      is_hot_category: true,
+      page_no: 1,
+      page_size: 5,
+    }).then((res) => {
+      if (!alive || !ok.community(res)) return;
+      const raw = (res.data as { list?: unknown } | null)?.list;
+      if (!Array.isArray(raw)) return;
+      const plates = raw.map((e) => CategoryHotList.tryFromJson(e));
+      if (plates.every((p): p is CategoryHotList => p !== undefined)) setHotPlateList((held) => [...held, ...plates]);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return (
+    <View style={styles.header}>
+      {bannerList.length > 0 ? (
+        <View style={styles.banner}>
+          <BannerWidget isCourse={false} list={bannerList} width={width - 30} onTap={openBanner} />
+        </View>
+      ) : null}
+      <Pressable style={styles.hotRow} onPress={() => void appNavigator.push('/more_plate', { isHot: true })} testID="hot-more">
+        <Text style={styles.hotTitle}>热门圈子</Text>
+        <Text style={styles.hotMore}>{`查看更多 ${GLYPH.arrow}`}</Text>
+      </Pressable>
+      <View style={styles.strip}>
+        {hotPlateList.map((p, i) => (
+          <HotPlate key={`${p.id}-${i}`} plate={p} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/**
  * The community tab: the followed, latest and hot feeds, the banner and the hot
  * circles above the latest feed, the publish button and the nickname prompt.
  */
@@ -121,8 +181,8 @@ export function Community() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [currentTab, setCurrentTab] = useState<FeedId>(2);
-  const [bannerList, setBannerList] = useState<Data[]>([]);
-  const [hotPlateList, setHotPlateList] = useState<CategoryHotList[]>([]);
+  // A feed is built, and asks for its first page, when its tab is first shown.
+  const [shown, setShown] = useState<ReadonlySet<FeedId>>(() => new Set([2]));
   const keys = {
     1: useRef<MyScrollContentState>(null),
     2: useRef<MyScrollContentState>(null),
@@ -148,29 +208,21 @@ export function Community() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the refs are stable
   }, []);
 
+  const loaded = useRef(new Set<FeedId>());
   useEffect(() => {
-    let alive = true;
-    void getCommunityBanner({ insider_content_type: 1 }).then((res) => {
-      if (!alive || !ok.community(res)) return;
-      const model = CommunityBannerModel.tryFromJson(res);
-      setBannerList(model?.data && model.data.length > 0 ? model.data : []);
-    });
-    void getPlateCategory({
-      community_users_id: communityUserId(),
-      is_hot_category: true,
-      page_no: 1,
-      page_size: 5,
-    }).then((res) => {
-      if (!alive || !ok.community(res)) return;
-      const raw = (res.data as { list?: unknown } | null)?.list;
-      if (!Array.isArray(raw)) return;
-      const plates = raw.map((e) => CategoryHotList.tryFromJson(e));
-      if (plates.every((p): p is CategoryHotList => p !== undefined)) setHotPlateList((held) => [...held, ...plates]);
-    });
-    const store = PostsProvider.getInstance();
-    void store.getHotPostsList();
-    void store.getLastPost();
-    void store.getFocusPosts();
+    for (const id of shown) {
+      if (loaded.current.has(id)) continue;
+      loaded.current.add(id);
+      void loadFeed(PostsProvider.getInstance(), id);
+    }
+  }, [shown]);
+
+  const showFeed = useCallback((id: FeedId) => {
+    setCurrentTab(id);
+    setShown((held) => (held.has(id) ? held : new Set([...held, id])));
+  }, []);
+
+  useEffect(() => {
     getNotifyInfo();
     const menu = MenuChangeProvider.getInstance();
     const stop = menu.addListener(() => {
@@ -179,7 +231,6 @@ export function Community() {
     const loginNow = LoginProvider.getInstance();
     if (loginNow.isLogin && DEFAULT_NICKNAME.test(loginNow.communityNickName ?? '')) showEditName(width);
     return () => {
-      alive = false;
       stop();
       clearTimeout(restartTimer.current);
     };
@@ -187,24 +238,7 @@ export function Community() {
   }, []);
 
   const listHeight = height - insets.top - insets.bottom - 112;
-  const header = (
-    <View style={styles.header}>
-      {bannerList.length > 0 ? (
-        <View style={styles.banner}>
-          <BannerWidget isCourse={false} list={bannerList} width={width - 30} onTap={openBanner} />
-        </View>
-      ) : null}
-      <Pressable style={styles.hotRow} onPress={() => void appNavigator.push('/more_plate', { isHot: true })} testID="hot-more">
-        <Text style={styles.hotTitle}>热门圈子</Text>
-        <Text style={styles.hotMore}>{`查看更多 ${GLYPH.arrow}`}</Text>
-      </Pressable>
-      <View style={styles.strip}>
-        {hotPlateList.map((p, i) => (
-          <HotPlate key={`${p.id}-${i}`} plate={p} />
-        ))}
-      </View>
-    </View>
-  );
+  const header = useMemo(() => <CommunityHeader width={width} />, [width]);
 
   const feed = (id: FeedId) => {
     const ops = feedOps(posts, id);
@@ -217,6 +251,7 @@ export function Community() {
         onRefresh={refresh}
         noMore={ops.list.noMore}
         ListHeaderComponent={id === 2 ? header : undefined}
+        initialNumToRender={FIRST_RENDER_CARDS}
         testID={`feed-${id}`}
       />
     );
@@ -228,7 +263,7 @@ export function Community() {
         <TextNavLine
           items={FEEDS}
           currentId={currentTab}
-          onTap={(id) => setCurrentTab(id as FeedId)}
+          onTap={(id) => showFeed(id as FeedId)}
           onTapSelected={(id) => {
             if (id === tabRef.current) restart();
           }}
@@ -240,11 +275,13 @@ export function Community() {
           <AppBarHeaderImg img={inform} />
         </View>
       </View>
-      {([1, 2, 3] as const).map((id) => (
-        <View key={id} style={[{ height: listHeight }, id === currentTab ? null : styles.hidden]}>
-          {id === 1 && !login.isLogin ? <UnloginContent /> : feed(id)}
-        </View>
-      ))}
+      {([1, 2, 3] as const).map((id) =>
+        shown.has(id) ? (
+          <View key={id} style={[{ height: listHeight }, id === currentTab ? null : styles.hidden]}>
+            {id === 1 && !login.isLogin ? <UnloginContent /> : feed(id)}
+          </View>
+        ) : null,
+      )}
       <Pressable
         style={styles.fab}
         onPress={() => (login.isLogin ? showBottomPost() : goLogin())}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Util } from '@/common/utils/util';
@@ -75,20 +75,31 @@ export type PostsCardProps = {
   onPostDeleted?: () => void;
 } & Omit<MyScrollContentProps<PostItem>, 'data' | 'renderItem'>;
 
-/** A list of post cards (built as they scroll into view), or "无帖子内容" when there is none. */
-export function PostsCard({ postList, onPostDeleted, ...listProps }: PostsCardProps) {
+const keyOf = (p: PostItem, i: number) => `${p.id ?? 'x'}-${i}`;
+const NO_POSTS: readonly PostItem[] = [];
+
+/**
+ * A list of post cards (built as they scroll into view), or "无帖子内容" when
+ * there is none. It renders again only when its own props change, and its
+ * cards only when their post does.
+ */
+export const PostsCard = memo(function PostsCard({ postList, onPostDeleted, ...listProps }: PostsCardProps) {
   const { width } = useWindowDimensions();
+  const renderItem = useCallback(
+    ({ item }: { item: PostItem }) => <CardItem post={item} width={width} onPostDeleted={onPostDeleted} />,
+    [width, onPostDeleted],
+  );
   return (
     <MyScrollContent<PostItem>
-      data={postList ?? []}
-      keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
-      renderItem={({ item }) => <CardItem post={item} width={width} onPostDeleted={onPostDeleted} />}
+      data={postList ?? NO_POSTS}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       ListEmptyComponent={<NoData text="无帖子内容" top={10} />}
       bounces
       {...listProps}
     />
   );
-}
+});
 
 
 const styles = StyleSheet.create({

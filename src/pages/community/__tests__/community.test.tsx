@@ -14,6 +14,7 @@ import { ClickAttention, ReportDelete, reportDeleteEntries } from '../community_
 import { cutPosition, ExpandableText } from '../expandable_text';
 import { DEFAULT_NICKNAME, isWebAddress } from '../index';
 import { CardItem, PostsCard } from '../PostsCard';
+import * as postParts from '../post_parts';
 
 afterEach(cleanupApp);
 
@@ -80,19 +81,53 @@ async function communityTab(routes: Record<string, unknown> = {}) {
 }
 
 describe('community tab', () => {
-  it('logged out: the latest feed first, every feed asked for with -1, the log-in placeholder on 关注', async () => {
+  it('logged out: the latest feed first, each feed built and asked for with -1 when its tab is first shown, the log-in placeholder on 关注', async () => {
     const s = await communityTab();
     await tap('tab-Community');
     expect(screen.getByTestId('post-card-1')).toBeTruthy();
     expect(screen.getByTestId('hot-plate-4')).toBeTruthy();
-    const feeds = s.sent.filter((r) => /posts_list$/.test(r.url.split('?')[0]));
-    expect(feeds.map((r) => r.params)).toEqual(Array(3).fill({ page_no: 1, page_size: 10, community_users_id: -1 }));
+    const feeds = () => s.paths().filter((p) => /posts_list$/.test(p)).map((p) => p.split('/').pop());
+    expect(feeds()).toEqual(['posts_list']);
+    expect(screen.queryByTestId('feed-3')).toBeNull();
     expect(s.paths().filter((p) => /notification_(reply|add_like)$/.test(p))).toEqual([]);
 
+    await tap('text-nav-line-3');
+    expect(screen.getByTestId('post-card-3')).toBeTruthy();
+    await tap('text-nav-line-2');
+    await tap('text-nav-line-3');
+    expect(feeds()).toEqual(['posts_list', 'hot_category_posts_list']);
     await tap('text-nav-line-1');
+    expect(feeds()).toEqual(['posts_list', 'hot_category_posts_list', 'attention_posts_list']);
+    const sent = s.sent.filter((r) => /posts_list$/.test(r.url.split('?')[0]));
+    expect(sent.map((r) => r.params)).toEqual(Array(3).fill({ page_no: 1, page_size: 10, community_users_id: -1 }));
+
     expect(screen.getByText('登录后查看内容～')).toBeTruthy();
     await tap('unlogin-go');
     expect([pageNames().pop(), lastArg()]).toEqual(['/login_type', { loginType: 'codeLogin' }]);
+  });
+
+  it('renders the cards once: the banner and hot-circle answers that come after them render only the header', async () => {
+    const s = await communityTab({
+      banner: { body: { code: 200, data: [{ id: 7, image_url: 'banner/7.png', link_type: 2, link_address: 'https://example.cn' }] } },
+    });
+    const openBanner = s.hold('banner');
+    const openPlates = s.hold('category_list');
+    const cardRenders = jest.spyOn(postParts, 'avtPropsOf');
+    try {
+      await tap('tab-Community');
+      await settle(4);
+      expect(screen.getByTestId('post-card-2')).toBeTruthy();
+      const once = cardRenders.mock.calls.length;
+      expect(once).toBe(2);
+      openBanner();
+      await settle(4);
+      openPlates();
+      await settle(4);
+      expect(screen.getByTestId('hot-plate-4')).toBeTruthy();
+      expect(cardRenders.mock.calls.length).toBe(once);
+    } finally {
+      cardRenders.mockRestore();
+    }
   });
 
   it('the publish button asks for a log-in, or offers pictures or a video', async () => {
