@@ -16,8 +16,9 @@
 //    them. Metro's module table defines a module once: the copy that arrives
 //    second is skipped, so nothing runs twice and no loader of our own is needed.
 //
-// The boot chunk's download starts with the entry's (a preload link in the
-// page); it still runs only when the entry asks for it.
+// The boot chunk is fetched when the entry asks for it, once the picture is
+// painted: a preload link that starts its download with the entry's made the
+// picture paint later (`npm run bench` compares the two).
 //
 // The step knows one structure, that of @expo/metro-config 56: one runtime
 // script, one entry script, at most one common chunk, every other chunk lazily
@@ -153,7 +154,8 @@ function arrangeWebChunks(artifacts, { entryFile, bootModule, modules, mapOfModu
   const boot = lazy.find((a) => (a.metadata.modulePaths ?? []).includes(bootModule));
   if (!boot) fail(`no lazily loaded chunk holds ${bootModule}`);
   if (!HASHED.test(boot.filename)) fail(`unexpected chunk name ${boot.filename}`);
-  if (!common) return withBootPreload(artifacts, entry, boot);
+  assertEntryLoads(entry, boot);
+  if (!common) return artifacts;
 
   const commonPaths = new Set(common.metadata.modulePaths ?? []);
   const early = loadedBeforeBoot(entry, lazy, boot, modules);
@@ -217,9 +219,7 @@ function arrangeWebChunks(artifacts, { entryFile, bootModule, modules, mapOfModu
     if (needs.length > 0) changed.push(prepend(chunk, needs));
   }
   renameChanged(out, byName, changed);
-  const holding = (path, isAsync) =>
-    out.find((a) => a.type === 'js' && !!a.metadata.isAsync === isAsync && a.metadata.modulePaths?.includes(path));
-  return withBootPreload(out, holding(entryFile, false), holding(bootModule, true));
+  return out;
 }
 
 /** New names for the changed chunks and, in turn, for every chunk that names a renamed one. */
@@ -263,26 +263,12 @@ function renameChanged(out, byName, changed) {
   }
 }
 
-/**
- * Adds a preload link for the boot chunk to the page's head (an external-link
- * artifact, which Expo writes into the page as it stands), at the address the
- * entry loads it from.
- */
-function withBootPreload(artifacts, entry, boot) {
-  const address = Object.values(entry.metadata.paths ?? {})
+/** Throws unless the entry loads `chunk` with `import()`. */
+function assertEntryLoads(entry, chunk) {
+  const loads = Object.values(entry.metadata.paths ?? {})
     .flatMap((deps) => Object.values(deps))
-    .find((p) => String(p).endsWith(`/${boot.filename}`) || String(p).endsWith(`/${base(boot.filename)}`));
-  if (!address) fail(`the entry does not load ${base(boot.filename)} with import()`);
-  return [
-    ...artifacts,
-    {
-      type: 'css-external',
-      filename: address,
-      originFilename: boot.originFilename,
-      metadata: { hmrId: 'boot-preload' },
-      source: `<link rel="preload" href="${address}" as="script">`,
-    },
-  ];
+    .some((p) => String(p).endsWith(`/${base(chunk.filename)}`));
+  if (!loads) fail(`the entry does not load ${base(chunk.filename)} with import()`);
 }
 
 /** The module table `arrangeWebChunks` works on, from Metro's graph. */

@@ -143,7 +143,7 @@ const one = (list: Artifact[], base: string) => {
 const ids = (source: string) => [...source.matchAll(/^__d\(function\(\)\{\n?"[^"]*"\},(\d+),/gm)].map((m) => Number(m[1]));
 
 describe('the web chunks', () => {
-  it('loads the runtime and the entry at start; the boot chunk carries the shared modules it needs and the page preloads it', () => {
+  it('loads the runtime and the entry at start; the boot chunk carries the shared modules it needs', () => {
     const out = arrangeWebChunks(build(), options());
     assert.equal(js(out, '__common').length, 0);
     const entry = one(out, 'index');
@@ -154,11 +154,6 @@ describe('the web chunks', () => {
     assert.deepEqual(boot.source.match(/sourceMappingURL=[^\n]*/g), [`sourceMappingURL=/${boot.filename}.map`]);
     assert.ok(boot.metadata.modulePaths?.includes('/app/node_modules/nav.js'));
     assert.ok(!boot.metadata.modulePaths?.includes('/app/node_modules/gesture.js'));
-    const links = out.filter((a) => a.type === 'css-external');
-    assert.deepEqual(
-      links.map((l) => l.source),
-      [`<link rel="preload" href="/${boot.filename}" as="script">`],
-    );
   });
 
   it('copies the shared modules only screens use into each screen chunk that needs them, with what they need in turn', () => {
@@ -225,15 +220,10 @@ describe('the web chunks', () => {
     assert.ok(asked.some((p) => p.join() === '/app/node_modules/nav.js'));
   });
 
-  it('works without maps, and leaves a build without a common chunk as it is but for the preload link', () => {
+  it('works without maps, and leaves a build without a common chunk as it is', () => {
     assert.equal(js(arrangeWebChunks(build({ withMaps: false }), options()), 'boot').length, 1);
     const plain = build().filter((a) => !a.filename.includes('__common-'));
-    const out = arrangeWebChunks(plain, options());
-    assert.deepEqual(out.slice(0, plain.length), plain);
-    assert.deepEqual(
-      out.slice(plain.length).map((a) => a.type),
-      ['css-external'],
-    );
+    assert.equal(arrangeWebChunks(plain, options()), plain);
   });
 
   describe('fails the export on a structure it does not know', () => {
@@ -269,6 +259,15 @@ describe('the web chunks', () => {
           return arrangeWebChunks(build(), options(modules));
         },
         error: /not where its line count puts it/,
+      },
+      {
+        what: 'an entry that does not load the boot chunk with import()',
+        run: () => {
+          const list = build();
+          list.find((a) => a.filename === ENTRY)!.metadata.paths = { '1': { '50': `/${CRASH}` } };
+          return arrangeWebChunks(list, options());
+        },
+        error: /the entry does not load boot-4+\.js with import\(\)/,
       },
       {
         what: 'no lazily loaded chunk holding the boot module',
