@@ -9,7 +9,10 @@
 //    client, the home) imports, directly or through others, are joined to the
 //    front of the boot chunk, which the entry loads once the picture is painted.
 //    Every screen chunk is loaded through the navigator, which lives there, so
-//    they are always in place before a screen needs them;
+//    they are always in place before a screen needs them. So are the shared
+//    modules loaded with `import()` (a screen that another screen also imports)
+//    and what they import: Expo gives such an `import()` no chunk to fetch, as
+//    it expects the common chunk to be loaded already;
 //  - the shared modules only screens import (the gesture code of the photo
 //    viewer and the calendar, the upload helpers' hashing, widgets and records
 //    of a few screens) are copied into every lazily loaded chunk that needs
@@ -160,6 +163,8 @@ function arrangeWebChunks(artifacts, { entryFile, bootModule, modules, mapOfModu
   const commonPaths = new Set(common.metadata.modulePaths ?? []);
   const early = loadedBeforeBoot(entry, lazy, boot, modules);
   const entryPaths = new Set(entry.metadata.modulePaths ?? []);
+  const fromEntry = (entry.metadata.modulePaths ?? []).flatMap((p) => modules.get(p)?.asyncDeps ?? []).filter((t) => commonPaths.has(t));
+  if (fromEntry.length > 0) fail(`the entry loads shared modules with import() before the boot chunk: ${fromEntry.join(', ')}`);
   for (const chunk of early) {
     const needs = [...closure(chunk.metadata.modulePaths ?? [], modules, entryPaths)].filter((p) => commonPaths.has(p));
     if (needs.length > 0) {
@@ -171,7 +176,8 @@ function arrangeWebChunks(artifacts, { entryFile, bootModule, modules, mapOfModu
   }
 
   const texts = moduleTexts(common, modules);
-  const forBoot = closure([bootModule], modules, entryPaths);
+  const importedShared = [...modules.values()].flatMap((m) => m.asyncDeps).filter((t) => commonPaths.has(t));
+  const forBoot = closure([bootModule, ...importedShared], modules, entryPaths);
   const byId = (a, b) => modules.get(a).id - modules.get(b).id;
   const joinedPaths = [...commonPaths].filter((p) => forBoot.has(p)).sort(byId);
   const screenOnly = new Set([...commonPaths].filter((p) => !forBoot.has(p)));

@@ -63,13 +63,15 @@ const MODULES: Record<string, { id: number; deps?: string[]; async?: string[]; l
   '/app/src/photo.tsx': { id: 40, deps: ['/app/node_modules/gesture.js'] },
   '/app/src/calendar.tsx': { id: 41, deps: ['/app/node_modules/gesture.js'] },
   '/app/src/crash.ts': { id: 50 },
+  // A screen the photo viewer imports and the navigator also opens with import().
+  '/app/src/detail.tsx': { id: 30, deps: ['/app/node_modules/hammer.js'] },
 };
 
 function moduleTable(extra: Record<string, { id: number; deps?: string[] }> = {}): Map<string, ModuleInfo> {
   return new Map(
     Object.entries({ ...MODULES, ...extra }).map(([path, m]) => [
       path,
-      { id: m.id, lineCount: 'lines' in m && m.lines ? m.lines : 1, deps: m.deps ?? [], asyncDeps: 'async' in m ? (m.async ?? []) : [] },
+      { id: m.id, lineCount: 'lines' in m && m.lines ? m.lines : 1, deps: [...(m.deps ?? [])], asyncDeps: [...('async' in m ? (m.async ?? []) : [])] },
     ]),
   );
 }
@@ -220,6 +222,20 @@ describe('the web chunks', () => {
     assert.ok(asked.some((p) => p.join() === '/app/node_modules/nav.js'));
   });
 
+  it('puts a shared module loaded with import() in boot with what it imports: Expo gives that import() nothing to fetch', () => {
+    const modules = moduleTable();
+    modules.get(BOOT_MODULE)!.asyncDeps.push('/app/src/detail.tsx');
+    modules.get('/app/src/photo.tsx')!.deps.push('/app/src/detail.tsx');
+    const list = build();
+    const common = list.find((a) => a.filename === COMMON)!;
+    common.metadata.modulePaths!.push('/app/src/detail.tsx');
+    common.source = common.source.replace('\n//# sourceMappingURL', `\n${code('/app/src/detail.tsx')}\n//# sourceMappingURL`);
+    const out = arrangeWebChunks(list, options(modules));
+    // detail (30) and hammer (22), which it needs, join boot; gesture stays with the screens.
+    assert.deepEqual(ids(one(out, 'boot').source), [20, 22, 30, 9]);
+    assert.deepEqual(ids(one(out, 'photo').source), [21, 40]);
+  });
+
   it('works without maps, and leaves a build without a common chunk as it is', () => {
     assert.equal(js(arrangeWebChunks(build({ withMaps: false }), options()), 'boot').length, 1);
     const plain = build().filter((a) => !a.filename.includes('__common-'));
@@ -250,6 +266,15 @@ describe('the web chunks', () => {
           return arrangeWebChunks(build(), options(modules));
         },
         error: /photo-5+\.js can load before the boot chunk/,
+      },
+      {
+        what: 'an entry that loads a shared module with import()',
+        run: () => {
+          const modules = moduleTable();
+          modules.get(ENTRY_FILE)!.asyncDeps.push('/app/node_modules/hammer.js');
+          return arrangeWebChunks(build(), options(modules));
+        },
+        error: /the entry loads shared modules with import\(\) before the boot chunk: \/app\/node_modules\/hammer\.js/,
       },
       {
         what: 'a module that is not where its line count puts it',

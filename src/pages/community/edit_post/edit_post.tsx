@@ -16,7 +16,7 @@ import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { BottomPickerSheet } from '@/widgets/inputs/bottom_picker_sheet';
 import { Loading } from '@/widgets/loading_dialog';
 import { Text, TextInput } from '@/widgets/text';
-import { MyVideoPlay } from '@/widgets/video/my_video_play';
+import { LazyVideoPlay } from '@/widgets/video/lazy_video_play';
 
 import { coverSizeText, MAX_PICTURES, MAX_VIDEO_BYTES, pickPicture, pickVideo, videoCover, type ImageSource, type PickedMedia } from './pick_media';
 
@@ -200,7 +200,7 @@ export function EditorPage({ arguments: args }: { arguments?: Record<string, unk
     if (attachList.length === 1) {
       items.push(
         <View key="video" testID="editor-video">
-          <MyVideoPlay url={staticUrl(attachList[0])} coverSize={coverSize} />
+          <LazyVideoPlay url={staticUrl(attachList[0])} coverSize={coverSize} />
           <Pressable style={styles.remove} onPress={removeVideo} testID="editor-remove-video" hitSlop={6}>
             <Image source={deleteImg} style={styles.removeVideoIcon} />
           </Pressable>

@@ -17,7 +17,7 @@ import { LoadingWidget } from '@/widgets/loading_dialog';
 import { MailAddress, type MailAddressState } from '@/widgets/mail_address';
 import { NoData } from '@/widgets/no_data';
 
-import { beforeFun as orderChecks } from '../../course/confirm_order/confirm_order';
+import { beforeFun as orderChecks } from '../../course/confirm_order/order_checks';
 import { DAY_TIME, dateText } from '../../course/course_detail/course_detail_widgets/course_dates';
 import { DetailTitle } from './booking_apply_detail_widgets/booking_apply_title';
 import { BottomBtn } from './booking_apply_detail_widgets/bottom_btn';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asString } from '@/common/utils/json';
-import { CourseRows, searchPages } from '@/pages/course/course_page/course_page';
+import { CourseRows, searchPages } from '@/pages/course/course_page/course_rows';
 import { AppBar } from '@/widgets/app_bar';
 
 /** The classes that match a keyword, page by page, for the current child. */
