@@ -262,6 +262,8 @@ describe('like, follow and report controls', () => {
     expect(count().props.children).toBe('6');
     rerender(<PostLiked add={add} cancel={cancel} params={{ post_id: 1 }} count={9} isLike />);
     expect(count().props.children).toBe('6');
+    // The like bubble fades in and out (2 × 300 ms): no frames are left after the test.
+    await act(() => new Promise((r) => setTimeout(r, 700)));
   });
 
   it.each([
