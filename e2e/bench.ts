@@ -438,7 +438,10 @@ async function benchCommunityTab(): Promise<void> {
       const page = await context.newPage();
       await openApp(page);
       await waitForHome(page);
-      await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, HOME_DATA_MARK);
+      // A build from before the home set its mark has the network idle to go by.
+      await page
+        .waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, HOME_DATA_MARK, { timeout: 10_000 })
+        .catch(() => say('bench', 'no home-data mark in the page: timing from the idle network'));
       await page.waitForLoadState('networkidle');
       const before = [community.length, trivial.length];
       if (r % 2 === 0) {
@@ -510,9 +513,13 @@ async function benchList(): Promise<void> {
   }
 }
 
-/** BENCH_ONLY=a: the client figure alone, without the other exports; BENCH_ONLY=d: the launches alone (web exports only). */
+/**
+ * BENCH_ONLY=a: the client figure alone, without the other exports; BENCH_ONLY=d:
+ * the launches alone, BENCH_ONLY=f: the community tab's first open alone (web exports only).
+ */
 const clientOnly = process.env.BENCH_ONLY === 'a';
 const launchesOnly = process.env.BENCH_ONLY === 'd';
+const firstOpenOnly = process.env.BENCH_ONLY === 'f';
 
 async function main(): Promise<void> {
   await assertPortFree(API_PORT);
@@ -527,11 +534,11 @@ async function main(): Promise<void> {
   }
   await exportBareBuild();
   if (stopping()) return;
-  if (launchesOnly) {
+  if (launchesOnly || firstOpenOnly) {
     app = await startSampleService({ port: API_PORT, webDir: TEST_BUILD_DIR, webPort: WEB_PORT });
     bare = await startSampleService({ port: 0, webDir: BARE_BUILD_DIR, webPort: 0 });
     browser = await launchBrowser();
-    await benchStartup();
+    await (launchesOnly ? benchStartup() : benchCommunityTab());
     return;
   }
   await exportAppAndroid();
