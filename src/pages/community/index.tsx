@@ -58,8 +58,12 @@ function loadFeed(store: PostsProvider, id: FeedId): Promise<void> {
   return store.getHotPostsList();
 }
 
-/** Post cards in the first render of a feed: one screenful (a card is at least about 150 points high). */
-export const FIRST_RENDER_CARDS = 6;
+/**
+ * Post cards in the first render of a feed: one screenful. A card is some 190
+ * points high without pictures; the banner and the hot circles take about a
+ * third of the latest feed's screen.
+ */
+export const FIRST_RENDER_CARDS = { withHeader: 3, plain: 4 } as const;
 
 function feedOps(store: PostsProvider, id: FeedId) {
   if (id === 1) return { refresh: () => store.refreshAttention(), more: () => store.getMoreAttention(), list: store.attention };
@@ -251,7 +255,7 @@ export function Community() {
         onRefresh={refresh}
         noMore={ops.list.noMore}
         ListHeaderComponent={id === 2 ? header : undefined}
-        initialNumToRender={FIRST_RENDER_CARDS}
+        initialNumToRender={id === 2 ? FIRST_RENDER_CARDS.withHeader : FIRST_RENDER_CARDS.plain}
         testID={`feed-${id}`}
       />
     );

@@ -130,6 +130,14 @@ describe('community tab', () => {
     }
   });
 
+  it('builds one screenful of a long feed first', async () => {
+    await communityTab({ posts_list: postPage(1, 10, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) });
+    await tap('tab-Community');
+    await settle(4);
+    const cards = within(screen.getByTestId('feed-2')).queryAllByTestId(/^post-card-/);
+    expect(cards.map((c) => c.props.testID)).toEqual(['post-card-1', 'post-card-2', 'post-card-3']);
+  });
+
   it('the publish button asks for a log-in, or offers pictures or a video', async () => {
     const toasts = collectToasts();
     await communityTab();
