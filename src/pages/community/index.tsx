@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterFrame } from '@/common/utils/after_frame';
 import { ok } from '@/common/utils/json';
 import { CommunityBannerModel, type Data } from '@/models/community/community_banner';
 import { CategoryHotList } from '@/models/community/plate_default_list';
@@ -134,25 +135,29 @@ const CommunityHeader = memo(function CommunityHeader({ width }: { width: number
   const [hotPlateList, setHotPlateList] = useState<CategoryHotList[]>([]);
   useEffect(() => {
     let alive = true;
-    void getCommunityBanner({ insider_content_type: 1 }).then((res) => {
-      if (!alive || !ok.community(res)) return;
-      const model = CommunityBannerModel.tryFromJson(res);
-      setBannerList(model?.data && model.data.length > 0 ? model.data : []);
-    });
-    void getPlateCategory({
-      community_users_id: communityUserId(),
-      is_hot_category: true,
-      page_no: 1,
-      page_size: 5,
-    }).then((res) => {
-      if (!alive || !ok.community(res)) return;
-      const raw = (res.data as { list?: unknown } | null)?.list;
-      if (!Array.isArray(raw)) return;
-      const plates = raw.map((e) => CategoryHotList.tryFromJson(e));
-      if (plates.every((p): p is CategoryHotList => p !== undefined)) setHotPlateList((held) => [...held, ...plates]);
+    // Asked once the tab's first frame is painted: a fast answer must not hold it up.
+    const cancel = afterFrame(() => {
+      void getCommunityBanner({ insider_content_type: 1 }).then((res) => {
+        if (!alive || !ok.community(res)) return;
+        const model = CommunityBannerModel.tryFromJson(res);
+        setBannerList(model?.data && model.data.length > 0 ? model.data : []);
+      });
+      void getPlateCategory({
+        community_users_id: communityUserId(),
+        is_hot_category: true,
+        page_no: 1,
+        page_size: 5,
+      }).then((res) => {
+        if (!alive || !ok.community(res)) return;
+        const raw = (res.data as { list?: unknown } | null)?.list;
+        if (!Array.isArray(raw)) return;
+        const plates = raw.map((e) => CategoryHotList.tryFromJson(e));
+        if (plates.every((p): p is CategoryHotList => p !== undefined)) setHotPlateList((held) => [...held, ...plates]);
+      });
     });
     return () => {
       alive = false;
+      cancel();
     };
   }, []);
   return (
@@ -212,13 +217,16 @@ export function Community() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the refs are stable
   }, []);
 
+  // A feed's first page is asked for once the frame that shows its tab is
+  // painted: on a fast network the answer would otherwise hold that frame up.
   const loaded = useRef(new Set<FeedId>());
   useEffect(() => {
-    for (const id of shown) {
-      if (loaded.current.has(id)) continue;
-      loaded.current.add(id);
-      void loadFeed(PostsProvider.getInstance(), id);
-    }
+    const ids = [...shown].filter((id) => !loaded.current.has(id));
+    if (ids.length === 0) return;
+    for (const id of ids) loaded.current.add(id);
+    return afterFrame(() => {
+      for (const id of ids) void loadFeed(PostsProvider.getInstance(), id);
+    });
   }, [shown]);
 
   const showFeed = useCallback((id: FeedId) => {
