@@ -33,6 +33,13 @@ export const TABS: readonly Tab[] = [
 const SELECTED = toCssColor(Config.fixedColor);
 
 /**
+ * One element per tab for the life of the app: a tap that shows another tab
+ * renders the bar again, not the tabs already built (React keeps an element it
+ * is handed again as it was).
+ */
+const TAB_ELEMENTS = TABS.map(({ key, Screen }) => <Screen key={key} />);
+
+/**
  * The five tabs in a pager that only the bar turns. A tab is built when it is
  * first shown and then kept alive while another tab is shown.
  */
@@ -58,10 +65,10 @@ export function BottomNavigationTabs() {
   return (
     <View style={styles.page}>
       <View style={styles.pager}>
-        {TABS.map(({ key, Screen }, i) =>
+        {TABS.map(({ key }, i) =>
           built[i] ? (
             <View key={key} style={[styles.tabPage, i !== index && styles.hidden]} testID={`tab-page-${key}`}>
-              <Screen />
+              {TAB_ELEMENTS[i]}
             </View>
           ) : null,
         )}

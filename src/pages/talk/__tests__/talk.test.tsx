@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { nativeBridge } from '@/common/platform/native_bridge';
 import { HOME_DATA_MARK } from '@/common/utils/page_marks';
+import * as newsList from '@/pages/talk/news_widgets/news_list';
 import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
 import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
 
@@ -173,6 +174,16 @@ describe('news tab', () => {
     } finally {
       Object.assign(perf, held);
     }
+  });
+
+  it('is not rendered again when another tab is shown', async () => {
+    const renders = jest.spyOn(newsList, 'useNewsList');
+    await openTab();
+    const before = renders.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    await tap('tab-My');
+    await tap('tab-Community');
+    expect(renders.mock.calls.length).toBe(before);
   });
 
   it('asks for the advertising identifier once, 2000 ms after the tab is made (iOS)', async () => {
