@@ -47,14 +47,16 @@ jest.mock('@/crash_client', () => ({
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// Web views: a plain host element that keeps its props; the handle's methods are spies.
+// Web views: a plain host element that keeps its props; the handle's methods are spies
+// (`__injectJavaScript`, shared by every web view, receives the scripts handed to a page).
 jest.mock('react-native-webview', () => {
   const React = require('react');
+  const injectJavaScript = jest.fn();
   const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({ clearCache: jest.fn(), reload: jest.fn(), goBack: jest.fn() }), []);
+    React.useImperativeHandle(ref, () => ({ clearCache: jest.fn(), reload: jest.fn(), goBack: jest.fn(), injectJavaScript }), []);
     return React.createElement('RNCWebView', props);
   });
-  return { __esModule: true, WebView, default: WebView };
+  return { __esModule: true, WebView, default: WebView, __injectJavaScript: injectJavaScript };
 });
 
 // Video: players that tests drive through `__players` (`emit(event, payload)`).

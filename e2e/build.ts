@@ -5,8 +5,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { constants as osConstants, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { exportWorkers, killedMessage } from '../scripts/export_workers';
 
 export const ROOT = resolve(__dirname, '..');
 /** The test build: EXPO_PUBLIC_E2E=1 installs window.__orlavane. */
@@ -79,7 +81,8 @@ export function run(
     });
     child.once('exit', (code, signal) => {
       running.delete(child);
-      res({ code: code ?? (signal ? 128 : 1), output });
+      // A signal as the shell reports it: 128 + its number (137 for SIGKILL).
+      res({ code: code ?? (signal ? 128 + (osConstants.signals[signal] ?? 0) : 1), output });
     });
   });
 }
@@ -119,14 +122,26 @@ async function expoExport(
 ): Promise<void> {
   if (env.TMPDIR) mkdirSync(env.TMPDIR, { recursive: true });
   const started = Date.now();
+  const workers = exportWorkers();
   const { code, output } = await run(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    // Android: a release bundle, its debug information in the map beside it.
-    ['export', '--platform', platform, '--clear', ...(platform === 'android' ? ['--source-maps'] : []), '--output-dir', outDir],
+    [
+      'export',
+      '--platform',
+      platform,
+      '--clear',
+      // Android: a release bundle, its debug information in the map beside it.
+      ...(platform === 'android' ? ['--source-maps'] : []),
+      '--max-workers',
+      String(workers),
+      '--output-dir',
+      outDir,
+    ],
     { cwd: projectDir, env: { EXPO_OFFLINE: '1', CI: '1', ...env }, quiet: true },
   );
   if (code !== 0) {
     process.stderr.write(`${output.split('\n').slice(-40).join('\n')}\n`);
+    if (code === 137 || /SIGKILL|^Killed/m.test(output)) process.stderr.write(`${killedMessage(`expo export of ${label}`, workers)}\n`);
     throw new Error(`expo export of ${label} failed (exit ${code})`);
   }
   say('export', `${label} in ${((Date.now() - started) / 1000).toFixed(1)} s`);

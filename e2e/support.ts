@@ -109,7 +109,7 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
 
 // ---- the sample service ----
 
-async function admin(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+async function admin(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${SERVICE_URL}/__admin/${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -133,11 +133,24 @@ export interface Fault {
   delayMs?: number;
   malformed?: boolean;
   expire?: boolean;
+  drop?: boolean;
+  /** Redirect to this address (status 302 unless `status` says another 3xx). */
+  redirect?: string;
   times?: number;
 }
 
 export async function setFault(fault: Fault): Promise<void> {
   await admin('POST', 'fault', fault);
+}
+
+/** Every service base stops answering: each request's connection closes without an answer. */
+export async function stopService(): Promise<void> {
+  await admin('POST', 'fault', { path: '/', drop: true, times: 100_000 });
+}
+
+/** The service answers again, with its state and log-ins as they were. */
+export async function serviceBack(): Promise<void> {
+  await admin('DELETE', 'faults');
 }
 
 /** The home gets an empty advertisement list, so no pop-up covers it. */
@@ -217,9 +230,16 @@ export async function closeAds(page: Page, count = FIXTURE_AD_COUNT): Promise<vo
   }
 }
 
-/** First start: launch page, consent, then the home with no pop-ups (unless `ads`). */
+/**
+ * First start: launch page, consent, then the home with no pop-ups (unless `ads`). The launch
+ * page's 2-second wait before the home is cut short here (the test build's `__orlavaneHomeDelayMs`),
+ * for this page's later loads too; the launch tests open the app with `openApp` and keep it.
+ */
 export async function openHome(page: Page, { ads = false } = {}): Promise<void> {
   if (!ads) await noAds();
+  await page.addInitScript(() => {
+    (window as { __orlavaneHomeDelayMs?: number }).__orlavaneHomeDelayMs = 0;
+  });
   await openApp(page);
   await agreeConsent(page);
   await waitForHome(page);

@@ -7,6 +7,10 @@
 # default 4010), e.g. `PORT=8080 SAMPLE_PORT=8081 npm run demo`. The build's
 # service settings point at 127.0.0.1:4010 by default, so another SAMPLE_PORT
 # is handed to the export as the EXPO_PUBLIC_* service bases.
+# EXPO_MAX_WORKERS sets the bundler's workers (default: scripts/export_workers.js).
+# For tests: DEMO_WEB_DIR serves a web build exported already instead of
+# exporting one; DEMO_PRINT_ENV=1 prints the service bases the export would be
+# given and stops.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -62,16 +66,36 @@ export EXPO_PUBLIC_COURSE_BASE="${EXPO_PUBLIC_COURSE_BASE:-$SAMPLE/course/tamsin
 export EXPO_PUBLIC_STATIC_HOST="${EXPO_PUBLIC_STATIC_HOST:-$SAMPLE/static/}"
 export EXPO_PUBLIC_PAY_TEST_HOST="${EXPO_PUBLIC_PAY_TEST_HOST:-$SAMPLE/activity/}"
 
-echo "demo: exporting the web build into dist/web …"
-# --clear: Metro's cache does not know the EXPO_PUBLIC_* values a cached file was built with.
-export_log=$(mktemp)
-if ! EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir dist/web >"$export_log" 2>&1; then
-  tail -n 40 "$export_log" >&2
-  rm -f "$export_log"
-  echo "demo: expo export failed" >&2
-  exit 1
+if [ "${DEMO_PRINT_ENV:-}" = "1" ]; then
+  env | grep '^EXPO_PUBLIC_' | sort
+  exit 0
 fi
-rm -f "$export_log"
+
+web_dir="$PWD/dist/web"
+if [ -n "${DEMO_WEB_DIR:-}" ]; then
+  web_dir=$(cd "$DEMO_WEB_DIR" && pwd)
+  echo "demo: serving the web build in $web_dir (DEMO_WEB_DIR: not exported again)"
+else
+  workers=$(node scripts/export_workers.js)
+  echo "demo: exporting the web build into dist/web ($workers bundler workers) …"
+  # --clear: Metro's cache does not know the EXPO_PUBLIC_* values a cached file was built with.
+  export_log=$(mktemp)
+  status=0
+  EXPO_OFFLINE=1 CI=1 node_modules/.bin/expo export --platform web --clear --max-workers "$workers" --output-dir dist/web >"$export_log" 2>&1 || status=$?
+  if [ "$status" -ne 0 ]; then
+    tail -n 40 "$export_log" >&2
+    killed=0
+    { [ "$status" -eq 137 ] || grep -q 'SIGKILL\|^Killed' "$export_log"; } && killed=1
+    rm -f "$export_log"
+    if [ "$killed" = 1 ]; then
+      node -e 'process.stderr.write(require("./scripts/export_workers").killedMessage(process.argv[1], Number(process.argv[2])) + "\n")' \
+        "demo: the web export" "$workers"
+    fi
+    echo "demo: expo export failed" >&2
+    exit 1
+  fi
+  rm -f "$export_log"
+fi
 
 echo
 echo "  Orlavane web app:  http://127.0.0.1:${WEB_PORT}/"
@@ -80,4 +104,4 @@ echo "  Ctrl-C stops it."
 echo
 # exec: Ctrl-C reaches the service directly, and nothing is left behind.
 # An absolute web folder: the service's single-page fallback needs one.
-SAMPLE_WEB_DIR="$PWD/dist/web" SAMPLE_SERVICE_PORT="$API_PORT" SAMPLE_WEB_PORT="$WEB_PORT" exec npm run --silent sample-service
+SAMPLE_WEB_DIR="$web_dir" SAMPLE_SERVICE_PORT="$API_PORT" SAMPLE_WEB_PORT="$WEB_PORT" exec npm run --silent sample-service

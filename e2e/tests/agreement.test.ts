@@ -6,27 +6,54 @@ import assert from 'node:assert/strict';
 import { appTest, byTestId, describeApp, openHome } from '../support';
 
 describeApp('agreement dialog', () => {
-  appTest('the registration agreement wraps inside the dialog', async ({ page }) => {
+  appTest('the registration agreement wraps inside the dialog', async ({ page, context }) => {
+    // A paragraph far wider than any phone when set on one line, in whatever font the machine has
+    // (a machine without Chinese fonts draws narrow boxes): it must wrap, and every line must end
+    // inside the dialog.
+    const probe = '报名须知'.repeat(120);
+    await context.route('**/get_front_content*', async (route) => {
+      const answer = await route.fetch();
+      if (route.request().method() !== 'GET') return route.fulfill({ response: answer });
+      const json = (await answer.json()) as { data: { content: string } };
+      json.data.content += `<p>${probe}</p>`;
+      return route.fulfill({ response: answer, json });
+    });
     await openHome(page);
     await page.evaluate(() => void window.__orlavane!.navigator.pushName('/register'));
     await byTestId(page, 'agreement-text').click();
     const box = byTestId(page, 'register-protocol');
     await box.getByText('欢迎注册本中心账号').waitFor();
+    await box.getByText(probe).waitFor();
 
     const frame = (await box.boundingBox())!;
     const html = (await byTestId(page, 'my-html').boundingBox())!;
     assert.ok(html.x >= frame.x - 0.5 && html.x + html.width <= frame.x + frame.width + 0.5, 'the HTML box runs past the dialog');
-    // Every line of text ends inside the box: the paragraph wraps instead of running on.
-    const overflow = await box.evaluate((el) => {
+    const measured = await box.evaluate((el, text) => {
       const right = el.getBoundingClientRect().right;
-      return Array.from(el.querySelectorAll('div, span'))
-        .filter((e) => e.textContent && e.children.length === 0)
-        .map((e) => e.getBoundingClientRect().right - right)
-        .filter((d) => d > 0.5);
-    });
-    assert.deepEqual(overflow, []);
-    const paragraph = (await box.getByText(/欢迎注册本中心账号/).boundingBox())!;
-    assert.ok(paragraph.height > 30, 'the long paragraph should take more than one line');
+      // Every line of text ends inside the box: a range's rectangles are the lines as drawn.
+      const overflow: number[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (!n.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        for (const r of Array.from(range.getClientRects())) if (r.right - right > 0.5) overflow.push(r.right - right);
+      }
+      const p = Array.from(el.querySelectorAll('p')).find((e) => e.textContent === text)!;
+      const range = document.createRange();
+      range.selectNodeContents(p);
+      const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+      // The same paragraph set on one line, beside it: how wide it is in this font.
+      const oneLine = p.cloneNode(true) as HTMLElement;
+      oneLine.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap;width:auto';
+      p.parentElement!.appendChild(oneLine);
+      const natural = oneLine.getBoundingClientRect().width;
+      oneLine.remove();
+      return { overflow, lines, natural, width: el.getBoundingClientRect().width };
+    }, probe);
+    assert.deepEqual(measured.overflow, [], 'a line of text runs past the dialog');
+    assert.ok(measured.natural > 2 * measured.width, `the probe must be wider than the dialog on one line (${measured.natural} px)`);
+    assert.ok(measured.lines >= 2, `the long paragraph should take more than one line, took ${measured.lines}`);
   });
 
   appTest('a hostile agreement runs no script, loads only https frames, sandboxed, and keeps its text', async ({ page, context }) => {
@@ -51,6 +78,14 @@ describeApp('agreement dialog', () => {
 
     assert.equal(await page.evaluate(() => (window as { __ran?: string }).__ran), undefined);
     assert.equal(await box.locator('script, [onerror], [onmouseover], a[href^="javascript"]').count(), 0);
+    // A video loads once it is in or near view: bring the one https video there. Its spinner box
+    // can be swapped for the frame while the view moves, so the scroll is asked again until it has loaded.
+    await page.waitForFunction(() => {
+      const root = document.querySelector('[data-testid="register-protocol"]');
+      const boxes = root?.querySelectorAll('.orl-video-wait, iframe');
+      boxes?.[boxes.length - 1]?.scrollIntoView({ block: 'nearest' });
+      return root?.querySelector('iframe[src]') != null;
+    });
     const frames = box.locator('iframe');
     assert.deepEqual(await frames.evaluateAll((els) => els.map((e) => [e.getAttribute('src'), e.getAttribute('sandbox')])), [
       ['https://v.invalid/2', 'allow-scripts allow-presentation'],

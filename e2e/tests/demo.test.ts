@@ -1,14 +1,14 @@
 // `npm run demo` on other ports: a taken or malformed port is refused with a
-// message naming it, and a changed sample-service port reaches the build.
+// message naming it, and a changed sample-service port reaches the build's settings.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ROOT } from '../build';
+import { ROOT, TEST_BUILD_DIR } from '../build';
 
 interface DemoRun {
   code: Promise<number>;
@@ -65,15 +65,36 @@ describe('the demo', () => {
     }
   });
 
-  it('serves the app on PORT and builds it against the service on SAMPLE_PORT', { timeout: 240_000 }, async () => {
-    const run = startDemo({ PORT: '4131', SAMPLE_PORT: '4130' });
+  it('hands the export the service bases on SAMPLE_PORT, unless they are set', { timeout: 30_000 }, async () => {
+    const env = async (extra: Record<string, string>) => {
+      const run = startDemo({ DEMO_PRINT_ENV: '1', ...extra });
+      assert.equal(await run.code, 0, run.output());
+      return run.output();
+    };
+    const moved = await env({ PORT: '4131', SAMPLE_PORT: '4130' });
+    for (const line of [
+      'EXPO_PUBLIC_ACCOUNT_BASE=http://127.0.0.1:4130/account/api/',
+      'EXPO_PUBLIC_ACTIVITY_BASE=http://127.0.0.1:4130/activity/api/v1/',
+      'EXPO_PUBLIC_STATIC_HOST=http://127.0.0.1:4130/static/',
+    ]) {
+      assert.ok(moved.split('\n').includes(line), `${line} in\n${moved}`);
+    }
+    const given = await env({ PORT: '4131', SAMPLE_PORT: '4130', EXPO_PUBLIC_ACCOUNT_BASE: 'https://account.example/api/' });
+    assert.match(given, /^EXPO_PUBLIC_ACCOUNT_BASE=https:\/\/account\.example\/api\/$/m);
+  });
+
+  // The web build the browser tests exported already (e2e/run.ts): serving it shows the ports at work
+  // without a second export, which on a busy machine takes minutes.
+  it('serves the app on PORT and the sample service on SAMPLE_PORT', { timeout: 90_000 }, async () => {
+    assert.ok(existsSync(join(TEST_BUILD_DIR, 'index.html')), `no web build in ${TEST_BUILD_DIR}: run through \`npm run e2e\``);
+    const run = startDemo({ PORT: '4131', SAMPLE_PORT: '4130', DEMO_WEB_DIR: TEST_BUILD_DIR });
     try {
       while (!run.output().includes('Ctrl-C stops it')) {
         const done = await Promise.race([run.code, new Promise((r) => setTimeout(() => r(undefined), 500))]);
         if (done !== undefined) assert.fail(`the demo ended: ${run.output()}`);
       }
       assert.match(run.output(), /http:\/\/127\.0\.0\.1:4131\//);
-      // The service answers on its port, and the bundle the app loads points at it.
+      assert.doesNotMatch(run.output(), /exporting/);
       let page = '';
       for (let i = 0; i < 40 && page === ''; i++) {
         page = await fetch('http://127.0.0.1:4131/').then((r) => r.text(), () => '');
@@ -81,9 +102,7 @@ describe('the demo', () => {
       }
       const scripts = [...page.matchAll(/src="([^"]+\.js)"/g)].map((m) => new URL(m[1], 'http://127.0.0.1:4131/'));
       assert.ok(scripts.length > 0, 'no script in the demo page');
-      const bundle = (await Promise.all(scripts.map(async (u) => (await fetch(u)).text()))).join('\n');
-      assert.ok(bundle.includes('http://127.0.0.1:4130/account/api/'));
-      assert.ok(bundle.includes('http://127.0.0.1:4130/static/'));
+      for (const u of scripts) assert.equal((await fetch(u)).status, 200, String(u));
       const service = await fetch('http://127.0.0.1:4130/static/pages/about.html');
       assert.equal(service.status, 200);
     } finally {

@@ -14,7 +14,7 @@ const SCREENS: [string, unknown][] = [
   ['/course_page', {}],
   ['/course_arrange', undefined],
   ['/about_us', undefined],
-  ['/venue_introduce', undefined],
+  ['/venue_introduce', { id: 1 }],
   ['/journal', 1],
   ['/talk_order', 1],
   ['/my_tickets', undefined],

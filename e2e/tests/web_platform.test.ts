@@ -108,6 +108,10 @@ describeApp('the browser back button', () => {
   appTest('a reload starts again at the launch page', async ({ page }) => {
     await openHome(page);
     await push(page, '/forget_password');
+    // The launch page keeps its own wait after this reload, so that it can be seen.
+    await page.addInitScript(() => {
+      delete (window as { __orlavaneHomeDelayMs?: number }).__orlavaneHomeDelayMs;
+    });
     await reloadApp(page);
     await byTestId(page, 'start-page').waitFor();
     assert.equal((await routeStack(page))[0]?.name, '/');

@@ -9,7 +9,7 @@ export interface PageAnswer<T> {
   total?: number;
 }
 
-/** What a stop rule sees after a page was applied. */
+/** What a stop rule sees after a page was applied (after a "total" of 0: an empty list and the answer's page). */
 export interface PageState<T> {
   items: readonly T[];
   page: readonly T[];
@@ -26,6 +26,14 @@ export type StopRule<T> = (state: PageState<T>) => boolean;
 export function holdsTotal<T>({ items, page, pageSize, total }: PageState<T>): boolean {
   if (total !== undefined) return items.length >= total;
   return page.length < pageSize;
+}
+
+/**
+ * As `holdsTotal`, but an empty list is never complete: a search or a choice
+ * that found nothing can be asked again by reaching the end of the list.
+ */
+export function holdsTotalOfSome<T>(state: PageState<T>): boolean {
+  return state.items.length > 0 && holdsTotal(state);
 }
 
 /** Fewer items held than full pages up to this one: the last page was short. */
@@ -136,16 +144,17 @@ export class PagedList<T> extends ChangeNotifier {
   private apply(answer: PageAnswer<T>, asked: number, replace: boolean): void {
     this.failed = false;
     this.total = answer.total;
+    const stop = this.options.stop ?? holdsTotal;
+    const pageNo = answer.pageNo ?? asked;
     if (answer.total === 0) {
+      // Nothing there: the list empties and starts at page 1; its stop rule says whether that is the end.
       this.items = [];
       this.nextPage = 1;
-      this.noMore = true;
+      this.noMore = stop({ items: this.items, page: answer.items, pageSize: this.pageSize, pageNo, total: 0 });
       return;
     }
     this.items = replace ? [...answer.items] : [...this.items, ...answer.items];
-    const pageNo = answer.pageNo ?? asked;
     this.nextPage = pageNo + 1;
-    const stop = this.options.stop ?? holdsTotal;
     this.noMore = stop({ items: this.items, page: answer.items, pageSize: this.pageSize, pageNo, total: answer.total });
   }
 }

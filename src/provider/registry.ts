@@ -63,6 +63,26 @@ export function registeredStores(): StoreName[] {
   return STORE_ORDER.filter((n) => entries.get(n)?.factory !== undefined);
 }
 
+/** A store that holds something of the logged-in account: it forgets it at log-out and log-in expiry. */
+export interface AccountData {
+  forgetAccount(): void;
+}
+
+function holdsAccountData(store: ChangeNotifier): store is ChangeNotifier & AccountData {
+  return typeof (store as Partial<AccountData>).forgetAccount === 'function';
+}
+
+/**
+ * Every store made so far that holds account data forgets it (a store not
+ * made yet holds nothing), in registration order.
+ */
+export function forgetAccountEverywhere(): void {
+  for (const name of STORE_ORDER) {
+    const store = entries.get(name)?.instance;
+    if (store && holdsAccountData(store)) store.forgetAccount();
+  }
+}
+
 /** Test hook: drop every instance so the next lookup creates a fresh store. */
 export function resetStoresForTests(): void {
   for (const entry of entries.values()) {

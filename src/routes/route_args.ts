@@ -35,6 +35,8 @@ interface KnownArgs {
   '/match_sign_up': { defaultValues: Record<string, unknown> | null; activityListItem: object };
   '/my_activity_work_upload': { activityId: number; signUpId: number };
   '/my_address': 'choose' | undefined;
+  /** The venue a row opened the introduction for; the page shows the same text for every venue. */
+  '/venue_introduce': { id: number };
 }
 
 /** The argument type of every route. */

@@ -78,7 +78,7 @@ export const ROUTE_TABLE = [
   ['/venue_selection', 'VenueSelection', 'none'],
   ['/about_us', 'AboutUs', 'none'],
   ['/about_us_page', 'AboutUsPage', 'map'],
-  ['/venue_introduce', 'VenueIntroduce', 'none'],
+  ['/venue_introduce', 'VenueIntroduce', 'map'],
   ['/application_details', 'ApplicationDetails', 'map'],
   ['/cooperation_application', 'CooperationApplication', 'none'],
   ['/community_Nickname', 'CommunityNickname', 'none'],

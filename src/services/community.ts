@@ -94,6 +94,6 @@ export const fetchStsToken = () => read('fetch_sts_token');
 
 /** Posts the upload form to the bucket's absolute address; no log-in headers go with it. */
 export function uploadAli(url: string, formData: unknown, onSendProgress?: (sent: number, total: number) => void): Promise<unknown> {
-  // The form asks the store for status 200 on success: nothing else counts as stored.
-  return httpManager.netFetch(url, { formdata: formData, options: { ...POST, acceptStatus: 200 }, onSendProgress, isCommon: true });
+  // The form asks the store for an empty 200 on success: nothing else counts as stored.
+  return httpManager.netFetch(url, { formdata: formData, options: { ...POST, acceptStatus: 200, emptyBody: true }, onSendProgress, isCommon: true });
 }

@@ -1,6 +1,7 @@
-// Faults on demand for tests: a failing, slow, malformed or expired answer for
-// requests whose path contains a given text, set through "POST /__admin/fault"
-// or for one request through the "x-sample-fault" header.
+// Faults on demand for tests: a failing, slow, malformed or expired answer, or a
+// redirect to another address, for requests whose path contains a given text,
+// set through "POST /__admin/fault" or for one request through the
+// "x-sample-fault" header.
 
 export interface Fault {
   path: string;
@@ -9,6 +10,10 @@ export interface Fault {
   delayMs?: number;
   malformed?: boolean;
   expire?: boolean;
+  /** The connection is closed without an answer, as by a stopped service. */
+  drop?: boolean;
+  /** An http(s) address the request is redirected to (status 302 unless `status` is another 3xx). */
+  redirect?: string;
   times: number;
 }
 
@@ -25,6 +30,12 @@ export class Faults {
         return `"${key}" must be a whole number`;
       }
     }
+    if (f.redirect !== undefined && !(typeof f.redirect === 'string' && /^https?:\/\/[^\s]+$/.test(f.redirect))) {
+      return '"redirect" must be an http(s) address';
+    }
+    if (f.redirect !== undefined && f.status !== undefined && !((f.status as number) >= 300 && (f.status as number) < 400)) {
+      return '"status" of a redirect must be a 3xx';
+    }
     this.list.push({
       path: f.path,
       status: f.status as number | undefined,
@@ -32,6 +43,8 @@ export class Faults {
       delayMs: f.delayMs as number | undefined,
       malformed: f.malformed === true,
       expire: f.expire === true,
+      drop: f.drop === true,
+      redirect: f.redirect as string | undefined,
       times: (f.times as number | undefined) ?? 1,
     });
     return undefined;
@@ -55,7 +68,7 @@ export class Faults {
   }
 }
 
-/** Reads "status=500", "delay=70000", "malformed", "expire", joined by ";" or ",". */
+/** Reads "status=500", "delay=70000", "malformed", "expire", "drop", joined by ";" or ",". */
 export function faultFromHeader(header: string | undefined): Omit<Fault, 'path' | 'times'> | undefined {
   if (!header) return undefined;
   const fault: Omit<Fault, 'path' | 'times'> = {};
@@ -65,6 +78,7 @@ export function faultFromHeader(header: string | undefined): Omit<Fault, 'path' 
     else if (key === 'delay' && /^\d+$/.test(value ?? '')) fault.delayMs = Number(value);
     else if (key === 'malformed') fault.malformed = true;
     else if (key === 'expire') fault.expire = true;
+    else if (key === 'drop') fault.drop = true;
   }
   return fault;
 }

@@ -162,6 +162,11 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   app.get('/__admin/faults', (_req, res) => {
     res.json(faults.active());
   });
+  // The faults go; state and tokens stay (the service "comes back" under a logged-in app).
+  app.delete('/__admin/faults', (_req, res) => {
+    faults.clear();
+    res.json({ ok: true });
+  });
   app.get('/__admin/requests', (req, res) => {
     const path = typeof req.query.path === 'string' ? req.query.path : '';
     res.json(log.filter((entry) => entry.path.includes(path)));
@@ -204,7 +209,9 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     }
     const baseName = base?.name ?? 'course';
     const act = () => {
-      if (fault.expire) send(res, expired(baseName, false));
+      if (fault.drop) req.socket.destroy();
+      else if (fault.redirect) res.status(fault.status ?? 302).location(fault.redirect).end();
+      else if (fault.expire) send(res, expired(baseName, false));
       else if (fault.malformed) res.status(fault.status ?? 200).type('application/json').send('{"error_code": 9999');
       else if (fault.status !== undefined || fault.body !== undefined) {
         const status = fault.status ?? 200;

@@ -274,6 +274,27 @@ describe('test support', () => {
 
     const expired = await call(`${P.community}tgc_validate`, { method: 'POST', headers: { 'x-sample-fault': 'expire' } });
     assert.deepEqual([expired.status, expired.data.code], [401, '110001']);
+
+    await call('/__admin/fault', { method: 'POST', body: { path: 'get_latest_version', redirect: 'http://127.0.0.1:9/stolen', status: 307 } });
+    const moved = await fetch(`${root}${P.course}get_latest_version/1`, { headers: { 'X-Client-Type': 'qvtr_app' }, redirect: 'manual' });
+    assert.deepEqual([moved.status, moved.headers.get('location')], [307, 'http://127.0.0.1:9/stolen']);
+    for (const bad of [{ redirect: 'javascript:1' }, { redirect: 'http://127.0.0.1:9/', status: 200 }]) {
+      const refused = await call('/__admin/fault', { method: 'POST', body: { path: 'x', ...bad } });
+      assert.equal(refused.status, 400);
+    }
+  });
+
+  it('drops the connection like a stopped service until its faults are cleared, keeping the log-ins', async () => {
+    const tokens = await passwordLogin();
+    await call('/__admin/fault', { method: 'POST', body: { path: '/', drop: true, times: 100 } });
+    await assert.rejects(call(`${P.course}frequent_address`, onCourse(tokens)));
+    await assert.rejects(fetch(`${root}${P.activity}ads`, { headers: { 'X-Client-Type': 'qvtr_app', 'x-sample-fault': 'drop' } }));
+
+    const cleared = await call('/__admin/faults', { method: 'DELETE' });
+    assert.equal(cleared.status, 200);
+    assert.deepEqual((await call('/__admin/faults')).data, []);
+    const back = await call(`${P.course}frequent_address`, onCourse(tokens));
+    assert.equal(back.status, 200, 'the log-in made before the fault still holds');
   });
 
   it('records what the client sent and forgets state and faults on reset', async () => {

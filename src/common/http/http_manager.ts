@@ -25,6 +25,7 @@ import { ResponseInterceptors } from './interceptors/response_interceptor';
 import { TokenInterceptors } from './interceptors/token_interceptor';
 import type { FetchConfig, Interceptor } from './interceptors/types';
 import { ResultData } from './result_data';
+import { serviceTransport } from './transport';
 
 /** What the client needs of the home screen: navigation after a log-in expiry. */
 export interface HomeContext {
@@ -39,6 +40,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Only this HTTP status counts as an answer; any other fails like an HTTP error. */
   acceptStatus?: number;
+  /** Only an empty body counts as an answer (the object store's form upload); any other is no answer. */
+  emptyBody?: boolean;
 }
 
 export interface NetFetchArgs {
@@ -135,6 +138,8 @@ export class HttpManager {
       // The services use no XSRF cookie: axios need not parse every address to
       // see whether it is the page's own origin.
       withXSRFToken: false,
+      // The web build's transport stops at redirects of the service bases.
+      ...(serviceTransport ? { adapter: serviceTransport } : {}),
     });
     // Only the header axios would send anyway: the empty per-method sets it
     // brings cost a deep copy on every request.
@@ -248,6 +253,10 @@ export class HttpManager {
 
     try {
       const answer = (await this.client.request(config)) as unknown as ResultData;
+      if (options.emptyBody && !(answer instanceof ResultData && answer.result && answer.data === '')) {
+        // A portal's page, a proxy's JSON or an error document in place of the empty answer asked for.
+        throw new AxiosError('answer is not the empty one asked for', AxiosError.ERR_BAD_RESPONSE);
+      }
       if (args.isLoginApi && answer.setCookies && answer.setCookies.length > 0) {
         // The answer stands even when the protected store cannot keep the cookie.
         await saveCookie(answer.setCookies).catch((e: unknown) => logFault('保存cookie失败', e));

@@ -1,20 +1,49 @@
-/** Keys whose values never reach the debug log. */
-const SECRET_KEY =
-  /pass(word)?|pwd|token|ticket|^st$|code|client_?id|_?tgc|authorization|cookie|id_card|secret|stsToken|accessKey|signature|^sign$|prepay_?id/i;
+/** Keys of log-in secrets and payment values. */
+const SECRET =
+  /pass(word)?|pwd|token|ticket|^st$|code|client_?id|_?tgc|authorization|cookie|secret|stsToken|accessKey|signature|^sign$|prepay_?id/i;
+
+/**
+ * Keys of personal data: phones, mail and postal addresses, ID and tax
+ * numbers, names of people, and "content", the answers of the activities'
+ * server-defined forms (sent as one JSON text).
+ */
+const PERSONAL =
+  /phone|mobile|(^|_)tel$|mail|address|id_?card|(^|_)id_?(no|num|number)$|card_?no|identification|certificate|real_?name|contact_?name|sign_up_user_name|receiver|^content$/i;
 
 /** True for a key whose value never reaches the debug log. */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return SECRET.test(key) || PERSONAL.test(key);
 }
 
-/** A copy of `value` with the values of secret keys replaced by "***". */
+const MAX_DEPTH = 16;
+
+/** A JSON object or list sent as text (a form's answers, a payment payload), read so its keys can be looked at. */
+function jsonText(value: string): unknown {
+  const t = value.trim();
+  if (!(t.startsWith('{') || t.startsWith('['))) return undefined;
+  try {
+    return JSON.parse(t) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A copy of `value` with the values of secret and personal keys replaced by
+ * "***", at every depth, also inside JSON texts; past 16 levels everything is
+ * left out.
+ */
 export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 5) return '…';
+  if (depth > MAX_DEPTH) return '…';
+  if (typeof value === 'string') {
+    const inner = jsonText(value);
+    return inner === undefined || inner === null || typeof inner !== 'object' ? value : JSON.stringify(redact(inner, depth + 1));
+  }
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value && typeof value === 'object' && !(value instanceof Uint8Array)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEY.test(k) ? '***' : redact(v, depth + 1);
+      out[k] = isSecretKey(k) ? '***' : redact(v, depth + 1);
     }
     return out;
   }

@@ -1,4 +1,3 @@
-import { isFailure } from '@/common/http/http_manager';
 import { dig, ok } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
 import { OssUtil } from '@/common/utils/oss_util';
@@ -37,17 +36,111 @@ function credentialsOf(answer: unknown): Credentials | undefined {
   return { accessKeyId, accessKeySecret, stsToken, bucket };
 }
 
-/** The file's own name without path separators or control characters. */
-export function cleanFileName(name: string): string {
-  const base = name.slice(name.lastIndexOf('/') + 1);
-  const clean = base.replace(/[/\\\u0000-\u001f\u007f]/g, '').trim();
-  return clean === '' ? 'file' : clean;
+/** The store's limit for a whole object key, in UTF-8 bytes. */
+const MAX_KEY_BYTES = 1023;
+/** A file name on its own: what file systems take. */
+const MAX_NAME_BYTES = 255;
+/** Longer "extensions" are part of the name. */
+const MAX_EXT_LENGTH = 16;
+
+/** Chinese characters: the unified ideographs with extension A, the compatibility ones, and those outside the first plane. */
+const HAN: [number, number][] = [
+  [0x3007, 0x3007],
+  [0x3400, 0x4dbf],
+  [0x4e00, 0x9fff],
+  [0xf900, 0xfaff],
+  [0x20000, 0x323af],
+];
+/** Letters without a case: Latin "ªºĸŉ"-like ones, Japanese kana and Korean syllables. */
+const UNCASED_LETTERS: [number, number][] = [
+  [0xaa, 0xaa],
+  [0xba, 0xba],
+  [0x138, 0x138],
+  [0x149, 0x149],
+  [0x3041, 0x3096],
+  [0x30a1, 0x30fa],
+  [0xac00, 0xd7a3],
+];
+
+const inAny = (ranges: [number, number][], cp: number) => ranges.some(([lo, hi]) => cp >= lo && cp <= hi);
+
+/**
+ * True for what a cleaned name keeps: letters (a letter of any cased script
+ * has an upper and a lower case; a few without one are listed), digits
+ * (ASCII and full-width), Chinese characters and "._-". Controls,
+ * bidirectional overrides, line separators, zero-width characters, lone
+ * surrogates, blanks and the rest of the punctuation have no case.
+ */
+function keptInName(ch: string): boolean {
+  const cp = ch.codePointAt(0) ?? 0;
+  if (cp < 0x80) return /[A-Za-z0-9._-]/.test(ch);
+  if (cp >= 0xff10 && cp <= 0xff19) return true;
+  if (inAny(HAN, cp) || inAny(UNCASED_LETTERS, cp)) return true;
+  return ch.toLowerCase() !== ch.toUpperCase();
 }
 
-/** A key of its own under `prefix`: a random part, then the cleaned file name. */
+function utf8Bytes(codePoint: number): number {
+  if (codePoint < 0x80) return 1;
+  if (codePoint < 0x800) return 2;
+  return codePoint < 0x10000 ? 3 : 4;
+}
+
+/** The longest start of `text` that fits `maxBytes` in UTF-8, cut between characters. */
+function fitUtf8(text: string, maxBytes: number): string {
+  let bytes = 0;
+  let end = 0;
+  for (const ch of text) {
+    bytes += utf8Bytes(ch.codePointAt(0) ?? 0);
+    if (bytes > maxBytes) break;
+    end += ch.length;
+  }
+  return text.slice(0, end);
+}
+
+/** UTF-8 length of a text. */
+function byteLength(text: string): number {
+  let bytes = 0;
+  for (const ch of text) bytes += utf8Bytes(ch.codePointAt(0) ?? 0);
+  return bytes;
+}
+
+/**
+ * The file's own name (after its last "/") made safe for an object key and the
+ * form: letters, digits, Chinese characters and "._-" stay, every other run of
+ * characters becomes one "_", and the name is cut to `maxBytes` of UTF-8 with
+ * its extension kept. "a\u202egpj.exe" (shown as "a…exe.jpg") becomes
+ * "a_gpj.exe".
+ */
+export function cleanFileName(name: string, maxBytes = MAX_NAME_BYTES): string {
+  let base = name.slice(name.lastIndexOf('/') + 1);
+  try {
+    // One form of "é" and the like, so that its accent is not taken for a stray mark.
+    base = base.normalize('NFC');
+  } catch {
+    // Lone surrogates or no normaliser: cleaned as it is.
+  }
+  let clean = '';
+  let replacing = false;
+  for (const ch of base) {
+    const kept = keptInName(ch);
+    if (kept || !replacing) clean += kept ? ch : '_';
+    replacing = !kept;
+  }
+  const dot = clean.lastIndexOf('.');
+  const extLength = dot > 0 ? clean.length - dot - 1 : 0;
+  const ext = extLength > 0 && extLength <= MAX_EXT_LENGTH ? clean.slice(dot) : '';
+  const stem = fitUtf8(clean.slice(0, clean.length - ext.length), maxBytes - byteLength(ext));
+  return stem === '' || stem === '_' ? `file${ext}` : `${stem}${ext}`;
+}
+
+/**
+ * A key of its own under `prefix`: a random part, then the cleaned file name;
+ * the whole key stays within the store's 1,023 bytes.
+ */
 export function objectKey(prefix: string, name: string): string {
   const unique = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-  return `${prefix}${unique}_${cleanFileName(name)}`;
+  const head = `${prefix}${unique}_`;
+  return `${head}${cleanFileName(name, Math.min(MAX_NAME_BYTES, MAX_KEY_BYTES - byteLength(head)))}`;
 }
 
 /**
@@ -109,13 +202,13 @@ export async function uploadToObjectStore(file: PickedFile, prefix: string): Pro
     const answer = await uploadAli(bucketUrl(credentials.bucket), form, (sent, total) => {
       if (total > 0) progress(`上传中...${Math.floor((sent * 100) / total)} %`);
     });
-    // The store answers a good form post with an empty 200.
-    if (answer !== '' && isFailure(answer)) {
+    // Only the store's empty 200 (what the form asks for) means the file is stored.
+    finished = true;
+    if (answer !== '') {
       loading.hide();
       showToast(UPLOAD_FAILED);
       return undefined;
     }
-    finished = true;
     loading.progressTexts.add('上传中完成');
     await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
     loading.hide();

@@ -1,3 +1,5 @@
+import { LinearRegex } from '@/common/utils/linear_regex';
+import { debugLog } from '@/common/utils/log';
 import type { FormJson } from '@/models/activity/form_json';
 
 /** Shown for an empty required field whose rules carry no message text of their own. */
@@ -5,9 +7,13 @@ const DEFAULT_REQUIRED_MESSAGE = '此项为必填项';
 
 const DEBOUNCE_MS = 100;
 
-/** Server patterns and answers longer than these are not run through a regular expression. */
+/** Server patterns and answers longer than these are not searched. */
 const MAX_PATTERN_LENGTH = 500;
-const MAX_CHECKED_ANSWER_LENGTH = 5000;
+const MAX_CHECKED_ANSWER_LENGTH = 20_000;
+
+/** Server patterns compiled for the linear-time matcher (null: it cannot run them). */
+const serverPatterns = new Map<string, LinearRegex | null>();
+const MAX_CACHED_PATTERNS = 50;
 
 const IMAGE_PATTERN = /.jpg|.png|.heif|.jpeg|.gif|.bmp|.webp/;
 const VIDEO_PATTERN = /.mp4|.hevc|.mov/;
@@ -30,6 +36,37 @@ function parseBirthday(text: string): { year: number; month0: number; day: numbe
   const day = Number(m[3]);
   if (month0 < 0 || month0 > 11 || day < 1 || day > daysInMonth(year, month0)) return undefined;
   return { year, month0, day };
+}
+
+/**
+ * A server's pattern, compiled for a matcher whose time grows only linearly with
+ * the answer (the phone's own engine backtracks: "^(a+)+$" would freeze the app
+ * on a few dozen characters). The pattern is read as the JavaScript expression
+ * it is written as ("\u4e00", "\s", "."). Undefined when it is no valid
+ * expression; null when the matcher cannot run it as written (lookarounds,
+ * back-references, escapes written for another engine such as "\p{L}"): the
+ * field is then checked without it.
+ */
+function serverPattern(pattern: string): LinearRegex | null | undefined {
+  const cached = serverPatterns.get(pattern);
+  if (cached !== undefined) return cached;
+  let source: RegExp;
+  try {
+    // Only parsed here, never run.
+    source = new RegExp(pattern);
+  } catch {
+    return undefined;
+  }
+  let compiled: LinearRegex | null = null;
+  try {
+    compiled = new LinearRegex(source.source);
+  } catch {
+    // Lookarounds, back-references and the like: the matcher has none.
+  }
+  if (compiled === null) debugLog('表单校验规则无法安全执行，已跳过:', pattern);
+  if (serverPatterns.size >= MAX_CACHED_PATTERNS) serverPatterns.clear();
+  serverPatterns.set(pattern, compiled);
+  return compiled;
 }
 
 export class Util {
@@ -108,14 +145,10 @@ export class Util {
     }
     if (value !== undefined && value !== null && rules.pattern !== undefined) {
       if (typeof value !== 'string' || rules.pattern.length > MAX_PATTERN_LENGTH) return undefined;
-      // An answer too long to search safely cannot be shown to match.
+      // An answer too long to search cannot be shown to match.
       if (value.length > MAX_CHECKED_ANSWER_LENGTH) return rules.message || undefined;
-      let expression: RegExp;
-      try {
-        expression = new RegExp(rules.pattern);
-      } catch {
-        return undefined;
-      }
+      const expression = serverPattern(rules.pattern);
+      if (!expression) return undefined;
       if (!expression.test(value)) return rules.message || undefined;
     }
     return undefined;

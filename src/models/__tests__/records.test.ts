@@ -15,9 +15,9 @@ const records: [string, (json: unknown) => Rec][] = [
   ['BabyListModel', BabyListModel.fromJson],
   ['YearListModel', YearListModel.fromJson],
   ['BabyCourseListModel', BabyCourseListModel.fromJson],
-  ['NotifyReplyModel', NotifyReplyModel.fromJson],
-  ['SystemInfoModel', SystemInfoModel.fromJson],
-  ['SystemInfoDetailModel', SystemInfoDetailModel.fromJson],
+  ['NotifyReplyModel', (json) => NotifyReplyModel.fromJson(json)],
+  ['SystemInfoModel', (json) => SystemInfoModel.fromJson(json)],
+  ['SystemInfoDetailModel', (json) => SystemInfoDetailModel.fromJson(json)],
 ];
 
 describe('records read malformed answers without throwing', () => {
@@ -126,5 +126,28 @@ describe('a missing list stays missing, not empty', () => {
       [2, true, 6, 2],
     ]);
     expect(m.toJson()).toMatchObject({ reply_list: { total: 2, list: [{ id: 1 }, { id: 2 }] }, unread_count: 1 });
+  });
+});
+
+describe('notice records are read strictly', () => {
+  it.each<[string, () => unknown]>([
+    ['a notice flag given as 0', () => NotifyReplyModel.parse({ reply_list: { list: [{ has_read: 0 }], total: 1 } })],
+    ['an unread count given as text', () => NotifyReplyModel.parse({ unread_count: '4' })],
+    ['a page total given as text', () => ReplyList.parse({ total: '0' })],
+    ['a system page total given as text', () => SystemInfoModel.parse({ total: '0', list: [] })],
+    ['a system notice id given as text', () => SystemInfoModel.parse({ total: 1, list: [{ id: '7' }] })],
+    ['a detail title given as a number', () => SystemInfoDetailModel.parse({ title: 5 })],
+  ])('refuses %s', (_name, read) => {
+    expect(read()).toBeUndefined();
+  });
+
+  it('reads absent and null values as absent, and the right types as they come', () => {
+    const m = NotifyReplyModel.parse({ reply_list: { list: [{ has_read: false, id: 3, title: null }], total: 1, page_no: 1 }, unread_count: null });
+    expect([m?.unreadCount, m?.replyList?.list?.[0].hasRead, m?.replyList?.list?.[0].title, m?.replyList?.pageSize]).toEqual([
+      undefined,
+      false,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -49,3 +49,9 @@ export function accessRecordsOf(data: unknown): AccessControlModel[] | undefined
   const r = readWith(data, (reader) => reader.list('access_control_info', (json) => AccessControlModel.read(json)));
   return r.ok && r.value && r.value.length > 0 ? r.value : undefined;
 }
+
+/** True for a well-formed answer that holds no records (the list absent, null or empty). */
+export function accessListIsEmpty(data: unknown): boolean {
+  const r = readWith(data, (reader) => reader.list('access_control_info', (json) => AccessControlModel.read(json)));
+  return r.ok && (r.value === undefined || r.value === null || r.value.length === 0);
+}

@@ -1,7 +1,7 @@
-import { asBool, asInt, asList, asMap, asString, isMap } from '@/common/utils/json';
+import { type FieldTable, JsonRecord } from '@/models/fields';
 
 /** One reply or like notice. */
-export class ListArr {
+export class ListArr extends JsonRecord {
   hasRead?: boolean;
   id?: number;
   postId?: number;
@@ -19,94 +19,48 @@ export class ListArr {
   /** 1: the notice concerns a post; anything else: a comment. */
   resourceType?: number;
 
-  static fromJson(json: unknown): ListArr {
-    const m = new ListArr();
-    if (!isMap(json)) return m;
-    m.hasRead = asBool(json.has_read);
-    m.id = asInt(json.id);
-    m.postId = asInt(json.post_id);
-    m.replyTime = asString(json.reply_time);
-    m.replyUserHeadImage = asString(json.reply_user_head_image);
-    m.replyUserName = asString(json.reply_user_name);
-    m.title = asString(json.title);
-    m.content = asString(json.content);
-    m.likeUserName = asString(json.like_user_name);
-    m.addlikeTime = asString(json.addlike_time);
-    m.postsContent = asString(json.posts_content);
-    m.replyContent = asString(json.reply_content);
-    m.replyToReplyId = asInt(json.reply_to_reply_id);
-    m.isOfficial = asBool(json.is_official);
-    m.resourceType = asInt(json.resource_type);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      has_read: this.hasRead ?? null,
-      id: this.id ?? null,
-      post_id: this.postId ?? null,
-      reply_time: this.replyTime ?? null,
-      reply_user_head_image: this.replyUserHeadImage ?? null,
-      reply_user_name: this.replyUserName ?? null,
-      title: this.title ?? null,
-      content: this.content ?? null,
-      like_user_name: this.likeUserName ?? null,
-      addlike_time: this.addlikeTime ?? null,
-      posts_content: this.postsContent ?? null,
-      reply_content: this.replyContent ?? null,
-      reply_to_reply_id: this.replyToReplyId ?? null,
-      is_official: this.isOfficial ?? null,
-      resource_type: this.resourceType ?? null,
-    };
-  }
+  static override readonly FIELDS: FieldTable = [
+    ['has_read', 'bool'],
+    ['id', 'int'],
+    ['post_id', 'int'],
+    ['reply_time', 'str'],
+    ['reply_user_head_image', 'str'],
+    ['reply_user_name', 'str'],
+    ['title', 'str'],
+    ['content', 'str'],
+    ['like_user_name', 'str'],
+    ['addlike_time', 'str'],
+    ['posts_content', 'str'],
+    ['reply_content', 'str'],
+    ['reply_to_reply_id', 'int'],
+    ['is_official', 'bool'],
+    ['resource_type', 'int'],
+  ];
 }
 
 /** One page of notices. An absent "list" stays absent (it is not an empty page). */
-export class ReplyList {
+export class ReplyList extends JsonRecord {
   list?: ListArr[];
   total?: number;
   pageNo?: number;
   pageSize?: number;
 
-  static fromJson(json: unknown): ReplyList {
-    const m = new ReplyList();
-    if (!isMap(json)) return m;
-    m.list = asList(json.list)?.filter(isMap).map(ListArr.fromJson);
-    m.total = asInt(json.total);
-    m.pageNo = asInt(json.page_no);
-    m.pageSize = asInt(json.page_size);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      ...(this.list ? { list: this.list.map((e) => e.toJson()) } : {}),
-      total: this.total ?? null,
-      page_no: this.pageNo ?? null,
-      page_size: this.pageSize ?? null,
-    };
-  }
+  static override readonly FIELDS: FieldTable = [
+    ['list', { list: ListArr }],
+    ['total', 'int'],
+    ['page_no', 'int'],
+    ['page_size', 'int'],
+  ];
 }
 
 /** The "data" of the reply and like notice requests: a page and the unread count of its kind. */
-export class NotifyReplyModel {
+export class NotifyReplyModel extends JsonRecord {
   replyList?: ReplyList;
   /** Absent means 0 to every reader. */
   unreadCount?: number;
 
-  static fromJson(json: unknown): NotifyReplyModel {
-    const m = new NotifyReplyModel();
-    if (!isMap(json)) return m;
-    const page = asMap(json.reply_list);
-    m.replyList = page ? ReplyList.fromJson(page) : undefined;
-    m.unreadCount = asInt(json.unread_count);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      ...(this.replyList ? { reply_list: this.replyList.toJson() } : {}),
-      unread_count: this.unreadCount ?? null,
-    };
-  }
+  static override readonly FIELDS: FieldTable = [
+    ['reply_list', { record: ReplyList }],
+    ['unread_count', 'int'],
+  ];
 }

@@ -5,8 +5,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import { theme } from '@/config/config';
-import { accessRecordsOf, type AccessControlModel } from '@/models/course/access_control';
+import { accessListIsEmpty, accessRecordsOf, type AccessControlModel } from '@/models/course/access_control';
 import { FrequentContact } from '@/models/my/frequent_contact';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { GlobalConfigModel } from '@/models/my/global_config';
@@ -15,6 +16,7 @@ import { appNavigator, routeRequest } from '@/routes/navigator';
 import { createAccessControl, delAccessControl, getAccessControl, globalConfig } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { Loading, LoadingWidget } from '@/widgets/loading_dialog';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 
 /** Parents that may be recorded beside the child. */
@@ -70,7 +72,7 @@ function ContactItem({ record, index, deletable, onDelete }: {
         <Text style={styles.line}>{`性别：        ${record.genderLabel ?? ''}`}</Text>
         <Text style={styles.line}>{`联系电话：${record.phone ?? ''}`}</Text>
         {index > 0 && deletable ? (
-          <Pressable style={styles.delete} onPress={onDelete} hitSlop={8} testID={`access-delete-${index}`}>
+          <Pressable style={styles.delete} onPress={onDelete} {...touchArea(16)} testID={`access-delete-${index}`}>
             <Text style={styles.deleteText}>删除</Text>
           </Pressable>
         ) : null}
@@ -94,6 +96,8 @@ export function AccessInfo({ order: given }: { order: Order }) {
   const [loading, setLoading] = useState(true);
   const [config, setConfig] = useState(() => new GlobalConfigModel());
   const [records, setRecords] = useState<AccessControlModel[]>([]);
+  // The records could not be loaded: nothing is created in their place, and the screen says so.
+  const [failed, setFailed] = useState(false);
   const open = useRef(true);
   const orderId = order.id;
 
@@ -103,14 +107,19 @@ export function AccessInfo({ order: given }: { order: Order }) {
     if (request) request.result = records;
   }, [records, route.params]);
 
-  /** Loads the records; a refused, empty or malformed answer keeps them. */
-  const getList = useCallback(async (): Promise<AccessControlModel[] | undefined> => {
+  /**
+   * Loads the records; a refused, empty or malformed answer keeps them. Tells
+   * an answer without records ('empty') from one that could not be used ('failed').
+   */
+  const getList = useCallback(async (): Promise<'found' | 'empty' | 'failed'> => {
     const res = await (orderId === undefined ? Promise.resolve(undefined) : getAccessControl(orderId));
     const found = ok.course(res) ? accessRecordsOf(res.data) : undefined;
-    if (!open.current) return undefined;
+    const outcome = found ? 'found' : ok.course(res) && accessListIsEmpty(res.data) ? 'empty' : 'failed';
+    if (!open.current) return outcome;
     if (found) setRecords(found);
+    setFailed(outcome === 'failed');
     setLoading(false);
-    return found;
+    return outcome;
   }, [orderId]);
 
   const create = useCallback(
@@ -133,8 +142,8 @@ export function AccessInfo({ order: given }: { order: Order }) {
   // record is created when the order has none.
   const load = useCallback(
     (current: StillCurrent) => {
-      void getList().then((found) => {
-        if (current() && !found) void create();
+      void getList().then((outcome) => {
+        if (current() && outcome === 'empty') void create();
       });
       void globalConfig().then((res) => {
         const map = ok.course(res) ? dig(res, 'data', 'global_config', 'config') : undefined;
@@ -143,7 +152,7 @@ export function AccessInfo({ order: given }: { order: Order }) {
     },
     [getList, create],
   );
-  useAccountScope(load, () => setRecords([]));
+  const scope = useAccountScope(load, () => setRecords([]));
   useEffect(() => {
     open.current = true;
     return () => {
@@ -195,6 +204,7 @@ export function AccessInfo({ order: given }: { order: Order }) {
               {note}
             </Text>
           ))}
+          {failed && records.length === 0 ? <LoadFailed top={20} onRetry={() => load(scope.stamp())} /> : null}
           {records.map((record, index) => (
             <ContactItem
               key={record.id ?? `r${index}`}

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { FrequentContact } from '@/models/my/frequent_contact';
@@ -19,7 +20,7 @@ import { appNavigator } from '@/routes/navigator';
 import { getReserveNotice, getReserveResult, reversePerson } from '@/services/news';
 import { AppBar } from '@/widgets/app_bar';
 import { Loading, LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { SimpleAlert } from '@/widgets/simple_alert';
 import { Text } from '@/widgets/text';
 
@@ -144,7 +145,8 @@ export function ActivityPage({ another = false }: { another?: boolean }) {
     } finally {
       Loading().hide();
     }
-    if (ok.community(res) && current()) await getInfo(false, current);
+    if (!ok.community(res)) return tellSendFailed(res);
+    if (current()) await getInfo(false, current);
   };
 
   const onPost = () => {
@@ -170,7 +172,7 @@ export function ActivityPage({ another = false }: { another?: boolean }) {
       {phase === 'loading' ? (
         <LoadingWidget />
       ) : phase === 'failed' ? (
-        <NoData text="预约信息加载失败" top={80} />
+        <LoadFailed top={80} onRetry={() => init(scope.stamp())} />
       ) : (
         <View style={styles.grow}>
           <ScrollView contentContainerStyle={styles.body}>

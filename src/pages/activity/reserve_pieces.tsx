@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { dayOf, type DayEntry } from '@/models/newsContent/reserve';
 import type { FrequentContact } from '@/models/my/frequent_contact';
 import { MyBoxShadow } from '@/widgets/decorations';
@@ -47,7 +48,7 @@ export function PersonCard({ person, onDelete, testID }: { person: PersonLines; 
           <Text style={styles.line}>{`证  件  号：${person.cardNo ?? ''}`}</Text>
         </View>
         {onDelete ? (
-          <Pressable onPress={onDelete} hitSlop={10} testID={testID ? `${testID}-delete` : undefined}>
+          <Pressable onPress={onDelete} {...touchArea(16)} testID={testID ? `${testID}-delete` : undefined}>
             <Text style={styles.delete}>✕</Text>
           </Pressable>
         ) : null}

@@ -9,6 +9,7 @@ import {
   PAY_METHODS,
   showPayInfo,
   useDeskBackGuard,
+  useDeskVisit,
   useLater,
   usePayChoice,
 } from './cashier_desk_widgets/desk_view';
@@ -23,22 +24,28 @@ export interface CashierDeskNativeProps {
 export function CashierDeskNative({ arguments: args }: CashierDeskNativeProps) {
   const [chosen, choose] = usePayChoice();
   const later = useLater();
+  const visit = useDeskVisit();
   useDeskBackGuard();
 
+  // One payment per visit, and only while the log-in and this visit are the
+  // ones that asked for it: a late answer starts nothing and asks nothing.
   const payment = async () => {
+    if (visit.handedOver) return;
+    const current = visit.stamp();
     const payType = PAY_METHODS[chosen].key;
     const res = await payNative({ sign_up_id: asNumber(args?.sign_up_id), pay_type: payType });
-    if (!ok.activity(res)) return;
+    if (!current() || !ok.activity(res)) return;
+    visit.handOver();
     // An SDK that fails does not stop the question.
-    if (payType === 1) void payNavAli(asMap(res.data)).catch(() => undefined);
+    if (payType === 1) void payNavAli(asMap(res.data), current).catch(() => undefined);
     else void payNavWx(dig(res, 'data', 'params')).catch(() => undefined);
-    later(
-      () =>
-        showPayInfo(async () => () => {
-          appNavigator.pop();
-        }),
-      PAY_INFO_DELAY_MS,
-    );
+    later(() => {
+      if (!current()) return;
+      showPayInfo(async () => () => {
+        visit.answered();
+        appNavigator.pop();
+      });
+    }, PAY_INFO_DELAY_MS);
   };
 
   return (

@@ -5,9 +5,14 @@ import { debugLog } from '@/common/utils/log';
 import { showToast } from '@/common/utils/toast';
 import { settings } from '@/config/settings';
 
-/** Pays an Alipay order string through the Alipay SDK; "请先安装支付宝" without the app. */
-export async function payNavAli(data: JsonMap | undefined): Promise<void> {
-  if (!(await Alipay.isInstalled())) {
+/**
+ * Pays an Alipay order string through the Alipay SDK; "请先安装支付宝" without
+ * the app. Nothing starts once `current` says the desk's visit is over.
+ */
+export async function payNavAli(data: JsonMap | undefined, current: () => boolean = () => true): Promise<void> {
+  const installed = await Alipay.isInstalled();
+  if (!current()) return;
+  if (!installed) {
     showToast('请先安装支付宝');
     return;
   }

@@ -2,8 +2,10 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import { theme } from '@/config/config';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { useStore } from '@/provider/registry';
@@ -112,11 +114,12 @@ export function ClickAttention({ isAttention, categoryId, isHeader = false, onCh
     const params = { community_users_id: login.communityUserId, category_id: categoryId };
     const res = following ? await unfollowPlate(params) : await attentionPlate(params);
     if (ok.community(res)) onChanged?.();
+    else tellSendFailed(res);
   };
   const label = following ? '取消关注' : '关注';
   if (isHeader) {
     return (
-      <Pressable style={styles.headerBtn} onPress={() => void tap()} testID="click-attention">
+      <Pressable style={styles.headerBtn} {...touchArea(92, 32)} onPress={() => void tap()} testID="click-attention">
         <Text style={styles.headerText}>{label}</Text>
       </Pressable>
     );
@@ -124,6 +127,7 @@ export function ClickAttention({ isAttention, categoryId, isHeader = false, onCh
   return (
     <Pressable
       style={[styles.rowBtn, { borderColor: following ? '#DDDDDD' : theme.primary }]}
+      {...touchArea(50, 24)}
       onPress={() => void tap()}
       testID="click-attention"
     >
@@ -157,11 +161,12 @@ export function ReportDelete({ canDelete, canTipOff, postId, categoryId, onPostD
   const report = async (id: number) => {
     const res = await reportPost({ post_id: postId, community_users_id: id });
     if (ok.community(res)) showToast('已举报');
+    else tellSendFailed(res);
   };
   const remove = async () => {
     if (postId == null) return;
     const res = await deletePost(postId, { category_id: categoryId });
-    if (!ok.community(res)) return;
+    if (!ok.community(res)) return tellSendFailed(res);
     onPostDeleted?.();
     showToast('已删除');
   };
@@ -174,7 +179,7 @@ export function ReportDelete({ canDelete, canTipOff, postId, categoryId, onPostD
   };
   return (
     <View ref={anchor} collapsable={false}>
-      <Pressable onPress={tap} hitSlop={10} testID="report-delete" accessibilityLabel="更多">
+      <Pressable onPress={tap} {...touchArea(28, 29)} testID="report-delete" accessibilityLabel="更多">
         <Text style={styles.more}>{GLYPH.more}</Text>
       </Pressable>
     </View>

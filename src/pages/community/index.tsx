@@ -1,14 +1,16 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterFrame } from '@/common/utils/after_frame';
 import { ok } from '@/common/utils/json';
+import { touchArea } from '@/common/utils/touch_area';
 import { CommunityBannerModel, type Data } from '@/models/community/community_banner';
 import { CategoryHotList } from '@/models/community/plate_default_list';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
 import { PostsProvider } from '@/provider/community/posts';
+import { listState } from '@/provider/load_state';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { useStore } from '@/provider/registry';
@@ -130,36 +132,46 @@ function HotPlate({ plate }: { plate: CategoryHotList }) {
  * The banner and the hot circles above the latest feed. They load on their own,
  * so that their answers render this header alone, not the feed's cards.
  */
-const CommunityHeader = memo(function CommunityHeader({ width }: { width: number }) {
+const CommunityHeader = memo(function CommunityHeader({ width, reloadRef }: { width: number; reloadRef: RefObject<(() => void) | null> }) {
   const [bannerList, setBannerList] = useState<Data[]>([]);
   const [hotPlateList, setHotPlateList] = useState<CategoryHotList[]>([]);
-  useEffect(() => {
-    let alive = true;
-    // Asked once the tab's first frame is painted: a fast answer must not hold it up.
-    const cancel = afterFrame(() => {
-      void getCommunityBanner({ insider_content_type: 1 }).then((res) => {
-        if (!alive || !ok.community(res)) return;
-        const model = CommunityBannerModel.tryFromJson(res);
-        setBannerList(model?.data && model.data.length > 0 ? model.data : []);
-      });
-      void getPlateCategory({
-        community_users_id: communityUserId(),
-        is_hot_category: true,
-        page_no: 1,
-        page_size: 5,
-      }).then((res) => {
-        if (!alive || !ok.community(res)) return;
-        const raw = (res.data as { list?: unknown } | null)?.list;
-        if (!Array.isArray(raw)) return;
-        const plates = raw.map((e) => CategoryHotList.tryFromJson(e));
-        if (plates.every((p): p is CategoryHotList => p !== undefined)) setHotPlateList((held) => [...held, ...plates]);
-      });
+  const alive = useRef(true);
+  const load = useCallback(() => {
+    void getCommunityBanner({ insider_content_type: 1 }).then((res) => {
+      if (!alive.current || !ok.community(res)) return;
+      const model = CommunityBannerModel.tryFromJson(res);
+      setBannerList(model?.data && model.data.length > 0 ? model.data : []);
     });
+    void getPlateCategory({
+      community_users_id: communityUserId(),
+      is_hot_category: true,
+      page_no: 1,
+      page_size: 5,
+    }).then((res) => {
+      if (!alive.current || !ok.community(res)) return;
+      const raw = (res.data as { list?: unknown } | null)?.list;
+      if (!Array.isArray(raw)) return;
+      const plates = raw.map((e) => CategoryHotList.tryFromJson(e));
+      if (plates.every((p): p is CategoryHotList => p !== undefined)) setHotPlateList((held) => [...held, ...plates]);
+    });
+  }, []);
+  useEffect(() => {
+    alive.current = true;
+    // Asked once the tab's first frame is painted: a fast answer must not hold it up.
+    const cancel = afterFrame(load);
     return () => {
-      alive = false;
+      alive.current = false;
       cancel();
     };
-  }, []);
+  }, [load]);
+  // The latest feed's 重新加载 asks again only while neither has come.
+  const empty = bannerList.length === 0 && hotPlateList.length === 0;
+  useEffect(() => {
+    reloadRef.current = empty ? load : null;
+    return () => {
+      reloadRef.current = null;
+    };
+  }, [empty, load, reloadRef]);
   return (
     <View style={styles.header}>
       {bannerList.length > 0 ? (
@@ -186,6 +198,10 @@ const CommunityHeader = memo(function CommunityHeader({ width }: { width: number
  */
 export function Community() {
   const posts = useStore(PostsProvider.getInstance());
+  // The feeds themselves tell a failed load (the store notifies only for answers applied).
+  useStore(posts.hot);
+  useStore(posts.attention);
+  useStore(posts.last);
   const login = useStore(LoginProvider.getInstance());
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -219,19 +235,36 @@ export function Community() {
 
   // A feed's first page is asked for once the frame that shows its tab is
   // painted: on a fast network the answer would otherwise hold that frame up.
+  // A feed counts as asked for only once its request is sent, so a frame that
+  // is dropped (another tab shown first, an effect run twice) never loses it.
   const loaded = useRef(new Set<FeedId>());
   useEffect(() => {
     const ids = [...shown].filter((id) => !loaded.current.has(id));
     if (ids.length === 0) return;
-    for (const id of ids) loaded.current.add(id);
     return afterFrame(() => {
-      for (const id of ids) void loadFeed(PostsProvider.getInstance(), id);
+      for (const id of ids) {
+        if (loaded.current.has(id)) continue;
+        loaded.current.add(id);
+        void loadFeed(PostsProvider.getInstance(), id);
+      }
     });
   }, [shown]);
 
   const showFeed = useCallback((id: FeedId) => {
     setCurrentTab(id);
     setShown((held) => (held.has(id) ? held : new Set([...held, id])));
+  }, []);
+
+  // 重新加载 on a failed feed; on the latest feed it also asks again for a
+  // banner and hot circles that came empty. One function per feed, so the
+  // memoised lists are not rendered again for it.
+  const headerReload = useRef<(() => void) | null>(null);
+  const retries = useMemo(() => {
+    const retry = (id: FeedId) => () => {
+      if (id === 2) headerReload.current?.();
+      return feedOps(PostsProvider.getInstance(), id).refresh();
+    };
+    return { 1: retry(1), 2: retry(2), 3: retry(3) };
   }, []);
 
   useEffect(() => {
@@ -250,7 +283,7 @@ export function Community() {
   }, []);
 
   const listHeight = height - insets.top - insets.bottom - 112;
-  const header = useMemo(() => <CommunityHeader width={width} />, [width]);
+  const header = useMemo(() => <CommunityHeader width={width} reloadRef={headerReload} />, [width]);
 
   const feed = (id: FeedId) => {
     const ops = feedOps(posts, id);
@@ -262,6 +295,8 @@ export function Community() {
         onNextPage={nextPage}
         onRefresh={refresh}
         noMore={ops.list.noMore}
+        state={listState(ops.list)}
+        onRetry={retries[id]}
         ListHeaderComponent={id === 2 ? header : undefined}
         initialNumToRender={id === 2 ? FIRST_RENDER_CARDS.withHeader : FIRST_RENDER_CARDS.plain}
         testID={`feed-${id}`}
@@ -281,7 +316,7 @@ export function Community() {
           }}
         />
         <View style={styles.actions}>
-          <Pressable onPress={() => void appNavigator.push('/community_search')} testID="community-search" hitSlop={8}>
+          <Pressable onPress={() => void appNavigator.push('/community_search')} testID="community-search" {...touchArea(21)}>
             <Image source={searchIcon} style={styles.search} tintColor="rgba(0,0,0,0.87)" />
           </Pressable>
           <AppBarHeaderImg img={inform} />

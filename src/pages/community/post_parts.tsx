@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { RelativeDateFormat } from '@/common/utils/date_util';
+import { touchArea } from '@/common/utils/touch_area';
 import type { PostItem } from '@/models/community/post_item';
 import { theme } from '@/config/config';
 import { appNavigator } from '@/routes/navigator';
@@ -139,13 +140,14 @@ export function CommentPraiseShare(p: CommentPraiseShareProps) {
     <View style={styles.cps}>
       <Pressable
         style={styles.chip}
+        {...touchArea(68, 23)}
         onPress={() => void appNavigator.push('/plate_info', { category_id: p.categoryId })}
         testID="circle-chip"
       >
         <Text style={styles.chipText}>{p.categoryName ?? ''}</Text>
       </Pressable>
       <View style={styles.counters}>
-        <Pressable style={styles.counter} onPress={() => p.onReplyTap?.()} hitSlop={8} testID="reply-count">
+        <Pressable style={styles.counter} onPress={() => p.onReplyTap?.()} {...touchArea(26, 15)} testID="reply-count">
           <Image source={talkIcon} style={styles.icon} />
           <Text style={styles.count}>{p.replyCount == null ? '' : String(p.replyCount)}</Text>
         </Pressable>
@@ -157,7 +159,8 @@ export function CommentPraiseShare(p: CommentPraiseShareProps) {
 
 const styles = StyleSheet.create({
   topTag: { color: '#FFFFFF', backgroundColor: theme.primary, fontSize: 12 },
-  badge: { width: 20, height: 16 },
+  // Inline in the first line of the text, centred on it (the web build draws a picture as a box on the baseline).
+  badge: { width: 20, height: 16, ...Platform.select({ web: { verticalAlign: 'middle' } as object }) },
   avtRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 12 },
   avtLeft: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },

@@ -13,6 +13,7 @@ import { MyHtml } from '@/widgets/html';
 import { MenuItem } from '@/widgets/inputs';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 import { SearchHeader } from '@/widgets/search';
 import { SimpleAlert } from '@/widgets/simple_alert';
@@ -79,7 +80,7 @@ function Section({ type, title, icon, items }: { type: number; title: string; ic
 /** The "课程" tab of the home: banners, the reminder, the menu and four sections of classes. */
 export function Course() {
   const onNewReminder = useCallback((text: string) => showNoticeModal(text), []);
-  const { loading, banners, sections, reminder, noticeFlag, refresh, closeNoticeBar } = useCourseTab(onNewReminder);
+  const { loading, failed, banners, sections, reminder, noticeFlag, refresh, initData, closeNoticeBar } = useCourseTab(onNewReminder);
 
   const askClose = () =>
     SimpleAlert.alert({
@@ -106,7 +107,7 @@ export function Course() {
       {SECTIONS.map((s) => (
         <Section key={s.type} type={s.type} title={s.title} icon={s.icon} items={sections[s.type] ?? []} />
       ))}
-      {empty ? <NoData text="无内容" top={80} /> : null}
+      {empty ? failed ? <LoadFailed top={80} onRetry={initData} /> : <NoData text="无内容" top={80} /> : null}
     </View>
   );
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { LocalStorage } from '@/common/utils/local_storage';
-import { ok } from '@/common/utils/json';
+import { isMap, ok } from '@/common/utils/json';
 import { CourseBannerModel, type BannerList } from '@/models/course/course_banner';
 import { CourseListModel, type CourseItem } from '@/models/course/course_list';
 import { CourseCategoryProvider } from '@/provider/course/course_category';
@@ -33,6 +33,8 @@ const birthdayNow = () => MyBabyProvider.getInstance().currentBaby?.birthday;
  */
 export function useCourseTab(onNewReminder: (text: string) => void) {
   const [loading, setLoading] = useState(true);
+  // A class section of the last refresh could not be loaded.
+  const [failed, setFailed] = useState(false);
   const [banners, setBanners] = useState<BannerList[]>([]);
   const [sections, setSections] = useState<Sections>({});
   const [reminder, setReminder] = useState<string | null>(null);
@@ -60,21 +62,26 @@ export function useCourseTab(onNewReminder: (text: string) => void) {
     if (first?.id !== undefined) store.setCurrentCategory(first.id, first.name ?? '');
   }, []);
 
-  const loadSection = useCallback(async (type: number) => {
+  /** False when the answer could not be used (a later request's answer counts as used). */
+  const loadSection = useCallback(async (type: number): Promise<boolean> => {
     const current = turn(`section${type}`);
     const birthday = birthdayNow();
     const query: Record<string, unknown> = { act_type: type, page_no: 1, page_size: SECTION_SIZE, other: '' };
     if (birthday) query.birthday = birthday;
     const res = await getCourseList(query);
-    if (!current() || !ok.course(res)) return;
+    if (!current()) return true;
+    if (!ok.course(res) || !isMap(res.data)) return false;
     const list = (CourseListModel.fromJson(res.data).list ?? []).slice(0, SECTION_SIZE);
     setSections((s) => ({ ...s, [type]: list }));
+    return true;
   }, []);
 
-  /** Both batches; a failed request leaves its part as it was. */
+  /** Both batches; a failed request leaves its part as it was, and the tab notes the failure. */
   const refresh = useCallback(async () => {
-    await Promise.all([loadBanners(), loadSection(1)].map((p) => p.catch(() => undefined)));
-    await Promise.all([2, 3, 4].map((t) => loadSection(t).catch(() => undefined)));
+    const current = turn('refresh');
+    const first = await Promise.all([loadBanners().then(() => true), loadSection(1)].map((p) => p.catch(() => false)));
+    const rest = await Promise.all([2, 3, 4].map((t) => loadSection(t).catch(() => false)));
+    if (current()) setFailed(![first[1], ...rest].every(Boolean));
   }, [loadBanners, loadSection]);
 
   /** Both batches under the spinner, which ends whatever their outcome. */
@@ -132,5 +139,5 @@ export function useCourseTab(onNewReminder: (text: string) => void) {
     if (mounted.current) setNoticeFlag('false');
   }, []);
 
-  return { loading, banners, sections, reminder, noticeFlag, refresh, closeNoticeBar };
+  return { loading, failed, banners, sections, reminder, noticeFlag, refresh, initData, closeNoticeBar };
 }

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { bytesToBase64 } from '@/common/utils/base64';
+import { touchArea } from '@/common/utils/touch_area';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { useStore } from '@/provider/registry';
 
@@ -17,6 +18,7 @@ export function CaptchaBox({ bytes, onTap }: { bytes?: Uint8Array; onTap: () => 
   return (
     <Pressable
       style={styles.box}
+      {...touchArea(96, 42)}
       onPress={onTap}
       accessibilityRole="imagebutton"
       accessibilityLabel="图片验证码"

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { appNavigator } from '@/routes/navigator';
 import { Text } from '@/widgets/text';
 
@@ -15,18 +16,18 @@ export function ChooseLoginType({ loginType, onChange }: Props) {
   return (
     <View style={styles.row}>
       {loginType !== 'passwordLogin' ? (
-        <Pressable onPress={() => onChange('passwordLogin')} testID="choose-password-login">
+        <Pressable onPress={() => onChange('passwordLogin')} {...touchArea(56, 20)} testID="choose-password-login">
           <Text style={styles.text}>密码登录</Text>
         </Pressable>
       ) : null}
       {loginType !== 'codeLogin' ? (
-        <Pressable onPress={() => onChange('codeLogin')} testID="choose-code-login">
+        <Pressable onPress={() => onChange('codeLogin')} {...touchArea(70, 20)} testID="choose-code-login">
           <Text style={styles.text}>验证码登录</Text>
         </Pressable>
       ) : null}
       <View style={styles.divider} />
       {/* The registration screen takes the log-in screen's place in the stack. */}
-      <Pressable onPress={() => appNavigator.pushReplacement('/register')} testID="choose-register">
+      <Pressable onPress={() => appNavigator.pushReplacement('/register')} {...touchArea(56, 20)} testID="choose-register">
         <Text style={styles.text}>账号注册</Text>
       </Pressable>
     </View>

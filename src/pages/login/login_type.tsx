@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { appNavigator } from '@/routes/navigator';
 import { appBarWidget } from '@/widgets/app_bar';
@@ -150,7 +151,7 @@ export function LoginType({ loginType }: LoginTypeProps) {
         </View>
         {mode === 'passwordLogin' ? (
           <View style={styles.forgetRow}>
-            <Pressable onPress={() => appNavigator.push('/forget_password')} hitSlop={8} testID="forget-password">
+            <Pressable onPress={() => appNavigator.push('/forget_password')} {...touchArea(65, 19)} testID="forget-password">
               <Text style={styles.forget}>忘记密码？</Text>
             </Pressable>
           </View>

@@ -3,22 +3,24 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asList, dig, isMap, ok } from '@/common/utils/json';
+import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
 import { ActivityBanner } from '@/models/activity/activity_banner';
 import type { ActivityList } from '@/models/activity/activity_list';
 import type { ModelList } from '@/models/activity/activity_model_list';
 import { linkActivityId } from '@/models/activity/ads';
 import { LabelValue } from '@/models/activity/form_json';
 import { readAll } from '@/models/newsContent/news_detail';
+import { listState } from '@/provider/load_state';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { getActClassify, getActivityBanner } from '@/services/activity';
 import { BannerWidget } from '@/widgets/banner';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 import { AppBarHeaderImg } from '@/widgets/search/app_bar_header_img';
 import { inform } from '@/widgets/search/search_icons';
 import { SearchWidget } from '@/widgets/search/search_widget';
-import { Text } from '@/widgets/text';
+import { ChipText, type ChipStyle } from '@/widgets/tabs/chip_text';
 
 import { ListCardItem } from './list_card_item';
 import { ModulesState } from './tab/modules_state';
@@ -75,17 +77,28 @@ export function MatchPage() {
     });
   };
 
-  useEffect(() => {
-    getBanner();
+  const getChips = () => {
     void getActClassify().then((res) => {
       if (!ok.activity(res)) return;
       const read = readCategories(res);
       // The chip the parent chose meanwhile stays selected.
       if (read) setChips([...INIT_TYPES, ...read]);
     });
+  };
+
+  useEffect(() => {
+    getBanner();
+    getChips();
     modules.refresh();
     return () => other.dispose();
   }, [modules, other]);
+
+  /** After a failed load: the picks with their banners, and the chips when they are still missing. */
+  const reloadPicks = () => {
+    getBanner();
+    if (chips === INIT_TYPES) getChips();
+    modules.refresh();
+  };
 
   const changeType = (chip: LabelValue<number>) => {
     const value = chip.value;
@@ -108,7 +121,7 @@ export function MatchPage() {
     <View style={styles.page} testID="match-tab">
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <View style={styles.searchRow}>
-          <Pressable style={styles.search} onPress={() => void appNavigator.push('/activity_search')} testID="match-search">
+          <Pressable style={styles.search} {...touchArea(MIN_TOUCH_SIZE, 35)} onPress={() => void appNavigator.push('/activity_search')} testID="match-search">
             <View pointerEvents="none">
               <SearchWidget hintText="请输入关键词搜索" readOnly testID="match-search-field" />
             </View>
@@ -119,8 +132,8 @@ export function MatchPage() {
           {chips.map((chip, i) => {
             const on = chip.value === selected;
             return (
-              <Pressable key={i} onPress={() => changeType(chip)} testID={`match-chip-${i}`}>
-                <Text style={on ? styles.chipOn : styles.chip}>{chip.label ?? ''}</Text>
+              <Pressable key={i} onPress={() => changeType(chip)} {...touchArea(30, 21)} testID={`match-chip-${i}`}>
+                <ChipText label={chip.label ?? ''} on={on} onStyle={CHIP_ON} offStyle={CHIP} />
               </Pressable>
             );
           })}
@@ -144,7 +157,8 @@ export function MatchPage() {
                   <BannerWidget isCourse="activity" list={banners} width={width} height={bannerHeight} inset={15} onTap={openBanner} />
                 </View>
               );
-            if (row.kind === 'empty') return <NoData text="无活动" top={80} />;
+            if (row.kind === 'empty')
+              return <EmptyOrFailed state={listState(modules.modules)} text="无活动" top={80} onRetry={reloadPicks} whileLoading="empty" />;
             if (row.index === sectionIndex && section) return <Recommend module={row.module} more={section} />;
             return <BuildItem module={row.module} />;
           }}
@@ -158,7 +172,7 @@ export function MatchPage() {
           onNextPage={() => other.nextPage()}
           noMore={list.noMore}
           testID="match-list"
-          ListEmptyComponent={<NoData text="无活动" top={80} />}
+          ListEmptyComponent={<EmptyOrFailed state={listState(list)} text="无活动" top={80} onRetry={() => list.refresh()} whileLoading="empty" />}
           renderItem={({ item }) => (
             <View style={styles.listItem}>
               <ListCardItem activity={item} />
@@ -170,15 +184,18 @@ export function MatchPage() {
   );
 }
 
+const CHIP: ChipStyle = { fontSize: 15, color: 'rgba(0,0,0,0.87)', fontWeight: 'normal' };
+const CHIP_ON: ChipStyle = { fontSize: 18, color: '#05CA5F', fontWeight: 'bold' };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   header: { backgroundColor: '#FFFFFF', paddingBottom: 10 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   search: { flex: 1, marginRight: 10 },
-  chips: { height: 25, flexGrow: 0 },
+  // 25 high as drawn; the strip reaches 9 over the search row's padding and 10 over the header's, so that it
+  // does not cut off the chips' touch areas.
+  chips: { height: 25 + 19, marginTop: -9, marginBottom: -10, flexGrow: 0 },
   chipsRow: { paddingHorizontal: 15, gap: 25, alignItems: 'center' },
-  chip: { fontSize: 15, color: 'rgba(0,0,0,0.87)' },
-  chipOn: { fontSize: 18, fontWeight: 'bold', color: '#05CA5F' },
   body: { flex: 1 },
   hidden: { display: 'none' },
   banner: { paddingTop: 10 },

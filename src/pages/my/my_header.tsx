@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { touchArea } from '@/common/utils/touch_area';
 import type { CurrentUserInfoModel } from '@/models/my/current_user_info';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { useStore } from '@/provider/registry';
@@ -77,11 +78,27 @@ export function Header() {
           <View style={styles.circle}>
             <HeadPicture user={user} />
           </View>
-          <Text style={styles.name} numberOfLines={1} testID="my-header-name">
-            {headerName(login.isLogin, user, login.communityNickName)}
-          </Text>
+          {login.isLogin && login.userInfoFailed && user.id === undefined ? (
+            // The record could not be loaded: no default name stands in for it.
+            <View style={styles.failed} testID="my-header-failed">
+              <Text style={styles.name}>加载失败</Text>
+              <Pressable
+                onPress={() => void login.initUserInfo()}
+                hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+                style={styles.retry}
+                accessibilityRole="button"
+                testID="my-header-retry"
+              >
+                <Text style={styles.retryText}>重新加载</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <Text style={styles.name} numberOfLines={1} testID="my-header-name">
+              {headerName(login.isLogin, user, login.communityNickName)}
+            </Text>
+          )}
         </Pressable>
-        <Pressable onPress={tapChevron} hitSlop={8} accessibilityRole="button" accessibilityLabel="个人信息" testID="my-header-chevron">
+        <Pressable onPress={tapChevron} {...touchArea(30)} accessibilityRole="button" accessibilityLabel="个人信息" testID="my-header-chevron">
           <Chevron />
         </Pressable>
       </View>
@@ -104,4 +121,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 60, height: 60, borderRadius: 30 },
   name: { flexShrink: 1, marginLeft: 14, fontSize: 20, color: '#FFFFFF', fontWeight: '600' },
+  failed: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  retry: { marginLeft: 12, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 14, borderWidth: 1, borderColor: '#FFFFFF' },
+  retryText: { fontSize: 13, color: '#FFFFFF' },
 });

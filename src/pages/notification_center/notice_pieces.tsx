@@ -6,13 +6,14 @@ import { ok } from '@/common/utils/json';
 import { parseDateTime } from '@/models/activity/my_activity_model';
 import type { ListArr } from '@/models/notification_center/notification_reply';
 import type { SystemInfoItem } from '@/models/notification_center/system_info';
+import type { LoadState } from '@/provider/load_state';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { appNavigator } from '@/routes/navigator';
 import { getPostDetail } from '@/services/community';
 import { changeLikedStatus, changeReadStatus } from '@/services/notification_center';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Loading } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 
 const headPic = require('../../../assets/images/headPic.png') as number;
@@ -85,9 +86,19 @@ export function PostCell({ notice, isReply }: { notice: ListArr; isReply: boolea
   );
 }
 
-/** The reply or like notices, or the empty state. */
-export function Post({ list, isReply }: { list: readonly ListArr[]; isReply: boolean }) {
-  if (list.length === 0) return <NoData text="无内容" top={80} />;
+/** The reply or like notices, or the empty state, or the failure state when their first page failed. */
+export function Post({
+  list,
+  isReply,
+  state = 'ready',
+  onRetry = () => undefined,
+}: {
+  list: readonly ListArr[];
+  isReply: boolean;
+  state?: LoadState;
+  onRetry?: () => unknown;
+}) {
+  if (list.length === 0) return <EmptyOrFailed state={state} text="无内容" top={80} onRetry={onRetry} whileLoading="spinner" />;
   return (
     <View>
       {list.map((n, i) => (

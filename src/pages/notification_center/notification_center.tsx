@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { asString, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import type { SystemInfoItem } from '@/models/notification_center/system_info';
 import { UnloginContent } from '@/pages/community/community_widgets/unlogin_content';
+import type { LoadState } from '@/provider/load_state';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { useStore } from '@/provider/registry';
@@ -13,6 +15,7 @@ import { appNavigator } from '@/routes/navigator';
 import { changeAllStatus } from '@/services/notification_center';
 import { AppBar } from '@/widgets/app_bar';
 import { Loading } from '@/widgets/loading_dialog';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 import { Text } from '@/widgets/text';
 
@@ -21,26 +24,33 @@ import { CellWidget } from './notice_pieces';
 const myReplyIcon = require('../../../assets/images/my_reply.svg') as number;
 const myLikedIcon = require('../../../assets/images/my_liked.svg') as number;
 
-/** Loads the system notices and, for a logged-in user, the first reply and like pages. */
-function init(): void {
+/**
+ * Loads the system notices and, for a logged-in user, the first reply and like pages.
+ * Nothing is waited for; the system load's promise tells whether its first page came.
+ */
+function init(): Promise<boolean> {
   const store = NotifyCenterProvider.getInstance();
   store.resetSystemPage();
-  void store.getNotifyCenterSystemList();
+  const system = store.getNotifyCenterSystemList();
   if (LoginProvider.getInstance().isLogin) {
     store.resetPage();
     void store.getNotifyCenterReplyList();
     void store.getLikedList();
   }
+  return system;
 }
 
-/** "全部已读": the service marks every notice read; the dialog always closes. */
-export async function allRead(): Promise<void> {
+/**
+ * "全部已读": the service marks every notice read and the centre loads again
+ * (its system load handed to `onReload`); the dialog always closes.
+ */
+export async function allRead(onReload: (system: Promise<boolean>) => void = () => undefined): Promise<void> {
   await Loading().show();
   try {
     const res = await changeAllStatus();
     if (ok.community(res)) {
       showToast(asString(res.msg) ?? '');
-      init();
+      onReload(init());
     }
   } finally {
     Loading().hide();
@@ -49,7 +59,7 @@ export async function allRead(): Promise<void> {
 
 function Entry({ label, icon, count, onTap, testID }: { label: string; icon: number; count: number; onTap: () => void; testID: string }) {
   return (
-    <Pressable style={styles.entry} onPress={onTap} testID={testID}>
+    <Pressable style={styles.entry} onPress={onTap} {...touchArea(40, 66)} testID={testID}>
       <View>
         <Image source={icon} style={styles.entryIcon} />
         {count > 0 ? (
@@ -68,16 +78,38 @@ export function NotificationCenter() {
   const store = useStore(NotifyCenterProvider.getInstance());
   const login = useStore(LoginProvider.getInstance());
 
-  useEffect(() => {
-    init();
+  // The system list's first page: the failure state (a pull does nothing on the web build) offers 重新加载.
+  const [systemState, setSystemState] = useState<LoadState>('loading');
+  const turn = useRef(0);
+  const alive = useRef(true);
+  const follow = useCallback((system: Promise<boolean>) => {
+    const mine = ++turn.current;
+    void system.then((applied) => {
+      if (alive.current && mine === turn.current) setSystemState(applied ? 'ready' : 'failed');
+    });
   }, []);
+  const refreshSystem = useCallback(() => {
+    const store = NotifyCenterProvider.getInstance();
+    store.resetSystemPage();
+    const system = store.getNotifyCenterSystemList();
+    follow(system);
+    return system;
+  }, [follow]);
+
+  useEffect(() => {
+    alive.current = true;
+    follow(init());
+    return () => {
+      alive.current = false;
+    };
+  }, [follow]);
 
   return (
     <View style={styles.page}>
       <AppBar
         title="消息通知"
         actions={[
-          <Pressable key="all" onPress={() => void allRead()} testID="notify-all-read">
+          <Pressable key="all" onPress={() => void allRead(follow)} {...touchArea(68, 20)} testID="notify-all-read">
             <Text style={styles.action}>全部已读</Text>
           </Pressable>,
         ]}
@@ -108,10 +140,8 @@ export function NotificationCenter() {
             keyExtractor={(n, i) => `${n.id ?? 'x'}-${i}`}
             renderItem={({ item }) => <CellWidget item={item} />}
             noMore={store.systemNoMore}
-            onRefresh={() => {
-              store.resetSystemPage();
-              return store.getNotifyCenterSystemList();
-            }}
+            onRefresh={refreshSystem}
+            ListEmptyComponent={systemState === 'failed' ? <LoadFailed onRetry={refreshSystem} top={20} /> : null}
             onNextPage={() => void store.getNotifyCenterSystemList()}
             testID="system-list"
           />

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asInt, asMap, asString } from '@/common/utils/json';
+import type { LoadState } from '@/provider/load_state';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { useStore } from '@/provider/registry';
 import { AppBar } from '@/widgets/app_bar';
@@ -20,33 +21,49 @@ export function noticeListArgs(arg: unknown): { type: number; name: string } {
 export function NotificationPostDetail({ type, name }: { type: number; name: string }) {
   const store = useStore(NotifyCenterProvider.getInstance());
   const isReply = type === 1;
-  const [loading, setLoading] = useState(true);
+  // The spinner until the first answer; a failed first page shows the failure state with 重新加载.
+  const [state, setState] = useState<LoadState>('loading');
+  const [answered, setAnswered] = useState(false);
+  const alive = useRef(true);
+  const turn = useRef(0);
 
   const load = useCallback(() => (isReply ? store.getNotifyCenterReplyList() : store.getLikedList()), [isReply, store]);
   const refresh = useCallback(async () => {
+    const mine = ++turn.current;
     store.resetPage();
-    await load();
+    const applied = await load();
+    if (!alive.current || mine !== turn.current) return;
+    setState(applied ? 'ready' : 'failed');
+    setAnswered(true);
   }, [load, store]);
+  const retry = useCallback(() => {
+    setState('loading');
+    return refresh();
+  }, [refresh]);
 
   useEffect(() => {
+    alive.current = true;
     store.setType(type);
-    void refresh().finally(() => setLoading(false));
+    void refresh();
+    return () => {
+      alive.current = false;
+    };
   }, [refresh, store, type]);
 
   return (
     <View style={styles.page}>
       <AppBar title={name} />
-      {loading ? (
+      {!answered ? (
         <LoadingWidget />
       ) : (
         <MyScrollContent<number>
           data={[0]}
           keyExtractor={String}
-          renderItem={() => <Post list={isReply ? store.replyList : store.likedList} isReply={isReply} />}
+          renderItem={() => <Post list={isReply ? store.replyList : store.likedList} isReply={isReply} state={state} onRetry={retry} />}
           noMore={isReply ? store.replyNoMore : store.likedNoMore}
           onRefresh={refresh}
           onNextPage={() => void load()}
-          extraData={store.version}
+          extraData={[store.version, state]}
           testID="notice-list"
         />
       )}

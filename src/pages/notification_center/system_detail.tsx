@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asInt, asList, asMap, asString, ok } from '@/common/utils/json';
 import { SystemInfoDetailModel } from '@/models/notification_center/system_info_detail';
-import { useAnswer } from '@/provider/use_answer';
+import { useRecord } from '@/provider/use_record';
 import { getSystemInfoDetail } from '@/services/notification_center';
 import { AppBar } from '@/widgets/app_bar';
+import { RecordPending } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 
 /** The "/system_detail" argument: {"id", "name"}. */
@@ -14,18 +14,23 @@ export function systemDetailArgs(arg: unknown): { id?: number; name: string } {
   return { id: asInt(m.id), name: asString(m.name) ?? '' };
 }
 
-/** One system notice in full; empty until it has loaded. */
-export function SystemDetail({ id, name }: { id?: number; name: string }) {
-  const [detail, setDetail] = useState(() => new SystemInfoDetailModel());
+function readNotice(res: unknown): SystemInfoDetailModel | undefined {
+  // A notice record of the wrong shape counts as a failed load.
+  return ok.course(res) ? SystemInfoDetailModel.parse(asList(res.data)?.[0]) : undefined;
+}
 
-  useAnswer(
-    id === undefined ? undefined : () => getSystemInfoDetail(id),
-    (res) => {
-      const first = ok.course(res) ? asList(res.data)?.[0] : undefined;
-      if (first !== undefined) setDetail(SystemInfoDetailModel.fromJson(first));
-    },
-    id,
-  );
+/** One system notice in full; the spinner until it has loaded, the failure state when it could not. */
+export function SystemDetail({ id, name }: { id?: number; name: string }) {
+  const { record: detail, state, reload } = useRecord(id === undefined ? undefined : () => getSystemInfoDetail(id), readNotice, id);
+
+  if (!detail) {
+    return (
+      <View style={styles.page}>
+        <AppBar title={name} isShowBorder={false} />
+        <RecordPending state={state} onRetry={reload} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>

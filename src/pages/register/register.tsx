@@ -5,6 +5,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { dig, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
+import { slopArea, touchArea } from '@/common/utils/touch_area';
 import { theme } from '@/config/config';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { appNavigator } from '@/routes/navigator';
@@ -110,10 +111,15 @@ export function Register() {
           testID="register-password"
         />
         <View style={styles.agreementRow}>
-          <Pressable onPress={() => setAccepted((a) => !a)} hitSlop={8} testID="agreement-check">
+          <Pressable
+            onPress={() => setAccepted((a) => !a)}
+            // Up to the agreement text at its right (8 away), the rest to the left.
+            {...slopArea({ top: 14, bottom: 14, left: 20, right: 8 })}
+            testID="agreement-check"
+          >
             <CheckBox checked={accepted} />
           </Pressable>
-          <Pressable onPress={showProtocol} style={styles.agreementText} testID="agreement-text">
+          <Pressable onPress={showProtocol} style={styles.agreementText} {...touchArea(209, 19)} testID="agreement-text">
             <Text style={styles.grey}>我已同意阅读</Text>
             <Text style={styles.green}>《Orlavane注册协议》</Text>
           </Pressable>
@@ -129,6 +135,7 @@ export function Register() {
         />
         <Pressable
           style={styles.toLogin}
+          {...touchArea(124, 32)}
           onPress={() => appNavigator.pushReplacement('/login_type', { loginType: 'passwordLogin' })}
           testID="register-to-login"
         >

@@ -14,6 +14,19 @@ import { getLatestVersion } from '@/services/login';
 export const RESTART_DELAY = 6000;
 export const HOME_DELAY = 2000;
 
+/**
+ * The wait before the home. The browser tests' build (EXPO_PUBLIC_E2E=1) takes a shorter one from
+ * `window.__orlavaneHomeDelayMs` when a test sets it, so that tests which only need the home do not
+ * each sit through it; other builds leave this branch out.
+ */
+function homeDelay(): number {
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    const given = (globalThis as { __orlavaneHomeDelayMs?: unknown }).__orlavaneHomeDelayMs;
+    if (typeof given === 'number' && given >= 0 && given <= HOME_DELAY) return given;
+  }
+  return HOME_DELAY;
+}
+
 /** The version record of an offered update. */
 export interface VersionRecord {
   update_description?: string;
@@ -157,7 +170,7 @@ export class LaunchSequence {
       this.homeTimer = setTimeout(() => {
         this.onLeave?.();
         appNavigator.pushNamedAndRemoveUntil('/app');
-      }, HOME_DELAY);
+      }, homeDelay());
     };
     go().catch(() => undefined);
   };

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { appNavigator } from '@/routes/navigator';
 import { staticUrl } from '@/widgets/image_cache';
 import { RightArrow } from '@/widgets/inputs';
@@ -40,7 +41,7 @@ export function JournalPage({ id }: { id: number }) {
         <Text style={styles.intro} numberOfLines={4}>
           {JOURNAL_INTRO}
         </Text>
-        <Pressable onPress={showBriefInfo} testID="journal-more">
+        <Pressable onPress={showBriefInfo} {...touchArea(228, 27)} testID="journal-more">
           <Text style={styles.link}>查看详情</Text>
         </Pressable>
       </JournalHeader>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { appNavigator } from '@/routes/navigator';
 import { BackIcon } from '@/widgets/app_bar';
 import { GradientFill } from '@/widgets/decorations';
@@ -23,7 +24,7 @@ export function JournalHeader({ title, children }: { title: string; children: Re
     <View style={[styles.header, { paddingTop: insets.top }]}>
       <GradientFill colors={['#E3F9EC', '#F7FFFA']} direction="vertical" />
       <View style={styles.titleRow}>
-        <Pressable style={styles.back} onPress={() => appNavigator.pop()} testID="journal-back">
+        <Pressable style={styles.back} {...touchArea(20)} onPress={() => appNavigator.pop()} testID="journal-back">
           <BackIcon />
         </Pressable>
         <Text style={styles.title}>{title}</Text>

@@ -1,42 +1,42 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ok } from '@/common/utils/json';
 import { Util } from '@/common/utils/util';
 import { NewsDetail } from '@/models/newsContent/news_detail';
-import { useAnswer } from '@/provider/use_answer';
+import { useRecord } from '@/provider/use_record';
 import { getNewsDetail } from '@/services/news';
 import { AppBar } from '@/widgets/app_bar';
 import { MyHtml } from '@/widgets/html';
+import { RecordPending } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 
 import { browseSvg, dateSvg, newsDay } from './news_widgets/news_list';
 
-/** What the page shows until the article arrives. */
-export const PLACEHOLDER_NEWS = new NewsDetail({
-  content: '<div></div>',
-  contentTitle: '',
-  modifyTime: '2021-04-21 16:20:00',
-  readCount: 0,
-});
+/** The date shown for an article without "update_time". */
+export const DEFAULT_NEWS_TIME = '2021-04-21 16:20:00';
 
-/** One news item: title, institution, date, read count and the article. */
+const readNews = (res: unknown) => (ok.community(res) ? NewsDetail.tryFromJson(res.data) : undefined);
+
+/**
+ * One news item: title, institution, date, read count and the article; the
+ * spinner until the article has come, the failure state when it could not.
+ */
 export function NewsDetailPage({ id }: { id: number }) {
-  const [news, setNews] = useState(PLACEHOLDER_NEWS);
+  const { record: news, state, reload } = useRecord(() => getNewsDetail(id), readNews, id);
 
-  useAnswer(
-    () => getNewsDetail(id),
-    (res) => {
-      const item = ok.community(res) ? NewsDetail.tryFromJson(res.data) : undefined;
-      if (item) setNews(item);
-    },
-    id,
-  );
+  if (!news) {
+    return (
+      <View style={styles.page}>
+        <AppBar title="详情" />
+        <RecordPending state={state} onRetry={reload} />
+      </View>
+    );
+  }
 
-  const day = newsDay(news.updateTime ?? PLACEHOLDER_NEWS.modifyTime) ?? newsDay(PLACEHOLDER_NEWS.modifyTime);
+  const day = newsDay(news.updateTime ?? DEFAULT_NEWS_TIME) ?? newsDay(DEFAULT_NEWS_TIME);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="news-detail">
       <AppBar title="详情" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title} testID="news-title">

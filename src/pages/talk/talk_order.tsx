@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import { appNavigator } from '@/routes/navigator';
 import { Text } from '@/widgets/text';
@@ -46,7 +47,7 @@ export function TalkOrderPage({ id: _id }: { id: number }) {
               </Text>
             ))}
           </View>
-          <Pressable onPress={() => void chooseAddress()} hitSlop={10} testID="talk-order-address">
+          <Pressable onPress={() => void chooseAddress()} {...touchArea(18)} testID="talk-order-address">
             <Image source={rightArrow} style={styles.arrow} tintColor="#555555" />
           </Pressable>
         </View>

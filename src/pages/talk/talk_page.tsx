@@ -4,9 +4,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { hostPay } from '@/common/platform/host_pay';
 import { HOME_DATA_MARK, markWhenPainted } from '@/common/utils/page_marks';
 import type { NewsDetail } from '@/models/newsContent/news_detail';
+import { listState } from '@/provider/load_state';
 import { AppBar } from '@/widgets/app_bar';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 
 import { TalkBanner, useTalkBanner } from './news_widgets/banner';
@@ -37,12 +39,18 @@ export function TalkPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const state = listState(news);
+  const reload = () => {
+    if (tags.length === 1) void loadTags();
+    void loadBanner();
+    return news.refresh();
+  };
   const header = (
     <View>
       <TalkBanner banners={banners} />
       <View style={styles.gap} />
       <TagStrip tags={tags} category={category} onTap={changeTag} />
-      {news.items.length === 0 ? news.loaded ? <NoData text="无内容" /> : <LoadingWidget /> : null}
+      {news.items.length === 0 ? state === 'loading' ? <LoadingWidget /> : state === 'failed' ? <LoadFailed onRetry={reload} /> : <NoData text="无内容" /> : null}
     </View>
   );
 

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { appNavigator } from '@/routes/navigator';
 import { BackIcon } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
@@ -66,7 +67,7 @@ export function PopUp({ close }: { close: () => void }) {
     <View style={styles.sheet} testID="ticket-popup">
       <View style={styles.sheetRow}>
         <Text style={[styles.grow, styles.heading]}>语言儿童课程XXXXX</Text>
-        <Pressable onPress={close} hitSlop={10} testID="ticket-popup-close">
+        <Pressable onPress={close} {...touchArea(16)} testID="ticket-popup-close">
           <Text style={styles.sign}>✕</Text>
         </Pressable>
       </View>
@@ -107,7 +108,7 @@ export function TicketDetail() {
         <TopBanner top={insets.top} />
         <TicketBody top={insets.top} />
       </ScrollView>
-      <Pressable style={[styles.back, { top: insets.top + 13 }]} onPress={() => appNavigator.pop()} testID="ticket-back">
+      <Pressable style={[styles.back, { top: insets.top + 13 }]} {...touchArea(20)} onPress={() => appNavigator.pop()} testID="ticket-back">
         <BackIcon color="#FFFFFF" />
       </Pressable>
       <BottomBtn />

@@ -1,4 +1,4 @@
-import { PagedList, shortOfFullPages, shortPage, type PageAnswer } from '../paged_list';
+import { holdsTotalOfSome, PagedList, shortOfFullPages, shortPage, type PageAnswer } from '../paged_list';
 
 /** A fetcher whose answers the test releases one by one. */
 function heldFetcher<T>() {
@@ -99,6 +99,21 @@ describe('PagedList', () => {
     calls[2].release({ items: [5], pageNo: 1, total: 1 });
     await again;
     expect(list.items).toEqual([5]);
+  });
+
+  it('lets its stop rule say whether an empty list is complete', async () => {
+    const { calls, fetchPage } = heldFetcher<number>();
+    const list = new PagedList({ fetchPage, pageSize: 10, stop: holdsTotalOfSome });
+    const first = list.refresh();
+    calls[0].release({ items: [], pageNo: 1, total: 0 });
+    await first;
+    expect([list.items, list.noMore, list.nextPageNo]).toEqual([[], false, 1]);
+    // Reaching the end of the empty list asks for page 1 again.
+    const again = list.loadMore();
+    expect(calls[1].pageNo).toBe(1);
+    calls[1].release({ items: [1, 2], pageNo: 1, total: 2 });
+    await again;
+    expect([list.items, list.noMore]).toEqual([[1, 2], true]);
   });
 
   it('follows the stop rule its caller gives', async () => {

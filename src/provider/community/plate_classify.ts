@@ -14,6 +14,11 @@ export class PlateClassifyProvider extends ChangeNotifier {
     this.plateDefaultModel = model;
     this.notifyListeners();
   }
+
+  /** Forgets the circles as the account saw them (its follows), at log-out and log-in expiry. */
+  forgetAccount(): void {
+    this.setPlateDefault(new PlateDefaultListModel());
+  }
 }
 
 /** One page of circles ("category_list") as a paged list reads it; null when refused or unreadable. */

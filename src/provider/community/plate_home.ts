@@ -15,4 +15,9 @@ export class PlateHomeProvider extends ChangeNotifier {
     this.plateHomeTopInfo = model;
     this.notifyListeners();
   }
+
+  /** Forgets the circle as the account saw it (its follow), at log-out and log-in expiry. */
+  forgetAccount(): void {
+    this.setPlateHomeTopInfo(new PlateHomeModel());
+  }
 }

@@ -72,6 +72,17 @@ export class PostsProvider extends ChangeNotifier {
     return this.hot.loading;
   }
 
+  /**
+   * Empties the three feeds (log-out, log-in expiry): they carry the account's
+   * follows and likes. The tab loads them again when it is next shown.
+   */
+  forgetAccount(): void {
+    this.hot.reset();
+    this.attention.reset();
+    this.last.reset();
+    this.notifyListeners();
+  }
+
   private async run(step: Promise<boolean>): Promise<void> {
     if (await step) this.notifyListeners();
   }

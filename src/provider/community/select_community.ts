@@ -13,4 +13,9 @@ export class SelectCommunityProvider extends ChangeNotifier {
     this.selecData = map;
     this.notifyListeners();
   }
+
+  /** Forgets the circle the account chose for its next post (log-out, log-in expiry). */
+  forgetAccount(): void {
+    this.setSelecData({});
+  }
 }

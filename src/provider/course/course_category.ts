@@ -65,6 +65,8 @@ export class CourseCategoryProvider extends ChangeNotifier {
   currentTabId = -1;
   /** The professions of the current type are on their way. */
   isLoading = true;
+  /** The last load of the professions failed. */
+  professionFailed = false;
   startTime?: Date;
   endTime?: Date;
 
@@ -117,6 +119,7 @@ export class CourseCategoryProvider extends ChangeNotifier {
     try {
       const res = await getProfessionList(id);
       if (request !== this.professionRequest) return;
+      this.professionFailed = !ok.course(res);
       if (ok.course(res)) this.professionList = ProfessionListModel.fromJson(res.data).professionList ?? [];
     } finally {
       if (request === this.professionRequest) {

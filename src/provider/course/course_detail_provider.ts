@@ -65,4 +65,18 @@ export class CourseDetailPorivder extends ChangeNotifier {
     this.scheduleTitle = title;
     this.notifyListeners();
   }
+
+  /**
+   * Forgets what belonged to the account (log-out, log-in expiry): the order
+   * with its child, the fee and shift of that child, the accepted agreement
+   * and the calendar title of its class. The class record itself is nobody's
+   * and stays for the detail that shows it.
+   */
+  forgetAccount(): void {
+    this.order = new Order();
+    this.signUpFee = new SignUpFeeModel();
+    this.isAllowAgreement = false;
+    this.scheduleTitle = {};
+    this.notifyListeners();
+  }
 }

@@ -15,4 +15,9 @@ export class CourseManageProvider extends ChangeNotifier {
     this.classItem = item;
     this.notifyListeners();
   }
+
+  /** Forgets the account's class (log-out, log-in expiry). */
+  forgetAccount(): void {
+    this.setClassItem(new ManagedClass());
+  }
 }

@@ -24,10 +24,7 @@ import { Loading } from '@/widgets/loading_dialog';
 import { ChangeNotifier } from '../change_notifier';
 import { MenuChangeProvider } from '../common/menu_change';
 import { MyBabyProvider } from '../my/my_baby_provider';
-import { PersonalInfoProvider } from '../my/personal_info_provider';
-import { CooperationProvider } from '../my/cooperation';
-import { NotifyCenterProvider } from '../notification_center/notify_center';
-import { lookupStore } from '../registry';
+import { forgetAccountEverywhere, lookupStore } from '../registry';
 
 /** Keys removed by a log-out or a log-in expiry; the account cookie, user id and name stay. */
 export const LOGIN_KEYS = ['isLogin', 'activityToken', 'communityToken', 'Authorization', 'clientId', 'tgc'] as const;
@@ -51,6 +48,8 @@ function ticketOf(res: unknown): string | undefined {
 /** The log-in: the current user, the community identity, the captcha picture and the flag. */
 export class LoginProvider extends ChangeNotifier {
   currentUserInfo = new CurrentUserInfoModel();
+  /** The last load of the user record failed (no answer, a refusal or no record in it). */
+  userInfoFailed = false;
   /** The community nickname; absent when the community account has none. */
   communityNickName: string | undefined = '';
   communityUserId = -1;
@@ -63,8 +62,11 @@ export class LoginProvider extends ChangeNotifier {
     return lookupStore<LoginProvider>('LoginProvider');
   }
 
-  /** True until the log-in is cleared after this call. */
-  private stamp(): () => boolean {
+  /**
+   * Marks the start of a step that belongs to the current log-in: the check
+   * stays true until the log-in is cleared (log-out or expiry) after this call.
+   */
+  stamp(): () => boolean {
     const at = this.session;
     return () => at === this.session;
   }
@@ -216,9 +218,15 @@ export class LoginProvider extends ChangeNotifier {
     const live = this.stamp();
     const res = await getUserInfo();
     const data = asMap(res)?.data;
-    if (!live() || data === undefined || data === null) return;
+    if (!live()) return;
+    if (data === undefined || data === null) {
+      this.userInfoFailed = true;
+      this.notifyListeners();
+      return;
+    }
     const user = CurrentUserInfoModel.fromJson(dig(data, 'current_register_user'));
     this.currentUserInfo = user;
+    this.userInfoFailed = false;
     if (user.id !== undefined) LocalStorage.save('userId', String(user.id)).catch(() => undefined);
     if (user.username !== undefined) LocalStorage.save('username', user.username).catch(() => undefined);
     this.notifyListeners();
@@ -274,6 +282,7 @@ export class LoginProvider extends ChangeNotifier {
       LocalStorage.remove(key).catch(() => undefined);
     }
     this.currentUserInfo = new CurrentUserInfoModel();
+    this.userInfoFailed = false;
     this.communityNickName = '';
     this.communityUserId = -1;
     this.isLogin = false;
@@ -282,15 +291,14 @@ export class LoginProvider extends ChangeNotifier {
 }
 
 /**
- * Forgets everything of the account: the log-in, the children, the
- * notification paging and unread counts and the cooperation applications, so
+ * Forgets everything of the account (log-out and log-in expiry): the log-in
+ * first, so that answers still on their way for it are dropped, then whatever
+ * every other store holds of it (the orders, refunds, sign-ups, children,
+ * personal record, notices, community follows and likes, search words), so
  * the next account never sees the previous one's.
  */
 export function clearSession(): void {
   LoginProvider.getInstance().clearData();
-  MyBabyProvider.getInstance().clearBaby();
-  NotifyCenterProvider.getInstance().forgetAccount();
-  PersonalInfoProvider.getInstance().clear();
-  CooperationProvider.getInstance().resetCooperationList();
+  forgetAccountEverywhere();
 }
 

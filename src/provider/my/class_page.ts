@@ -15,4 +15,9 @@ export class ClassPageProvider extends ChangeNotifier {
     this.currentSignUp = signUp;
     this.notifyListeners();
   }
+
+  /** Forgets the account's sign-up (log-out, log-in expiry). */
+  forgetAccount(): void {
+    this.setCurrentSignUp(new SignUp());
+  }
 }

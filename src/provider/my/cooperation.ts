@@ -52,9 +52,14 @@ export class CooperationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads page 1 again; what is shown stays until it arrives. */
-  refresh(): Promise<boolean> {
-    return this.list.refresh();
+  /**
+   * Starts loading page 1 again without waiting for it: the returned promise
+   * settles once the request is out, so a caller (a pull, a sent form) is not
+   * held up by a slow list. What is shown stays until the page arrives.
+   */
+  refresh(): Promise<void> {
+    void this.list.refresh();
+    return Promise.resolve();
   }
 
   /** The next page, unless one is out or every application is held. */
@@ -65,5 +70,9 @@ export class CooperationProvider extends ChangeNotifier {
   /** Forgets the account's applications (log-out); the chosen venue stays. */
   resetCooperationList(): void {
     this.list.reset();
+  }
+
+  forgetAccount(): void {
+    this.resetCooperationList();
   }
 }

@@ -77,6 +77,18 @@ export class MyBabyProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets all of the account's children, the child page's form and classes included (log-out, log-in expiry). */
+  forgetAccount(): void {
+    this.kidName = '';
+    this.kidIdNum = '';
+    this.babyBirthday = undefined;
+    this.defId = -1;
+    this.yearList = [];
+    this.courseList = [];
+    this.selectedYear = '';
+    this.clearBaby();
+  }
+
   /**
    * Makes a child the default: stores its id, reloads the children and makes it
    * current when it is listed and approved. A failed save rejects before the reload.
@@ -103,12 +115,15 @@ export class MyBabyProvider extends ChangeNotifier {
   }
 
   /** Loads the classes of `selectedYear` (as it is when called) for a child. */
-  async getCourseList(childId: number): Promise<void> {
+  /** False when the classes could not be loaded (a late answer counts as loaded). */
+  async getCourseList(childId: number): Promise<boolean> {
     const session = this.session;
     const res = await getChildCourse(childId, { year: this.selectedYear });
-    if (session !== this.session || !ok.course(res)) return;
+    if (session !== this.session) return true;
+    if (!ok.course(res)) return false;
     this.courseList = BabyCourseListModel.fromJson(res.data).list ?? [];
     this.notifyListeners();
+    return true;
   }
 
   /** Forgets the school years and classes the child page loaded (the log-in ended under it). */

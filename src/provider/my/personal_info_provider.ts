@@ -18,12 +18,15 @@ export class PersonalInfoProvider extends ChangeNotifier {
   }
 
   /** Reloads the record; a failed or refused answer keeps the one held. */
-  async initPersonalInfo(): Promise<void> {
+  /** False when the record could not be loaded (a late answer counts as loaded). */
+  async initPersonalInfo(): Promise<boolean> {
     const session = this.session;
     const res = await getPersonalInfo();
-    if (session !== this.session || !ok.course(res)) return;
+    if (session !== this.session) return true;
+    if (!ok.course(res)) return false;
     this.personalInfo = PersonalInfoModel.fromJson(res.data);
     this.notifyListeners();
+    return true;
   }
 
   /** A new picture captcha; an answer that is not bytes keeps the old picture. */
@@ -32,6 +35,10 @@ export class PersonalInfoProvider extends ChangeNotifier {
     if (!(res instanceof Uint8Array)) return;
     this.captchaImage = res;
     this.notifyListeners();
+  }
+
+  forgetAccount(): void {
+    this.clear();
   }
 
   /** Forgets the account's record (log-out and log-in expiry). */

@@ -7,6 +7,8 @@ import { ChangeNotifier } from '../change_notifier';
 /** The refund application being viewed, carried from the screen that loads it to the refund detail. */
 export class RefundManageProvider extends ChangeNotifier {
   refundDetail = new RefundDetailModel();
+  /** Grows on every `forgetAccount`, so an application asked for by the previous account is dropped. */
+  private session = 0;
 
   /**
    * Loads the refund application `id` into the store. The application held
@@ -18,12 +20,20 @@ export class RefundManageProvider extends ChangeNotifier {
       this.refundDetail = new RefundDetailModel();
       this.notifyListeners();
     }
+    const session = this.session;
     const res = await getRefundDetail(id);
-    if (!ok.course(res)) return false;
+    if (session !== this.session || !ok.course(res)) return false;
     const detail = RefundDetailModel.parse(res.data);
     if (!detail) return false;
     this.refundDetail = detail;
     this.notifyListeners();
     return true;
+  }
+
+  /** Forgets the account's refund application (log-out, log-in expiry). */
+  forgetAccount(): void {
+    this.session++;
+    this.refundDetail = new RefundDetailModel();
+    this.notifyListeners();
   }
 }

@@ -18,7 +18,8 @@ function usable(page: { total?: number; pageNo?: number; list?: unknown[] } | un
  * The notification centre: reply, like and system notices page by page, and the
  * unread counts of reply and like notices. Paging follows the answers: the next
  * page is the answer's "page_no" + 1; a "total" of 0 empties the list. A failed
- * or malformed answer changes nothing and notifies nobody.
+ * answer, or one with a value of the wrong type anywhere in its page, changes
+ * nothing and notifies nobody.
  */
 export class NotifyCenterProvider extends ChangeNotifier {
   /** The last reply answer whole; its "unread_count" is the bell's reply count. */
@@ -79,12 +80,15 @@ export class NotifyCenterProvider extends ChangeNotifier {
     this.systemNoMore = false;
   }
 
-  /** Loads system notice page `systemPage` and appends it; it can only set `systemNoMore`, never clear it. */
-  async getNotifyCenterSystemList(): Promise<void> {
-    const res = await getSystemInfoList({ page_no: this.systemPage, page_size: PAGE_SIZE });
-    if (!ok.course(res)) return;
-    const m = SystemInfoModel.fromJson(res.data);
-    if (!usable(m)) return;
+  /**
+   * Loads system notice page `systemPage` and appends it; it can only set `systemNoMore`, never clear it.
+   * Resolves to whether the page was applied (false after a failed or unusable answer).
+   */
+  async getNotifyCenterSystemList(): Promise<boolean> {
+    const res = await getSystemInfoList({ page_no: this.systemPage, page_size: PAGE_SIZE }).catch(() => null);
+    if (!ok.course(res)) return false;
+    const m = SystemInfoModel.parse(res.data);
+    if (!m || !usable(m)) return false;
     const total = m.total!;
     if (total !== 0) {
       this.systemList = [...this.systemList, ...m.list!];
@@ -95,39 +99,42 @@ export class NotifyCenterProvider extends ChangeNotifier {
     }
     if (this.systemList.length >= total) this.systemNoMore = true;
     this.notifyListeners();
+    return true;
   }
 
-  /** Loads like notice page `page` and appends it. */
-  async getLikedList(): Promise<void> {
+  /** Loads like notice page `page` and appends it; resolves to whether it was applied. */
+  async getLikedList(): Promise<boolean> {
     const session = this.session;
-    const res = await getLikedPosts({ page_no: this.page, page_size: PAGE_SIZE });
-    if (session !== this.session || !ok.community(res)) return;
-    const m = NotifyReplyModel.fromJson(res.data);
-    if (!usable(m.replyList)) return;
+    const res = await getLikedPosts({ page_no: this.page, page_size: PAGE_SIZE }).catch(() => null);
+    if (session !== this.session || !ok.community(res)) return false;
+    const m = NotifyReplyModel.parse(res.data);
+    if (!m || !usable(m.replyList)) return false;
     const { list, noMore } = this.applyPage(this.likedList, m.replyList!);
     this.likedList = list;
     this.likedNoMore = noMore;
     this.unReadLiked = m.unreadCount ?? 0;
     this.notifyListeners();
+    return true;
   }
 
   setType(type: number): void {
     this.type = type;
   }
 
-  /** Loads reply notice page `page`, appends it and keeps the answer for the bell. */
-  async getNotifyCenterReplyList(): Promise<void> {
+  /** Loads reply notice page `page`, appends it and keeps the answer for the bell; resolves to whether it was applied. */
+  async getNotifyCenterReplyList(): Promise<boolean> {
     const session = this.session;
-    const res = await getNotifyReplyList({ page_no: this.page, page_size: PAGE_SIZE });
-    if (session !== this.session || !ok.community(res)) return;
-    const m = NotifyReplyModel.fromJson(res.data);
-    if (!usable(m.replyList)) return;
+    const res = await getNotifyReplyList({ page_no: this.page, page_size: PAGE_SIZE }).catch(() => null);
+    if (session !== this.session || !ok.community(res)) return false;
+    const m = NotifyReplyModel.parse(res.data);
+    if (!m || !usable(m.replyList)) return false;
     this.notifyReplyModel = m;
     const { list, noMore } = this.applyPage(this.replyList, m.replyList!);
     this.replyList = list;
     this.replyNoMore = noMore;
     this.unReadReply = m.unreadCount ?? 0;
     this.notifyListeners();
+    return true;
   }
 
   /** The list after one reply or like page and whether it is complete; sets `page` from the answer. */

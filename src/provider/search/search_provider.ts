@@ -44,6 +44,13 @@ export class SearchPorivder extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets the words the account searched for (log-out, log-in expiry). */
+  forgetAccount(): void {
+    this.historyList = [];
+    this.deleteId = -1;
+    this.notifyListeners();
+  }
+
   /** Removes the entry with this id; `deleteId` stays as it was. */
   confirmDelete(id: number): void {
     this.historyList = this.historyList.filter((e) => e.id !== id);

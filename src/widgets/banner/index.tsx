@@ -57,12 +57,13 @@ export function BannerWidget(props: BannerWidgetProps) {
   const height = props.height ?? (width * 100) / 345;
   const items: Item[] = Array.isArray(props.list) ? props.list : [];
   // A new list starts again at the first picture.
-  return <Carousel key={items.length === 0 ? 'empty' : identity(items)} {...props} items={items} width={width} height={height} />;
+  return <Carousel key={items.length === 0 ? 'empty' : listIdentity(items)} {...props} items={items} width={width} height={height} />;
 }
 
 const ids = new WeakMap<object, number>();
 let nextId = 1;
-function identity(list: object): string {
+/** A key that is new for every new list, even one holding the same entries. */
+export function listIdentity(list: object): string {
   if (!ids.has(list)) ids.set(list, nextId++);
   return String(ids.get(list));
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { Text } from '@/widgets/text';
 
 /** One tab of the row: its label and its number. */
@@ -35,6 +36,7 @@ export function ClassTab({ tabs, currentId, onTap, padding = 15, testID = 'class
           <Pressable
             key={tab.id}
             style={styles.tab}
+            {...touchArea(tab.tabName.length * 14, 26)}
             onPress={() => onTap(tab.id)}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
 import { reportUncaught } from '@/sentry';
 import { GradientFill } from '@/widgets/decorations/gradient';
@@ -81,6 +82,9 @@ export function CommonBtn({
   const gate = useRef<(() => Promise<void> | undefined) | null>(null);
 
   const look = typeLook(btnType);
+  // The box does not clip (a short button's touch area reaches past it): its
+  // fills take its corners themselves.
+  const corners = { borderRadius: StyleSheet.flatten(style)?.borderRadius ?? RADIUS, overflow: 'hidden' } as const;
   const onPress = () => {
     if (disabled) return;
     gate.current ??= Util.throttle(async () => {
@@ -101,8 +105,9 @@ export function CommonBtn({
         style,
       ]}
     >
-      {look.gradient && !disabled ? <GradientFill /> : null}
+      {look.gradient && !disabled ? <GradientFill style={corners} /> : null}
       <Pressable
+        {...touchArea(typeof width === 'number' ? width : MIN_TOUCH_SIZE, height)}
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
@@ -112,7 +117,7 @@ export function CommonBtn({
         {({ pressed }) => (
           <>
             {pressed && !disabled ? (
-              <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: look.overlay }]} />
+              <View pointerEvents="none" style={[StyleSheet.absoluteFill, corners, { backgroundColor: look.overlay }]} />
             ) : null}
             <Text
               numberOfLines={1}
@@ -130,7 +135,7 @@ export function CommonBtn({
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: RADIUS, overflow: 'hidden' },
+  box: { borderRadius: RADIUS },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: RADIUS },
   defaultPadding: { paddingHorizontal: 16 },
   label: { fontWeight: '700', textAlign: 'center' },

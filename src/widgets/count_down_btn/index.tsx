@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/common/utils/log';
+import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
 import { reportUncaught } from '@/sentry';
 import { Text } from '@/widgets/text';
 
@@ -64,7 +65,7 @@ export function CountDownBtn({ onGetCode, testID = 'count-down-btn' }: Props) {
 
   if (!onGetCode) return <View />;
   return (
-    <Pressable style={styles.button} onPress={getCode} testID={testID} accessibilityRole="button">
+    <Pressable style={styles.button} {...touchArea(MIN_TOUCH_SIZE, 24)} onPress={getCode} testID={testID} accessibilityRole="button">
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

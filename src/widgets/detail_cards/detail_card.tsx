@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import { appNavigator } from '@/routes/navigator';
 import { RightChevron } from '@/widgets/tabs/list_classify_title';
 import { Text } from '@/widgets/text';
@@ -112,7 +113,7 @@ function CodeStrip({ code, usePage, courseId }: { code: string; usePage?: string
       <View style={[styles.codeBox, booking ? styles.codeBoxBooking : styles.codeBoxDefault]} testID="code-strip">
         <GradientFill />
         <Text style={styles.codeText}>{`预约码：${code}`}</Text>
-        <Pressable onPress={copy} hitSlop={6} testID="copy-code">
+        <Pressable onPress={copy} {...touchArea(28, 17)} testID="copy-code">
           <Text style={[styles.codeText, styles.copy]}>复制</Text>
         </Pressable>
       </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { dig } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
+import { touchArea } from '@/common/utils/touch_area';
 import { getFrontContent } from '@/services/course';
 import { MyHtml } from '@/widgets/html';
 import { Loading } from '@/widgets/loading_dialog';
@@ -45,7 +46,7 @@ export async function showRefundRules(): Promise<void> {
 export function RulesService() {
   return (
     <View style={styles.row}>
-      <Pressable style={styles.link} onPress={showRefundRules} testID="rules-service">
+      <Pressable style={styles.link} {...touchArea(76, 19)} onPress={showRefundRules} testID="rules-service">
         <Image source={RulesService.rulesIcon} style={styles.icon} />
         <Text style={styles.text}>退改规则</Text>
       </Pressable>

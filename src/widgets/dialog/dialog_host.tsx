@@ -24,8 +24,17 @@ export interface DialogHandle<R = unknown> {
   readonly isOpen: boolean;
 }
 
+/**
+ * A tap on the dimmed backdrop is ignored this long after the dialog opened:
+ * the rest of the gesture that opened it (the second tap of a double tap, a
+ * finger still coming down) must not close it again.
+ */
+export const BARRIER_GRACE_MS = 300;
+
 interface OpenDialog {
   key: string;
+  /** Date.now() when it opened. */
+  openedAt: number;
   /** The screen it was opened on; it shows only while that screen is on top. */
   owner?: string;
   render: (close: (result?: unknown) => void) => ReactNode;
@@ -71,6 +80,7 @@ export function showDialog<R = unknown>(
     ...dialogs,
     {
       key,
+      openedAt: Date.now(),
       owner: currentRouteKey(),
       render: render as OpenDialog['render'],
       close,
@@ -165,7 +175,9 @@ export function DialogHost() {
           <Pressable
             accessibilityLabel="barrier"
             style={[StyleSheet.absoluteFill, { backgroundColor: d.options.barrierColor }]}
-            onPress={() => d.options.barrierDismissible && d.close()}
+            onPress={() => {
+              if (d.options.barrierDismissible && Date.now() - d.openedAt >= BARRIER_GRACE_MS) d.close();
+            }}
           />
           <View
             pointerEvents="box-none"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import type { FormJson } from '@/models/activity/form_json';
 import { Text, TextInput } from '@/widgets/text';
 
@@ -113,7 +114,7 @@ export function RadioWidget({ field, value, onChange }: FieldProps) {
               <Pressable
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
-                hitSlop={4}
+                {...touchArea(20)}
                 style={[styles.radio, on && styles.radioOn]}
                 onPress={() => {
                   setCurrent(item.value);

@@ -1,6 +1,7 @@
 import { PLACEHOLDER_GREY } from '@/widgets/image_cache';
 
 import { sanitizeHtml } from './sanitize';
+import { lazyMediaCss } from './video_script';
 
 /** The text's look under `root`: wrapped lines, pictures and videos no wider than the text. */
 export function htmlCss(root: string): string {
@@ -8,7 +9,8 @@ export function htmlCss(root: string): string {
     `${root} { overflow-wrap: anywhere; word-break: break-word; font-size: 14px; line-height: 1.45; }` +
     `${root} img { max-width: 100%; height: auto; background-color: ${PLACEHOLDER_GREY}; }` +
     `${root} iframe { max-width: 100%; border: 0; display: block; margin: 0 auto; }` +
-    `${root} table { max-width: 100%; } ${root} pre { white-space: pre-wrap; }`
+    `${root} table { max-width: 100%; } ${root} pre { white-space: pre-wrap; }` +
+    lazyMediaCss(root)
   );
 }
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
@@ -8,6 +8,8 @@ import { Text } from '@/widgets/text';
 import { openHtmlLink, secureEmbedUrl } from './html_links';
 import { cleanHtml, htmlPage } from './html_page';
 import { SEALED_WEB_VIEW } from './sealed_web_view';
+import { useVideoArea } from './video_area';
+import { reportedVideoCount, videoSwitchScript } from './video_script';
 
 /** The tallest height a text may report (a larger or broken figure is ignored). */
 const MAX_HEIGHT = 200_000;
@@ -43,14 +45,16 @@ export function reportedHeight(data: string, token: string): number | undefined 
 }
 
 /**
- * What the web view may load: the text's own page and, inside it, https
- * frames. Any other navigation is a tapped link: it is opened in the system
- * (web, phone and mail only) and the page stays.
+ * What the web view may load: the text's own page (loaded from the text as
+ * "about:blank", a jump within it included) and, inside it, https frames. Any
+ * other navigation is a tapped link: it is opened in the system (web, phone and
+ * mail only, anything else is refused) and the page stays. A "data:" page in
+ * particular never loads: it would run without the text page's script policy.
  */
 export function allowRequest(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
   const url = request.url;
   if (request.isTopFrame === false) return secureEmbedUrl(url) !== undefined || url === 'about:blank';
-  if (url === 'about:blank' || url.startsWith('about:blank#') || url.startsWith('data:text/html')) return true;
+  if (url === 'about:blank' || url.startsWith('about:blank#')) return true;
   void openHtmlLink(url);
   return false;
 }
@@ -74,10 +78,15 @@ export function MyHtml({ html, width: boxWidth }: { html: string | null | undefi
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.floor(e.nativeEvent.layout.width);
     setLaidOut((old) => (old === w ? old : w));
+    videoArea.update();
   };
 
   const [token] = useState(() => Math.random().toString(36).slice(2) + Date.now().toString(36));
-  const script = useMemo(() => measuringScript(token), [token]);
+  // The page's own scripts: its height, and its videos switched by the visible area.
+  const script = useMemo(() => measuringScript(token) + videoSwitchScript(token), [token]);
+  const webRef = useRef<WebView>(null);
+  const outerRef = useRef<View>(null);
+  const videoArea = useVideoArea(webRef, outerRef);
   const source = String(html ?? '');
   const page = useMemo(() => {
     try {
@@ -92,17 +101,20 @@ export function MyHtml({ html, width: boxWidth }: { html: string | null | undefi
   const onMessage = (e: WebViewMessageEvent) => {
     const h = reportedHeight(e.nativeEvent.data, token);
     if (h !== undefined) setHeight(h);
+    const videos = reportedVideoCount(e.nativeEvent.data, token);
+    if (videos !== undefined) videoArea.pageStarted(videos);
   };
   const fail = () => setFailed(source);
 
   return (
-    <View style={[styles.outer, boxWidth !== undefined && { maxWidth: boxWidth }]} onLayout={onLayout} testID="my-html">
-      <ScrollView contentContainerStyle={{ width }} testID="my-html-scroll">
+    <View ref={outerRef} style={[styles.outer, boxWidth !== undefined && { maxWidth: boxWidth }]} onLayout={onLayout} testID="my-html">
+      <ScrollView contentContainerStyle={{ width }} onScroll={videoArea.onScroll} scrollEventThrottle={100} testID="my-html-scroll">
         {page === undefined || failed === source ? (
           <Text testID="html-plain">{Reg.getText(source)}</Text>
         ) : (
           <WebView
             {...SEALED_WEB_VIEW}
+            ref={webRef}
             testID="my-html-web"
             source={{ html: page }}
             // A web view of no height may never lay its page out: it starts 1 high.

@@ -1,9 +1,10 @@
-import { createElement, useMemo, type MouseEvent } from 'react';
+import { createElement, useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Reg } from '@/common/utils/reg';
 import { Text } from '@/widgets/text';
 
+import { startLazyMedia } from './dom_videos';
 import { openHtmlLink } from './html_links';
 import { cleanHtml, htmlCss } from './html_page';
 
@@ -37,6 +38,14 @@ export function MyHtml({ html, width: boxWidth }: { html: string | null | undefi
     }
   }, [source]);
 
+  // Videos load only in or near the visible part of the text; pictures keep their grey box until loaded.
+  const host = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const node = host.current;
+    if (clean === undefined || typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+    return startLazyMedia(node);
+  }, [clean]);
+
   return (
     <View style={[styles.outer, boxWidth !== undefined && { maxWidth: boxWidth }]} testID="my-html">
       <ScrollView testID="my-html-scroll">
@@ -46,6 +55,7 @@ export function MyHtml({ html, width: boxWidth }: { html: string | null | undefi
           <>
             {createElement('style', null, css)}
             {createElement('div', {
+              ref: host,
               className: ROOT_CLASS,
               'data-testid': 'my-html-web',
               onClick,

@@ -4,14 +4,35 @@ import { IGNORED_TAGS, isWebUrl, sanitizeElement, secureEmbedUrl } from './html_
 import { parseDimension, videoBoxSize } from './video_box';
 
 /**
+ * Form controls, dropped (their text stays, see below): a server's form would
+ * send what a parent typed to an address of its own, or reload the web app with
+ * it in the address bar.
+ */
+const FORM_CONTROLS = ['input', 'keygen', 'isindex'];
+/**
  * Elements left out with everything inside them: the ones that run or embed
  * code, page-level elements (styles, meta refreshes, links to style sheets)
  * and foreign markup whose parsing differs between parsers.
  */
-const DROPPED = new Set([...IGNORED_TAGS, 'style', 'link', 'meta', 'title', 'head', 'svg', 'math']);
+const DROPPED = new Set([...IGNORED_TAGS, ...FORM_CONTROLS, 'style', 'link', 'meta', 'title', 'head', 'svg', 'math']);
 /** Wrappers whose content is kept but not the element itself (as are elements of odd names). */
-const UNWRAPPED = new Set(['html', 'body']);
-const VOID = new Set(['area', 'br', 'col', 'hr', 'img', 'input', 'source', 'track', 'wbr']);
+const UNWRAPPED = new Set([
+  'html',
+  'body',
+  // A form and its parts: the text reads as text, nothing is sent.
+  'form',
+  'button',
+  'label',
+  'fieldset',
+  'legend',
+  'select',
+  'optgroup',
+  'option',
+  'datalist',
+  'textarea',
+  'output',
+]);
+const VOID = new Set(['area', 'br', 'col', 'hr', 'img', 'source', 'track', 'wbr']);
 const SAFE_NAME = /^[a-z][a-z0-9-]*$/;
 const SAFE_ATTRIBUTE = /^[a-z][a-z0-9_:.-]*$/;
 
@@ -29,7 +50,8 @@ function videoAttributes(attribs: Record<string, string>): Record<string, string
   if (!src) return undefined;
   const size = videoBoxSize(parseDimension(attribs.width), parseDimension(attribs.height));
   return {
-    src,
+    // Not "src": the page's script loads the video only while it is in or near view.
+    'data-src': src,
     width: String(size.width),
     height: String(size.height),
     // Scripts of the player run in an opaque origin: no access to the text, no

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { theme } from '@/config/config';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { Text } from '@/widgets/text';
@@ -106,12 +107,12 @@ function DatePickerSheet({
   return (
     <SafeAreaView edges={['bottom']} style={styles.sheet} testID="date-picker">
       <View style={styles.bar}>
-        <Pressable onPress={() => close()} hitSlop={8} testID="date-picker-cancel">
+        <Pressable onPress={() => close()} {...touchArea(28, 20)} testID="date-picker-cancel">
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
         <Pressable
           onPress={() => close(new Date(year, shownMonth - 1, shownDay))}
-          hitSlop={8}
+          {...touchArea(28, 20)}
           testID="date-picker-confirm"
         >
           <Text style={styles.confirm}>确定</Text>

@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
+import { touchArea } from '@/common/utils/touch_area';
 import { Text } from '@/widgets/text';
 
 const likeIcon = require('../../../assets/images/like_c.svg') as number;
@@ -38,8 +40,9 @@ export function PostLiked({ add, cancel, params, count, isLike, testID = 'post-l
   useEffect(
     () => () => {
       alive.current = false;
+      fade.stopAnimation();
     },
-    [],
+    [fade],
   );
 
   // A new liked flag from the owner starts the count over; a new count alone does not.
@@ -56,14 +59,19 @@ export function PostLiked({ add, cancel, params, count, isLike, testID = 'post-l
     try {
       if (state.isLike) {
         const res = await cancel(params);
-        if (ok.community(res) && alive.current) setState((s) => ({ isLike: false, count: s.count - 1 }));
+        if (!ok.community(res)) tellSendFailed(res);
+        else if (alive.current) setState((s) => ({ isLike: false, count: s.count - 1 }));
       } else {
         fade.setValue(0);
-        Animated.timing(fade, { toValue: 1, duration: BUBBLE_MS, useNativeDriver: false }).start(() => {
-          Animated.timing(fade, { toValue: 0, duration: BUBBLE_MS, useNativeDriver: false }).start();
+        // The fade-out follows only a bubble that showed in full: a stopped one (the card left) stays stopped.
+        Animated.timing(fade, { toValue: 1, duration: BUBBLE_MS, useNativeDriver: false }).start(({ finished }) => {
+          if (finished && alive.current) {
+            Animated.timing(fade, { toValue: 0, duration: BUBBLE_MS, useNativeDriver: false }).start();
+          }
         });
         const res = await add(params);
-        if (ok.community(res) && alive.current) setState((s) => ({ isLike: true, count: s.count + 1 }));
+        if (!ok.community(res)) tellSendFailed(res);
+        else if (alive.current) setState((s) => ({ isLike: true, count: s.count + 1 }));
       }
     } finally {
       busy.current = false;
@@ -79,7 +87,7 @@ export function PostLiked({ add, cancel, params, count, isLike, testID = 'post-l
       <Pressable
         onPress={() => void onTap()}
         style={styles.row}
-        hitSlop={8}
+        {...touchArea(26, 15)}
         accessibilityRole="button"
         accessibilityState={{ selected: state.isLike }}
         testID={testID}

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { asInt, asString, dig, isMap, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import type { Order } from '@/models/my/order_detail';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
@@ -196,7 +197,7 @@ export function MailAddress({ order, ref }: MailAddressProps) {
       <View style={styles.titleRow}>
         <Text style={styles.title}>邮寄地址</Text>
         {stored ? null : (
-          <Pressable onPress={() => void gotoChoose()} hitSlop={8} testID="mail-choose">
+          <Pressable onPress={() => void gotoChoose()} {...touchArea(84, 20)} testID="mail-choose">
             <Text style={styles.link}>选择常用地址</Text>
           </Pressable>
         )}

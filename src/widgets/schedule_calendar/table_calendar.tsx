@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View, type LayoutCha
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { Text } from '@/widgets/text';
 
 import { CalendarCell } from './calendar_cell';
@@ -137,11 +138,11 @@ export function TableCalendar<T>({
           {formatDay(controller.focusedDay, ['yyyy', '年', 'mm', '月'])}
         </Text>
         <View style={styles.arrows}>
-          <Pressable onPress={() => controller.selectPrevious()} testID="calendar-prev" hitSlop={8}>
+          <Pressable onPress={() => controller.selectPrevious()} testID="calendar-prev" {...touchArea(28)}>
             <Arrow direction="left" />
           </Pressable>
           <View style={styles.arrowGap} />
-          <Pressable onPress={() => controller.selectNext()} testID="calendar-next" hitSlop={8}>
+          <Pressable onPress={() => controller.selectNext()} testID="calendar-next" {...touchArea(28)}>
             <Arrow direction="right" />
           </Pressable>
         </View>

@@ -1,26 +1,32 @@
+import type { LoadState } from '@/provider/load_state';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 
 import { MyScrollContent, type MyScrollContentProps } from './index';
 
-/** Where a screen's list load stands; a failed load (offline too) is 'failed'. */
-export type LoadState = 'loading' | 'ready' | 'failed';
+export type { LoadState } from '@/provider/load_state';
 
-export const LIST_LOAD_FAILED = '加载失败，下拉刷新重试';
-
-export type LoadedListProps<T> = MyScrollContentProps<T> & { state: LoadState };
+export type LoadedListProps<T> = MyScrollContentProps<T> & {
+  state: LoadState;
+  /** Loads again from the failure state; the list's `onRefresh` when absent. */
+  onRetry?: () => unknown;
+};
 
 /**
  * A screen's list as its load stands: the spinner until the first answer, then
- * the list, with a failure note above it when the load failed. The list can
- * always be pulled to load again.
+ * the list (its empty component after an empty answer), or after a failed load
+ * the failure state with its "重新加载" button, above the items still held and
+ * in place of the empty component. The list can always be pulled to load again.
  */
-export function LoadedList<T>({ state, ListHeaderComponent, ...list }: LoadedListProps<T>) {
+export function LoadedList<T>({ state, ListHeaderComponent, ListEmptyComponent, onRetry, ...list }: LoadedListProps<T>) {
   if (state === 'loading') return <LoadingWidget />;
+  const failed = state === 'failed';
+  const retry = onRetry ?? list.onRefresh ?? (() => undefined);
   return (
     <MyScrollContent<T>
       {...list}
-      ListHeaderComponent={state === 'failed' ? <NoData text={LIST_LOAD_FAILED} top={20} /> : ListHeaderComponent}
+      ListHeaderComponent={failed ? <LoadFailed onRetry={retry} top={20} /> : ListHeaderComponent}
+      ListEmptyComponent={failed ? null : ListEmptyComponent}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
@@ -18,6 +19,7 @@ export function AppBarHeaderImg({ img }: { img: number }) {
   return (
     <Pressable
       style={styles.box}
+      {...touchArea(26)}
       onPress={() => appNavigator.push('/notification_center')}
       accessibilityRole="button"
       accessibilityLabel="消息通知"

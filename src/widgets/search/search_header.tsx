@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
 import type { BabyListItem } from '@/models/my/baby_list_item';
 import { LoginProvider } from '@/provider/login/login_provider';
@@ -199,7 +200,7 @@ export function SearchHeader({ hintText, type, onChildChanged, hideChildSwitcher
           <ChildSwitcher onChildChanged={onChildChanged} />
         </View>
       )}
-      <Pressable style={styles.searchBox} onPress={openSearch} accessibilityRole="search" testID="search-header-box">
+      <Pressable style={styles.searchBox} {...touchArea(MIN_TOUCH_SIZE, 35)} onPress={openSearch} accessibilityRole="search" testID="search-header-box">
         <Image source={searchIcon} style={styles.searchIcon} contentFit="contain" />
         <Text style={styles.hint} numberOfLines={1}>
           {hintText}

@@ -3,6 +3,7 @@ import { createRef, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { slopArea } from '@/common/utils/touch_area';
 import { TextInput } from '@/widgets/text';
 
 import { searchIcon } from './search_icons';
@@ -74,7 +75,7 @@ export function SearchWidget({
 
   return (
     <View style={styles.box} testID={`${testID}-box`}>
-      <Pressable style={styles.searchButton} accessibilityRole="button" accessibilityLabel="搜索">
+      <Pressable style={styles.searchButton} {...slopArea({ top: 5, bottom: 5, left: 14 })} accessibilityRole="button" accessibilityLabel="搜索">
         <Image source={searchIcon} style={styles.icon} contentFit="contain" />
       </Pressable>
       <TextInput
@@ -94,6 +95,7 @@ export function SearchWidget({
       {showClear ? (
         <Pressable
           style={styles.clear}
+          {...slopArea({ top: 5, bottom: 5, right: 14 })}
           onPress={clearInput}
           accessibilityRole="button"
           accessibilityLabel="清除"

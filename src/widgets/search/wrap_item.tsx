@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { SearchPorivder } from '@/provider/search/search_provider';
 import { appNavigator } from '@/routes/navigator';
 import { Text } from '@/widgets/text';
@@ -40,7 +41,7 @@ export function WrapItem(_props: WrapItemProps) {
             <Pressable
               style={styles.cancel}
               onPress={() => search.confirmDelete(entry.id)}
-              hitSlop={6}
+              {...touchArea(18)}
               accessibilityRole="button"
               accessibilityLabel="删除"
               testID={`history-delete-${entry.id}`}

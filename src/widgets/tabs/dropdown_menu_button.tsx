@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { Text } from '@/widgets/text';
 
@@ -87,6 +88,7 @@ export function DropdownMenuButton({ items, hint, value, onChanged, testID }: Pr
   return (
     <Pressable
       style={styles.button}
+      {...touchArea(68, 30)}
       onPress={open}
       onLayout={(e) => {
         size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { GradientFill } from '@/widgets/decorations/gradient';
 import { Text } from '@/widgets/text';
 
@@ -115,6 +116,7 @@ export function TextNavLine({ items, currentId, onTap, onTapSelected }: TextNavL
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
               style={[styles.lineTab, { borderBottomColor: on ? '#05CE61' : '#FFFFFF' }]}
+              {...touchArea(tab.label.length * 16, 42)}
               onPress={() => handleTap(tab.id)}
             >
               <Text style={on ? styles.lineOn : styles.lineOff}>{tab.label}</Text>

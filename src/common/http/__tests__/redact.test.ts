@@ -31,14 +31,51 @@ describe('redact', () => {
     'sign',
     'prepayid',
     'x-oss-security-token',
+    // Personal data.
+    'phone',
+    'contact_phone',
+    'receive_contact_phone',
+    'phone_of_receiver',
+    'register_user_phone',
+    'mobile',
+    'telephone',
+    'tel',
+    'mailbox',
+    'mailbox_of_receiver',
+    'email',
+    'mail_address',
+    'frequent_address',
+    'identification_number',
+    'id_card_no',
+    'id_number',
+    'id_no',
+    'certificate_number',
+    'real_name',
+    'contact_name',
+    'sign_up_user_name',
+    'content',
   ])('hides the value of "%s"', (key) => {
-    const out = JSON.stringify(redact({ [key]: 'SECRET-1', phone: '13800000000' }));
+    const out = JSON.stringify(redact({ [key]: 'SECRET-1', page_no: 3 }));
     expect(out).not.toContain('SECRET-1');
-    expect(out).toContain('13800000000');
+    expect(out).toContain('"page_no":3');
   });
 
-  it.each(['sign_up_id', 'design', 'signUpId'])('keeps the value of "%s"', (key) => {
-    expect(redact({ [key]: 7 })).toEqual({ [key]: 7 });
+  it.each(['sign_up_id', 'design', 'signUpId', 'class_id', 'category_name', 'activity_id', 'pay_type', 'video_id', 'paid_no'])(
+    'keeps the value of "%s"',
+    (key) => {
+      expect(redact({ [key]: 7 })).toEqual({ [key]: 7 });
+    },
+  );
+
+  it('hides personal data at any depth, also inside JSON texts', () => {
+    let deep: Record<string, unknown> = { contact_phone: '13900000000', id_card_no: '110101201501010011' };
+    for (let i = 0; i < 30; i++) deep = { level: deep };
+    const order = { order: { goods: [{ object: { contact_name: '张小明', id_card_no: '110101201501010011' } }] }, pay_type: 4 };
+    const payload = { payData: JSON.stringify({ mobile: '13700000000', nested: [{ email: 'a@b.cn' }] }) };
+    const out = JSON.stringify(redact({ deep, order, payload }));
+    for (const v of ['13900000000', '110101201501010011', '张小明', '13700000000', 'a@b.cn']) expect(out).not.toContain(v);
+    expect(out).toContain('"pay_type":4');
+    expect(redact('{not json')).toBe('{not json');
   });
 
   it('hides secrets inside nested maps and lists and leaves the rest', () => {

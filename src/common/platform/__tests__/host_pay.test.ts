@@ -1,5 +1,5 @@
 import { hostPay } from '@/common/platform/host_pay';
-import { nativeBridge, type HostBridge } from '@/common/platform/native_bridge';
+import { nativeBridge, PlatformError, type HostBridge } from '@/common/platform/native_bridge';
 import { settings } from '@/config/settings';
 
 /** A host that writes down every call and answers as told. */
@@ -51,5 +51,51 @@ describe('host payment bridge', () => {
     await expect(call('{}')).rejects.toThrow(`${label}PlatformException(no)`);
     nativeBridge.useStandIn(undefined);
     await expect(call('{}')).rejects.toThrow(`${label}native bridge unavailable: ${method}`);
+  });
+
+  describe('a host module that throws while a call is handed to it', () => {
+    const throwing = () =>
+      nativeBridge.useStandIn({
+        invoke: () => {
+          throw Object.assign(new Error('activity missing'), { code: 'E_ACTIVITY', userInfo: { at: 'pay' } });
+        },
+      });
+
+    it.each([
+      ['payWX', () => hostPay.payWX('t')],
+      ['payAliPay', () => hostPay.payAliPay('q')],
+    ])('%s of the desk throws it at once, as a platform error', (_, call) => {
+      throwing();
+      let caught: unknown;
+      try {
+        call();
+      } catch (e) {
+        caught = e;
+      }
+      expect(caught).toBeInstanceOf(PlatformError);
+      expect(caught).toMatchObject({ code: 'E_ACTIVITY', message: 'activity missing', details: { at: 'pay' } });
+    });
+
+    it.each([
+      ['gotoMini', () => hostPay.gotoMini()],
+      ['requestIDFA', () => hostPay.requestIDFA()],
+    ])('%s, which nobody waits on, only logs it', (_, call) => {
+      throwing();
+      expect(call).not.toThrow();
+    });
+
+    it('the test page waits and names it', async () => {
+      throwing();
+      await expect(hostPay.testPayWX('{}')).rejects.toThrow('微信支付通道异常activity missing');
+    });
+
+    it.each([
+      ['payWX', () => hostPay.payWX('t')],
+      ['payAliPay', () => hostPay.payAliPay('q')],
+    ])('%s without a host module (web, plain builds) throws nothing', async (_, call) => {
+      nativeBridge.useStandIn(undefined);
+      expect(call).not.toThrow();
+      await new Promise((r) => setTimeout(r, 0));
+    });
   });
 });

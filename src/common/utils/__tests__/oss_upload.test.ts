@@ -68,7 +68,7 @@ describe('uploadToObjectStore', () => {
       if (String(config.url).includes('fetch_sts_token')) return { data: STS, status: 200, statusText: '', headers: {}, config };
       await new Promise((r) => setTimeout(r, 120));
       config.onUploadProgress?.({ loaded: 199, total: 200, bytes: 199 } as never);
-      return { data: { ok: true }, status: 200, statusText: '', headers: {}, config };
+      return { data: '', status: 200, statusText: '', headers: {}, config };
     });
     await uploadToObjectStore(file, 'activity/works/');
     expect(texts).toEqual(['上传中...99 %', '上传中完成']);
@@ -95,12 +95,73 @@ describe('uploadToObjectStore', () => {
     expect(objectKey('p/', 'a.png')).not.toBe(objectKey('p/', 'a.png'));
   });
 
-  it.each([
-    ['dir/x.png', 'x.png'],
-    ['a\\b\u0001c.pdf', 'abc.pdf'],
-    ['/', 'file'],
-  ])('cleans %j to %j', (name, clean) => {
+  it.each<[string, unknown]>([
+    ['a captive portal\'s page', '<html><body>请先登录 Wi-Fi</body></html>'],
+    ['a JSON body', { code: 200, msg: 'ok' }],
+    ['the store\'s error document', '<?xml version="1.0" encoding="UTF-8"?><Error><Code>AccessDenied</Code></Error>'],
+    ['a blank', ' '],
+  ])('a 200 with %s is a failed upload: no key, no closing text', async (_name, body) => {
+    const shown = jest.spyOn(toast, 'showToast');
+    fakeServer({ fetch_sts_token: { body: STS }, 'works-bkt.oss-cn-hangzhou.aliyuncs.com/': { body } });
+    expect(await uploadToObjectStore(file, 'activity/works/')).toBeUndefined();
+    expect(texts).not.toContain('上传中完成');
+    expect(Loading().isShown).toBe(false);
+    expect(shown).toHaveBeenLastCalledWith('上传失败，请重试');
+    shown.mockRestore();
+  });
+
+  it('the phone going offline just before the post is a failed upload', async () => {
+    const netInfo = (jest.requireMock('@react-native-community/netinfo') as { default: { fetch: jest.Mock } }).default;
+    fakeServer({ fetch_sts_token: { body: STS }, 'works-bkt.oss-cn-hangzhou.aliyuncs.com/': { body: '' } });
+    // Online for the credentials and for the client's own check; offline when the post would leave.
+    const online = { isConnected: true, isInternetReachable: true, type: 'wifi' };
+    netInfo.fetch
+      .mockResolvedValueOnce(online)
+      .mockResolvedValueOnce(online)
+      .mockResolvedValueOnce(online)
+      .mockResolvedValueOnce({ isConnected: false, isInternetReachable: false, type: 'none' });
+    expect(await uploadToObjectStore(file, 'activity/works/')).toBeUndefined();
+    expect(texts).not.toContain('上传中完成');
+  });
+
+  it.each<[string, string, string]>([
+    ['dir/x.png', 'x.png', 'a path keeps its last part'],
+    ['a\\b\u0001c.pdf', 'a_b_c.pdf', 'backslashes and C0 controls'],
+    ['a\u0085b\u009bc.png', 'a_b_c.png', 'C1 controls'],
+    ['a\u202egpj.exe', 'a_gpj.exe', 'a right-to-left override cannot disguise the extension'],
+    ['a\u2066b\u2069\u200e.jpg', 'a_b_.jpg', 'isolates and marks of direction'],
+    ['line\u2028break\u2029.txt', 'line_break_.txt', 'line and paragraph separators'],
+    ['zero\u200bwidth\u200d\ufeff.jpg', 'zero_width_.jpg', 'zero-width characters'],
+    ['lone\ud800ok\udfff.jpg', 'lone_ok_.jpg', 'lone surrogates'],
+    ['作品 第1版（终稿）.docx', '作品_第1版_终稿_.docx', 'Chinese characters stay, blanks and brackets go'],
+    ['Café_déjà-vu.JPG', 'Café_déjà-vu.JPG', 'letters of other scripts stay'],
+    ['Cafe\u0301.jpg', 'Café.jpg', 'an accent written apart joins its letter'],
+    ['😀🎉.png', 'file.png', 'nothing left of the name'],
+    ['/', 'file', 'no name at all'],
+    ['Ωμέγα Привет.txt', 'Ωμέγα_Привет.txt', 'Greek and Cyrillic letters stay'],
+    ['ªĸ_ｶﾞ.md', 'ªĸ__.md', 'letters without a case stay, half-width signs go'],
+    ['さくら 사진 カメラ.jpg', 'さくら_사진_カメラ.jpg', 'kana and Korean syllables stay'],
+    ['㐀丽〇𠀀𪛖𱍊.png', '㐀丽〇𠀀𪛖𱍊.png', 'Chinese characters of every block stay, those outside the first plane whole'],
+    ['第１２版.pdf', '第１２版.pdf', 'full-width digits stay'],
+    ['a_\u0001b×÷.txt', 'a__b_.txt', 'a kept "_" before a replaced run; signs between letters go'],
+    ['.hidden', '.hidden', 'a name that starts with a dot'],
+  ])('cleans %j to %j (%s)', (name, clean) => {
     expect(cleanFileName(name)).toBe(clean);
+  });
+
+  const utf8 = (text: string) => new TextEncoder().encode(text).length;
+  it.each<[string, string, string]>([
+    ['2,000 Latin letters', `${'a'.repeat(2_000)}.jpg`, '.jpg'],
+    ['2,000 Chinese characters', `${'图'.repeat(2_000)}.png`, '.png'],
+    ['2,000 letters outside the first plane', `${'𠀀'.repeat(2_000)}.mp4`, '.mp4'],
+  ])('a name of %s gives a key within the store\'s 1,023 bytes, extension kept', (_name, name, ext) => {
+    for (const prefix of ['activity/works/', `${'p'.repeat(990)}/`]) {
+      const key = objectKey(prefix, name);
+      expect(utf8(key)).toBeLessThanOrEqual(1_023);
+      expect(key.startsWith(prefix)).toBe(true);
+      expect(key.endsWith(ext)).toBe(true);
+      expect(key).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])|(?:^|[^\ud800-\udbff])[\udc00-\udfff]/);
+    }
   });
 
   it.each([

@@ -129,8 +129,51 @@ describe('Util.validFormValue', () => {
     ['pattern on a non-empty list', { pattern: { value: '^a$', message: '不符' } }, ['b'], undefined],
     ['a pattern of unreasonable length is not run', { pattern: { value: `${'(a+)+'.repeat(200)}$`, message: '不符' } }, 'x', undefined],
     ['an answer of unreasonable length is not searched', { pattern: { value: '^(a+)+$', message: '不符' } }, `${'a'.repeat(6000)}b`, '不符'],
+    ['an answer longer than any form needs is refused', { pattern: { value: '^a+$', message: '不符' } }, 'a'.repeat(20_001), '不符'],
+    ['Chinese characters by their escapes', { pattern: { value: '^[\\u4e00-\\u9fa5]{2,4}$', message: '请输入中文' } }, '张三', undefined],
+    ['Chinese characters by their escapes, no match', { pattern: { value: '^[\\u4e00-\\u9fa5]{2,4}$', message: '请输入中文' } }, 'Zhang', '请输入中文'],
+    ['"\\s" is JavaScript\'s white space', { pattern: { value: '^\\S+$', message: '不能有空格' } }, 'a\u00a0b', '不能有空格'],
+    ['"." stops at line breaks', { pattern: { value: '^a.b$', message: '不符' } }, 'a\u2028b', '不符'],
+    ['"\\d" is an ASCII digit', { pattern: { value: '^\\d+$', message: '不符' } }, '１２', '不符'],
+    ['a lookahead cannot run in the safe matcher: the field is checked without it', { pattern: { value: '^(?=.*\\d)\\w+$', message: '不符' } }, '!!', undefined],
+    ['a back-reference likewise', { pattern: { value: '^(a)\\1$', message: '不符' } }, 'ab', undefined],
+    ['without it the other rules still apply', { required: '必填', pattern: { value: '^(a)\\1$', message: '不符' } }, '', '必填'],
+    ['"\\p" is a plain "p" in JavaScript: not run', { pattern: { value: '^\\p{L}$', message: '不符' } }, 'a', undefined],
+    ['a POSIX class is not run either', { pattern: { value: '^[[:alpha:]]$', message: '不符' } }, 'a', undefined],
+    ['an escaped backslash before "p" is no escape', { pattern: { value: '^\\\\p$', message: '不符' } }, '\\p', undefined],
   ])('%s', (_name, rules, value, expected) => {
     expect(Util.validFormValue(field(rules), value)).toBe(expected);
+  });
+
+  describe('server patterns that would freeze a backtracking engine', () => {
+    const MAIL = '^\\w+([-+.]\\w+)*@\\w+([-.]\\w+)*\\.\\w+([-.]\\w+)*$';
+    const HOSTILE = ['^(a+)+$', '^(\\w+\\s?)+$', MAIL];
+
+    // The guard: a hostile pattern handed to the phone's own engine fails at once instead of hanging the run.
+    beforeEach(() => {
+      const exec = RegExp.prototype.exec;
+      jest.spyOn(RegExp.prototype, 'exec').mockImplementation(function (this: RegExp, text: string) {
+        if (HOSTILE.includes(this.source)) throw new Error(`backtracking engine ran ${this.source}`);
+        return exec.call(this, text);
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const rules = (value: string) => ({ pattern: { value, message: '格式不正确' } });
+    it.each<[string, string, string, string | undefined]>([
+      ['^(a+)+$', '10,000 a', 'a'.repeat(10_000), undefined],
+      ['^(a+)+$', '9,999 a and a "!"', `${'a'.repeat(9_999)}!`, '格式不正确'],
+      ['^(a+)+$', '27 a and a "!"', `${'a'.repeat(27)}!`, '格式不正确'],
+      ['^(\\w+\\s?)+$', '2,000 words', 'word '.repeat(2_000), undefined],
+      ['^(\\w+\\s?)+$', '9,999 characters of words and a "!"', `${'word '.repeat(2_000).slice(0, 9_999)}!`, '格式不正确'],
+      ['^(\\w+\\s?)+$', '44 a and a "!"', `${'a'.repeat(44)}!`, '格式不正确'],
+      ['the mail pattern', 'a 10,000-character address', `${'a'.repeat(9_990)}@mail.test`, undefined],
+      ['the mail pattern', '"a." 4,999 times, "a@"', `${'a.'.repeat(4_999)}a@`, '格式不正确'],
+      ['the mail pattern', '28 a and "@"', `${'a'.repeat(28)}@`, '格式不正确'],
+    ])('%s on %s', (name, _answer, value, expected) => {
+      const pattern = name === 'the mail pattern' ? MAIL : name;
+      expect(Util.validFormValue(field(rules(pattern)), value)).toBe(expected);
+    });
   });
 });
 

@@ -87,6 +87,26 @@ describe('access-control collection', () => {
     pushed.mockRestore();
   });
 
+  it('a refused list says 加载失败 and creates nothing; 重新加载 loads it and then creates the child record', async () => {
+    let records: unknown[] = [];
+    let refuse = true;
+    const { server } = await openInfo({
+      'get_access_control_info/9001': () => (refuse ? { status: 500, body: { msg: '服务器忙' } } : OK({ access_control_info: records })),
+      creat_access_control_info: () => {
+        records = [CHILD];
+        return OK(null);
+      },
+    });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(server.sent.some((r) => r.url.endsWith('creat_access_control_info'))).toBe(false);
+    refuse = false;
+    await tap('load-retry');
+    await settle(6);
+    expect(server.sent.filter((r) => r.url.endsWith('creat_access_control_info'))).toHaveLength(1);
+    expect(screen.getByText('姓名：        张小米')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('ends the spinner when offline and keeps the tile', async () => {
     const netInfo = NetInfo as unknown as { __setConnected(c: boolean): void };
     fakeServer({});

@@ -163,7 +163,12 @@ describe('park-entry reservation', () => {
     await nav(() => appNavigator.pushReplacement('/activity', true));
     await settle(8);
     expect(screen.queryByTestId('loading-widget')).toBeNull();
-    expect(screen.getByText('预约信息加载失败～')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+
+    server.set('reserve_notice', { body: { code: 200, data: NOTICE } });
+    await tap('load-retry');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByText('预约须知：')).toBeTruthy();
   });
 });
 

@@ -7,7 +7,8 @@ import { settings } from '@/config/settings';
 import { Order } from '@/models/my/order_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { OrderManageProvider } from '@/provider/my/order_manage';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
+import { clearSession } from '@/provider/login/login_provider';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, settle, tap } from '@/test_utils/app';
 import { LINE, OK, orderAnswer, pages, signIn } from '@/test_utils/course';
 import { fakeServer } from '@/test_utils/fake_server';
 import { backToRealTimers, fakeBackKey, payNow, recordingBridge, waitOutcome } from '@/test_utils/pay';
@@ -133,24 +134,149 @@ describe('course cashier desk', () => {
     expect(pages()).toEqual(['/', '/cashier_desk']);
   });
 
-  it.each([
-    [2, '获取微信支付异常，请重新点击或使用支付宝支付', { app_wechat_pay_token: OK({ wechat_pay_token: 't' }) }],
-    [1, '获取支付宝异常，请重新点击或使用微信支付', { pay_sign_up: OK({ qrCode: QR }) }],
-  ])('a host layer that throws while handing over (method %s) shows %p and reports the error', async (method, toast, routes) => {
-    const { hostPay } = jest.requireActual<typeof import('@/common/platform/host_pay')>('@/common/platform/host_pay');
-    const boom = () => {
-      throw new Error('PlatformException');
-    };
-    const spies = [jest.spyOn(hostPay, 'payWX').mockImplementation(boom), jest.spyOn(hostPay, 'payAliPay').mockImplementation(boom)];
+  describe('a host module that fails while the payment is handed over', () => {
+    const WX = { app_wechat_pay_token: OK({ wechat_pay_token: 't' }) };
+    const ALI = { pay_sign_up: OK({ qrCode: QR }) };
+    const throwsAtOnce = () =>
+      nativeBridge.useStandIn({
+        invoke: () => {
+          throw Object.assign(new Error('no activity to start from'), { code: 'E_NO_ACTIVITY' });
+        },
+      });
     const { reportUncaught } = jest.requireMock<{ reportUncaught: jest.Mock }>('@/sentry');
-    reportUncaught.mockClear();
-    await openDesk({ type: 'course' }, routes);
+
+    it.each([
+      ['WeChat', 2, WX, '获取微信支付异常，请重新点击或使用支付宝支付', '微信支付异常no activity to start from'],
+      ['Alipay', 1, ALI, '获取支付宝异常，请重新点击或使用微信支付', '支付宝支付异常'],
+    ])('%s: throwing at once gives the toast and the error, and nothing is kept or asked', async (_, method, routes, toast, error) => {
+      throwsAtOnce();
+      reportUncaught.mockClear();
+      await openDesk({ type: 'course' }, routes);
+      if (method === 2) await tap('pay-method-2');
+      await payNow();
+      expect(toasts).toEqual([toast]);
+      expect(Loading().isShown).toBe(false);
+      expect(reportUncaught).toHaveBeenCalledTimes(1);
+      expect((reportUncaught.mock.calls[0][0] as Error).message).toBe(error);
+      await waitOutcome();
+      expect(openDialogCount()).toBe(0);
+      expect([await LocalStorage.get('wxPay'), await LocalStorage.get('orderInfo')]).toEqual([null, null]);
+      expect(pages()).toEqual(['/', '/cashier_desk']);
+    });
+
+    it.each([
+      ['WeChat', 2, WX],
+      ['Alipay', 1, ALI],
+    ])('%s: an absent host (web, plain builds) is not seen by the desk: no toast, no error, the question after 3 seconds', async (_, method, routes) => {
+      nativeBridge.useStandIn(undefined);
+      reportUncaught.mockClear();
+      await openDesk({ type: 'course' }, routes);
+      if (method === 2) await tap('pay-method-2');
+      await payNow();
+      await waitOutcome();
+      expect(toasts).toEqual([]);
+      expect(reportUncaught).not.toHaveBeenCalled();
+      expect(screen.getByText('请在第三方支付页面完成支付')).toBeTruthy();
+      expect(await LocalStorage.get('wxPay')).toBe(method === 2 ? true : null);
+    });
+
+    it('any other error ends the action as it is, without a toast', async () => {
+      const { hostPay } = jest.requireActual<typeof import('@/common/platform/host_pay')>('@/common/platform/host_pay');
+      const spy = jest.spyOn(hostPay, 'payAliPay').mockImplementation(() => {
+        throw new TypeError('bad state');
+      });
+      reportUncaught.mockClear();
+      await openDesk({ type: 'course' }, ALI);
+      await payNow();
+      expect(toasts).toEqual([]);
+      expect(Loading().isShown).toBe(false);
+      expect((reportUncaught.mock.calls[0][0] as Error).message).toBe('bad state');
+      await waitOutcome();
+      expect(openDialogCount()).toBe(0);
+      spy.mockRestore();
+    });
+  });
+
+  describe('an answer that comes late hands nothing over, keeps nothing and asks nothing', () => {
+    const ROUTES = { app_wechat_pay_token: OK({ wechat_pay_token: 't' }), pay_sign_up: OK({ qrCode: QR }) };
+    const leave = {
+      'a log-out': async () => act(async () => clearSession()),
+      'the app-bar arrow': async () => press('app-bar-back'),
+      'the system back': async () => {
+        // The first back closes the progress dialog, the second asks.
+        await act(async () => pressBack());
+        expect(Loading().isShown).toBe(false);
+        await act(async () => pressBack());
+        await press('simple-alert-confirm');
+      },
+    };
+    it.each([
+      ['WeChat', 'a log-out', 2, 'app_wechat_pay_token'],
+      ['WeChat', 'the app-bar arrow', 2, 'app_wechat_pay_token'],
+      ['WeChat', 'the system back', 2, 'app_wechat_pay_token'],
+      ['Alipay', 'a log-out', 1, 'pay_sign_up'],
+      ['Alipay', 'the app-bar arrow', 1, 'pay_sign_up'],
+      ['Alipay', 'the system back', 1, 'pay_sign_up'],
+    ] as const)('%s answered after %s', async (_, how, method, route) => {
+      const calls = recordingBridge();
+      const server = await openDesk({ type: 'course' }, ROUTES);
+      if (method === 2) await tap('pay-method-2');
+      const release = server.hold(route);
+      await payNow();
+      await leave[how]();
+      release();
+      await backToRealTimers();
+      await settle(6);
+      expect(server.paths().filter((p) => p.endsWith(route))).toHaveLength(1);
+      expect(calls).toEqual([]);
+      expect(openDialogCount()).toBe(0);
+      expect([await LocalStorage.get('wxPay'), await LocalStorage.get('orderInfo')]).toEqual([null, null]);
+      expect(pages()).toEqual(how === 'a log-out' ? ['/', '/cashier_desk'] : ['/']);
+    });
+
+    it('a log-out under the desk takes the order off it', async () => {
+      await openDesk({ type: 'course' });
+      await act(async () => clearSession());
+      expect(screen.queryByText('订单号：NO20240901')).toBeNull();
+      expect(screen.getByText('订单号：')).toBeTruthy();
+    });
+
+    it('a log-out during the 3 seconds after the hand-over: no question', async () => {
+      recordingBridge();
+      await openDesk({ type: 'course' }, ROUTES);
+      await payNow();
+      await act(async () => clearSession());
+      await backToRealTimers();
+      await settle(2);
+      expect(openDialogCount()).toBe(0);
+    });
+  });
+
+  it.each([
+    ['WeChat', 2, 'app_wechat_pay_token'],
+    ['Alipay', 1, 'pay_sign_up'],
+  ] as const)('%s: one hand-over per visit: taps over the 3 seconds before the question do nothing', async (_, method, route) => {
+    const calls = recordingBridge();
+    const server = await openDesk({ type: 'course' }, { app_wechat_pay_token: OK({ wechat_pay_token: 't' }), pay_sign_up: OK({ qrCode: QR }) });
     if (method === 2) await tap('pay-method-2');
-    await tap('pay-now');
-    expect(toasts).toEqual([toast]);
-    expect(Loading().isShown).toBe(false);
-    expect(String(reportUncaught.mock.calls[0][0])).toContain(method === 2 ? '微信支付异常PlatformException' : '支付宝支付异常');
-    spies.forEach((s) => s.mockRestore());
+    await payNow();
+    for (const ms of [10, 990, 1000, 998]) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      await press('pay-now');
+      for (let i = 0; i < 4; i++) await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+    }
+    expect(screen.queryByText('请在第三方支付页面完成支付')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2);
+    });
+    expect(server.paths().filter((p) => p.endsWith(route))).toHaveLength(1);
+    expect(calls).toHaveLength(1);
+    expect(openDialogCount()).toBe(1);
+    expect(screen.getByText('请在第三方支付页面完成支付')).toBeTruthy();
+    await backToRealTimers();
+    await settle(2);
   });
 
   it('resumes a WeChat payment after a restart: no arrow, the question at once, the kept order shown', async () => {
@@ -170,6 +296,23 @@ describe('course cashier desk', () => {
     await settle(4);
     expect(pages()).toEqual(['/', '/order_detail']);
     expect(OrderManageProvider.getInstance().order.id).toBe(9001);
+    expect(await LocalStorage.get('orderInfo')).toBeNull();
+  });
+
+  it('a resumed question answered after a log-out goes home and forgets the payment', async () => {
+    const server = fakeServer({ 'order_detail/9001': detailAnswer });
+    await renderApp();
+    await signIn();
+    await LocalStorage.save('orderInfo', JSON.stringify({ id: 9001, fee: 128, order_number: 'NO20240901' }));
+    await nav(() => appNavigator.pushNamedAndRemoveUntil('/cashier_desk', { wxPayBack: true }));
+    await settle(6);
+    await act(async () => clearSession());
+    expect(screen.queryByText('订单号：NO20240901')).toBeNull();
+    await tap('simple-alert-confirm');
+    await settle(8);
+    expect(appNavigator.currentName()).toBe('/app');
+    expect(openDialogCount()).toBe(0);
+    expect(server.paths().filter((p) => p.endsWith('order_detail/9001'))).toHaveLength(0);
     expect(await LocalStorage.get('orderInfo')).toBeNull();
   });
 

@@ -1,16 +1,18 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Alipay } from '@/common/platform/alipay';
 import { WeChat } from '@/common/platform/wechat';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
+import { clearSession } from '@/provider/login/login_provider';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, settle, tap } from '@/test_utils/app';
 import { pages } from '@/test_utils/course';
 import { fakeServer } from '@/test_utils/fake_server';
-import { backToRealTimers, payNow, waitOutcome } from '@/test_utils/pay';
+import { backToRealTimers, fakeBackKey, payNow, waitOutcome } from '@/test_utils/pay';
 import { openDialogCount } from '@/widgets/dialog/dialog_host';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
 const toasts = collectToasts();
+const pressBack = fakeBackKey();
 const PARAMS = { appid: 'wx1', partnerid: '19', prepayid: 'p1', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1700000000', sign: 'S' };
 const ANSWER = { body: { code: '999999', data: { query_suffix: 'app_id=1&sign=S', params: PARAMS } } };
 
@@ -86,5 +88,77 @@ describe('activity cashier desk', () => {
     expect(aliPay).not.toHaveBeenCalled();
     expect(openDialogCount()).toBe(0);
     expect(pages()).toEqual(['/', '/cashier_desk_native']);
+  });
+
+  describe('an answer that comes late starts no SDK and asks nothing', () => {
+    const leave = {
+      'a log-out': async () => act(async () => clearSession()),
+      'the app-bar arrow': async () => press('app-bar-back'),
+      'the system back': async () => {
+        await act(async () => pressBack());
+        await press('simple-alert-confirm');
+      },
+    };
+    it.each([
+      ['Alipay', 'a log-out', 1],
+      ['Alipay', 'the app-bar arrow', 1],
+      ['Alipay', 'the system back', 1],
+      ['WeChat', 'a log-out', 2],
+      ['WeChat', 'the app-bar arrow', 2],
+      ['WeChat', 'the system back', 2],
+    ] as const)('%s answered after %s', async (_, how, method) => {
+      const server = await openDesk();
+      if (method === 2) await tap('pay-method-2');
+      const release = server.hold('pay');
+      await payNow();
+      await leave[how]();
+      release();
+      await backToRealTimers();
+      await settle(6);
+      expect(server.paths().filter((p) => p.endsWith('/pay'))).toHaveLength(1);
+      expect(aliInstalled).not.toHaveBeenCalled();
+      expect(aliPay).not.toHaveBeenCalled();
+      expect(wxPay).not.toHaveBeenCalled();
+      expect(openDialogCount()).toBe(0);
+      expect(pages()).toEqual(how === 'a log-out' ? ['/', '/cashier_desk_native'] : ['/']);
+    });
+
+    it('a log-out while the Alipay check runs: no payment starts', async () => {
+      let installed!: (v: boolean) => void;
+      aliInstalled.mockReturnValue(new Promise<boolean>((r) => (installed = r)));
+      await openDesk();
+      await payNow();
+      await act(async () => clearSession());
+      await act(async () => installed(true));
+      await backToRealTimers();
+      await settle(2);
+      expect(aliPay).not.toHaveBeenCalled();
+      expect(openDialogCount()).toBe(0);
+    });
+  });
+
+  it.each([
+    ['Alipay', 1],
+    ['WeChat', 2],
+  ] as const)('%s: one payment per visit: taps over the 3 seconds before the question do nothing', async (_, method) => {
+    const server = await openDesk();
+    if (method === 2) await tap('pay-method-2');
+    await payNow();
+    for (const ms of [10, 990, 1000, 998]) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      await press('pay-now');
+      for (let i = 0; i < 4; i++) await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+    }
+    expect(screen.queryByText('请在第三方支付页面完成支付')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2);
+    });
+    expect(server.paths().filter((p) => p.endsWith('/pay'))).toHaveLength(1);
+    expect(aliPay.mock.calls.length + wxPay.mock.calls.length).toBe(1);
+    expect(openDialogCount()).toBe(1);
+    await backToRealTimers();
+    await settle(2);
   });
 });

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addBackListener } from '@/common/platform/system_back';
+import { LoginProvider } from '@/provider/login/login_provider';
+import { useAccountScope } from '@/provider/login/use_account_scope';
 import { appNavigator } from '@/routes/navigator';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
@@ -65,6 +67,64 @@ export function useLater(): (fn: () => void, ms: number) => void {
   return useCallback((fn: () => void, ms: number) => {
     timers.current.push(setTimeout(fn, ms));
   }, []);
+}
+
+/** One visit of a desk: what its payment may still do. */
+export interface DeskVisit {
+  /**
+   * Taken when a payment starts: true while the log-in of that moment lasts
+   * (no log-out, no expiry since) and the parent has not left the desk. A
+   * payment hands over, saves and asks only while it holds.
+   */
+  stamp(): () => boolean;
+  /** True once a payment was handed over, until its outcome is answered: "立即支付" does nothing meanwhile. */
+  readonly handedOver: boolean;
+  handOver(): void;
+  answered(): void;
+}
+
+const nothing = () => undefined;
+
+/**
+ * The visit of a desk. It ends when the parent leaves (the arrow, the system
+ * back, a replacement) and, for what was started before, when the log-in ends;
+ * `onLogout` then drops what the desk shows of the account.
+ */
+export function useDeskVisit(onLogout: () => void = nothing): DeskVisit {
+  const navigation = useNavigation();
+  const here = useRef(true);
+  const handed = useRef(false);
+  const scope = useAccountScope(nothing, onLogout);
+  useEffect(() => {
+    here.current = true;
+    // Leaving starts before the desk is unmounted (the closing animation).
+    const off = navigation.addListener('beforeRemove', () => {
+      here.current = false;
+    });
+    return () => {
+      off();
+      here.current = false;
+    };
+  }, [navigation]);
+  return useMemo<DeskVisit>(
+    () => ({
+      stamp: () => {
+        const screen = scope.stamp();
+        const session = LoginProvider.getInstance().stamp();
+        return () => here.current && screen() && session();
+      },
+      get handedOver() {
+        return handed.current;
+      },
+      handOver: () => {
+        handed.current = true;
+      },
+      answered: () => {
+        handed.current = false;
+      },
+    }),
+    [scope],
+  );
 }
 
 /** How long after a hand-over the desks ask for the outcome. */

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
 import { PostDetailModel } from '@/models/community/post_detail';
 import { ReplyItem, ReplyListModel } from '@/models/community/reply_list';
@@ -14,6 +16,7 @@ import { appBarWidget } from '@/widgets/app_bar';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent, type MyScrollContentState } from '@/widgets/scroll_content';
 import { Text } from '@/widgets/text';
 import { LazyVideoPlay } from '@/widgets/video/lazy_video_play';
@@ -125,7 +128,8 @@ function PostMedia({ post, width }: { post: PostDetailModel; width: number }) {
 /** "/community_detail": one post with its circle and its sorted, paged replies. */
 export function CommunityDetail({ postId }: { postId: number }) {
   const { width } = useWindowDimensions();
-  const [post, setPost] = useState(() => new PostDetailModel());
+  // Nothing of the post shows until its record has come.
+  const [post, setPost] = useState<PostDetailModel>();
   const [postExists, setPostExists] = useState(true);
   const [loading, setLoading] = useState(true);
   const [sortValue, setSortValue] = useState(1);
@@ -154,8 +158,8 @@ export function CommunityDetail({ postId }: { postId: number }) {
     () =>
       fetchPost(postId).then((found) => {
         if (!alive.current || !found) return;
-        if (found === 'gone') setPostExists(false);
-        else setPost(found);
+        setPostExists(found !== 'gone');
+        if (found !== 'gone') setPost(found);
       }),
     [postId],
   );
@@ -179,6 +183,14 @@ export function CommunityDetail({ postId }: { postId: number }) {
     };
   }, [loadPost, replies]);
 
+  /** After a failed load of the post: the post and its first replies again, under the spinner. */
+  const retry = () => {
+    setLoading(true);
+    return Promise.allSettled([loadPost(), replies.refresh()]).then(() => {
+      if (alive.current) setLoading(false);
+    });
+  };
+
   const sortReplyList = (value: number) => {
     chooseSort(value);
     setSortValue(value);
@@ -192,10 +204,11 @@ export function CommunityDetail({ postId }: { postId: number }) {
     if (control === PostControl.report) {
       const res = await reportPost({ post_id: postId, community_users_id: communityUserId() });
       if (ok.community(res)) showToast('已举报');
+      else tellSendFailed(res);
       return;
     }
-    const res = await deletePost(postId, { category_id: post.categoryId });
-    if (!ok.community(res)) return;
+    const res = await deletePost(postId, { category_id: post?.categoryId });
+    if (!ok.community(res)) return tellSendFailed(res);
     showToast('已删除');
     appNavigator.pop();
   };
@@ -206,11 +219,13 @@ export function CommunityDetail({ postId }: { postId: number }) {
   const scrollBy = useCallback((dy: number) => listRef.current?.scrollToOffset(offset.current + dy, true), []);
   const unFocusChild = () => addCommentKey.current?.unfocus();
 
-  const menuButton = (
+  // A post that is gone can still be shared; one that could not be loaded offers nothing yet.
+  const controls = post ? postControls(post) : postExists ? undefined : postControls(new PostDetailModel());
+  const menuButton = controls && (
     <View ref={menuAnchor} collapsable={false} key="menu">
       <Pressable
-        onPress={() => openPopupMenu(menuAnchor, postControls(post), (v) => void onControl(v), { testID: 'post-menu' })}
-        hitSlop={10}
+        onPress={() => openPopupMenu(menuAnchor, controls, (v) => void onControl(v), { testID: 'post-menu' })}
+        {...touchArea(38, 32)}
         testID="post-menu-button"
         accessibilityLabel="更多"
       >
@@ -219,7 +234,7 @@ export function CommunityDetail({ postId }: { postId: number }) {
     </View>
   );
 
-  const header = (
+  const header = post ? (
     <Pressable onPress={unFocusChild} accessible={false}>
       <AvtItem {...avtPropsOf(post)} showMenu={false} />
       <Text style={styles.content} testID="detail-content">
@@ -243,6 +258,7 @@ export function CommunityDetail({ postId }: { postId: number }) {
                 testID: 'sort-menu',
               })
             }
+            {...touchArea(67, 19)}
             testID="sort-anchor"
           >
             <Text style={styles.sortText}>{`☰ ${SORT_OPTIONS[sortValue - 1].name}`}</Text>
@@ -250,11 +266,12 @@ export function CommunityDetail({ postId }: { postId: number }) {
         </View>
       </View>
     </Pressable>
-  );
+  ) : null;
 
   let body;
   if (loading) body = <LoadingWidget />;
   else if (!postExists) body = <NoData text="该帖子不存在" top={80} />;
+  else if (!post) body = <LoadFailed top={80} onRetry={retry} />;
   else {
     body = (
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -264,6 +281,7 @@ export function CommunityDetail({ postId }: { postId: number }) {
             data={replies.items as ReplyItem[]}
             keyExtractor={(r, i) => `${r.id}-${i}`}
             ListHeaderComponent={header}
+            ListEmptyComponent={replies.failed && !replies.loading ? <LoadFailed top={20} onRetry={() => replies.refresh()} /> : null}
             renderItem={({ item }) => (
               <ReplyListItem
                 replyItem={item}
@@ -289,7 +307,7 @@ export function CommunityDetail({ postId }: { postId: number }) {
 
   return (
     <View style={styles.page} testID="community-detail">
-      {appBarWidget({ title: '帖子详情', actions: [menuButton] })}
+      {appBarWidget({ title: '帖子详情', actions: menuButton ? [menuButton] : [] })}
       {body}
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ok } from '@/common/utils/json';
@@ -9,17 +9,20 @@ import { lookupStore, useStore } from '@/provider/registry';
 import { getDefaultPlate } from '@/services/community';
 import { appBarWidget } from '@/widgets/app_bar';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 
 import { PlateListItem, PlateTitle, type PlateRow } from './plate_widgets';
 
 const classify = () => lookupStore<PlateClassifyProvider>('PlateClassifyProvider');
 
-/** Loads the three sections into the app-wide store; a refusal keeps what it holds. */
-export async function loadDefaultPlates(): Promise<void> {
+/** Loads the three sections into the app-wide store; a refusal keeps what it holds. False when nothing came. */
+export async function loadDefaultPlates(): Promise<boolean> {
   const res = await getDefaultPlate({ community_users_id: LoginProvider.getInstance().communityUserId });
-  if (!ok.community(res)) return;
+  if (!ok.community(res)) return false;
   const model = PlateDefaultListModel.tryFromJson(res.data);
-  if (model) classify().setPlateDefault(model);
+  if (!model) return false;
+  classify().setPlateDefault(model);
+  return true;
 }
 
 function Section({ title, isHot, categoryType, plates, last }: { title: string; isHot: boolean; categoryType: number | null; plates?: PlateRow[]; last?: boolean }) {
@@ -39,9 +42,21 @@ function Section({ title, isHot, categoryType, plates, last }: { title: string; 
 /** "/plate_all_list": the hot, topic and official circles. */
 export function Plate() {
   const model = useStore(classify()).plateDefaultModel;
+  const [failed, setFailed] = useState(false);
+  const open = useRef(true);
+  const load = () =>
+    loadDefaultPlates().then((loaded) => {
+      if (open.current) setFailed(!loaded);
+    });
   // The store is filled nowhere else: the page loads its sections when it opens.
   useEffect(() => {
-    void loadDefaultPlates();
+    open.current = true;
+    void loadDefaultPlates().then((loaded) => {
+      if (open.current) setFailed(!loaded);
+    });
+    return () => {
+      open.current = false;
+    };
   }, []);
   const empty = [model.categoryHotList, model.categorySpecializedSubjectList, model.categoryOfficialList].every((l) => !l || l.length === 0);
   return (
@@ -51,7 +66,7 @@ export function Plate() {
         <Section title="热门" isHot categoryType={null} plates={model.categoryHotList} />
         <Section title="交流专区" isHot={false} categoryType={2} plates={model.categorySpecializedSubjectList} />
         <Section title="官方社区" isHot={false} categoryType={1} plates={model.categoryOfficialList} last />
-        {empty ? <NoData text="无内容" /> : null}
+        {empty ? failed ? <LoadFailed onRetry={load} /> : <NoData text="无内容" /> : null}
       </ScrollView>
     </View>
   );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { appNavigator } from '@/routes/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Text } from '@/widgets/text';
@@ -56,7 +57,7 @@ export function PlateTitle({ title, isHot, categoryType }: { title: string; isHo
       <Pressable
         onPress={() => void appNavigator.push('/more_plate', { isHot, category_type: categoryType })}
         testID={`plate-more-${categoryType ?? 'hot'}`}
-        hitSlop={8}
+        {...touchArea(40, 17)}
       >
         <Text style={styles.more}>{`更多 ${GLYPH.arrow}`}</Text>
       </Pressable>

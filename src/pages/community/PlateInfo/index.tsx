@@ -8,6 +8,7 @@ import { PlateHomeProvider } from '@/provider/community/plate_home';
 import { fetchPostPage } from '@/provider/community/posts';
 import { SelectCommunityProvider } from '@/provider/community/select_community';
 import { LoginProvider } from '@/provider/login/login_provider';
+import { listState } from '@/provider/load_state';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { getPlatePostList, plateHome } from '@/services/community';
@@ -107,6 +108,11 @@ export function PlateInfo({ arguments: args }: { arguments?: Record<string, unkn
     <View>
       <PlateHomeTopInfo categoryId={categoryId} onChanged={() => void getPlateHome()} />
       <TopPostList posts={pinned} />
+    </View>
+  );
+  // Stays below the app bar while the header scrolls away.
+  const tabRow = (
+    <View style={styles.tabRow} testID="plate-tabs">
       <TextNav
         items={TABS}
         currentId={tabId}
@@ -126,9 +132,16 @@ export function PlateInfo({ arguments: args }: { arguments?: Record<string, unkn
         postList={posts.items as PostItem[]}
         onPostDeleted={() => void feed.list.refresh()}
         ListHeaderComponent={header}
+        pinnedRow={tabRow}
+        testID="plate-feed"
         onNextPage={() => feed.list.loadMore()}
         onRefresh={() => feed.list.refresh()}
         noMore={posts.noMore}
+        state={listState(posts)}
+        onRetry={() => {
+          if (!headerReady) void getPlateHome();
+          return feed.list.refresh();
+        }}
       />
       <Pressable style={styles.fab} onPress={write} testID="plate-write">
         <Text style={styles.fabText}>✎</Text>
@@ -139,6 +152,7 @@ export function PlateInfo({ arguments: args }: { arguments?: Record<string, unkn
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
+  tabRow: { height: 50, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   fab: {
     position: 'absolute',
     right: 20,

@@ -64,12 +64,15 @@ export function TopPostList({ posts }: { posts: readonly PostItem[] }) {
   );
 }
 
+const SHADE = { textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 } as const;
+
 const styles = StyleSheet.create({
   top: { height: 107, backgroundColor: '#5A8F6E', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   texts: { flex: 1, marginLeft: 10 },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  counts: { color: '#FFFFFF', fontSize: 12, marginTop: 6 },
+  // White on any cover: a dark shade keeps the letters apart from a light picture.
+  name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', ...SHADE },
+  counts: { color: '#FFFFFF', fontSize: 12, marginTop: 6, ...SHADE },
   pinned: { flexDirection: 'row', alignItems: 'center', height: 24, paddingHorizontal: 15, backgroundColor: '#FFFFFF' },
   badge: { backgroundColor: '#24B35D', borderRadius: 2, paddingHorizontal: 4, marginRight: 6 },
   badgeText: { color: '#FFFFFF', fontSize: 11 },

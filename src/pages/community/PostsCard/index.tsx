@@ -1,11 +1,12 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Util } from '@/common/utils/util';
 import type { PostItem } from '@/models/community/post_item';
 import { appNavigator } from '@/routes/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
-import { NoData } from '@/widgets/no_data';
+import type { LoadState } from '@/provider/load_state';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent, type MyScrollContentProps } from '@/widgets/scroll_content';
 import { MyVideoCover } from '@/widgets/video/my_video_cover';
 
@@ -73,30 +74,71 @@ export type PostsCardProps = {
   postList: readonly PostItem[] | null | undefined;
   /** The owner's list refresh, run after one of its posts was deleted. */
   onPostDeleted?: () => void;
+  /** How the list's load stands: after a failure an empty list shows the failure state. */
+  state?: LoadState;
+  /** Loads again from the failure state; `onRefresh` when absent. */
+  onRetry?: () => unknown;
+  /** A row under the list's header that stays at the top once the header has scrolled away (a circle's tabs). */
+  pinnedRow?: ReactElement;
 } & Omit<MyScrollContentProps<PostItem>, 'data' | 'renderItem'>;
 
 const keyOf = (p: PostItem, i: number) => `${p.id ?? 'x'}-${i}`;
 const NO_POSTS: readonly PostItem[] = [];
 
+/** The places of the pinned row and of the empty note among the cards. */
+const PINNED_ROW = { row: 'pinned' } as const;
+const EMPTY_ROW = { row: 'empty' } as const;
+type Row = PostItem | typeof PINNED_ROW | typeof EMPTY_ROW;
+const rowKey = (p: Row, i: number) => (p === PINNED_ROW ? 'pinned-row' : p === EMPTY_ROW ? 'empty-row' : keyOf(p as PostItem, i));
+const noRetry = () => undefined;
+
 /**
  * A list of post cards (built as they scroll into view), or "无帖子内容" when
- * there is none. It renders again only when its own props change, and its
- * cards only when their post does.
+ * there is none, or the failure state when its load failed. It renders again
+ * only when its own props change, and its cards only when their post does.
  */
-export const PostsCard = memo(function PostsCard({ postList, onPostDeleted, ...listProps }: PostsCardProps) {
+export const PostsCard = memo(function PostsCard({ postList, onPostDeleted, state = 'ready', onRetry, pinnedRow, ...listProps }: PostsCardProps) {
   const { width } = useWindowDimensions();
+  const posts = postList ?? NO_POSTS;
+  const retry = onRetry ?? listProps.onRefresh ?? noRetry;
+  const emptyNote = useMemo(
+    () => <EmptyOrFailed state={state} text="无帖子内容" top={10} onRetry={retry} whileLoading="empty" />,
+    [state, retry],
+  );
   const renderItem = useCallback(
     ({ item }: { item: PostItem }) => <CardItem post={item} width={width} onPostDeleted={onPostDeleted} />,
     [width, onPostDeleted],
   );
+  // The pinned row is the first item, so the list can keep it in view; the note stands in for no cards.
+  const rows = useMemo<Row[] | null>(
+    () => (pinnedRow ? [PINNED_ROW, ...(posts.length > 0 ? posts : [EMPTY_ROW])] : null),
+    [pinnedRow, posts],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) =>
+      item === PINNED_ROW ? (pinnedRow ?? null) : item === EMPTY_ROW ? emptyNote : renderItem({ item: item as PostItem }),
+    [pinnedRow, emptyNote, renderItem],
+  );
+  if (!rows) {
+    return (
+      <MyScrollContent<PostItem>
+        data={posts}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={emptyNote}
+        bounces
+        {...listProps}
+      />
+    );
+  }
   return (
-    <MyScrollContent<PostItem>
-      data={postList ?? NO_POSTS}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListEmptyComponent={<NoData text="无帖子内容" top={10} />}
+    <MyScrollContent<Row>
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      stickyHeaderIndices={[listProps.ListHeaderComponent ? 1 : 0]}
       bounces
-      {...listProps}
+      {...(listProps as Omit<MyScrollContentProps<Row>, 'data' | 'renderItem'>)}
     />
   );
 });

@@ -6,7 +6,7 @@ import { routes, type Builder } from '@/routes/routes';
 import { PostItem } from '@/models/community/post_item';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack, settle, tap } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 import { PostLiked } from '@/widgets/liked';
 
@@ -138,6 +138,55 @@ describe('community tab', () => {
     expect(cards.map((c) => c.props.testID)).toEqual(['post-card-1', 'post-card-2', 'post-card-3']);
   });
 
+  it.each([
+    ['refused', { status: 500, body: { msg: '服务器异常' } }],
+    ['malformed', { body: { code: 200, data: { list: 'x' } } }],
+  ])('says 加载失败, not "无帖子内容", when the latest feed is %s; 重新加载 shows the posts', async (_name, failure) => {
+    const s = await communityTab({ posts_list: failure });
+    await tap('tab-Community');
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无帖子内容～')).toBeNull();
+    s.set('posts_list', postPage(1, 2, [1, 2]));
+    await tap('load-retry');
+    expect(screen.getByTestId('post-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('重新加载 on the latest feed also asks again for a banner and hot circles that failed with it', async () => {
+    const s = await communityTab({ posts_list: { status: 500, body: {} }, category_list: { status: 500, body: {} } });
+    await tap('tab-Community');
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('hot-plate-4')).toBeNull();
+    s.set('posts_list', postPage(1, 2, [1, 2]));
+    s.set('category_list', { body: { code: 200, data: { list: [{ id: 4, category_name: '科技' }], total: 1, page_no: 1, page_size: 5 } } });
+    await tap('load-retry');
+    expect(screen.getByTestId('post-card-1')).toBeTruthy();
+    expect(screen.getAllByTestId('hot-plate-4')).toHaveLength(1);
+  });
+
+  it('重新加载 leaves hot circles that came as they are', async () => {
+    const s = await communityTab({ posts_list: { status: 500, body: {} } });
+    await tap('tab-Community');
+    expect(screen.getAllByTestId('hot-plate-4')).toHaveLength(1);
+    const asked = () => s.paths().filter((p) => p.endsWith('category_list')).length;
+    const before = asked();
+    await tap('load-retry');
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(asked()).toBe(before);
+    expect(screen.getAllByTestId('hot-plate-4')).toHaveLength(1);
+  });
+
+  it('a tab shown before the first frame is painted still has the latest feed asked for', async () => {
+    const s = await communityTab();
+    await press('tab-Community');
+    await press('text-nav-line-3');
+    await settle();
+    const feeds = s.paths().filter((p) => /posts_list$/.test(p)).map((p) => p.split('/').pop());
+    expect(feeds.sort()).toEqual(['hot_category_posts_list', 'posts_list']);
+    await tap('text-nav-line-2');
+    expect(screen.getByTestId('post-card-1')).toBeTruthy();
+  });
+
   it('the publish button asks for a log-in, or offers pictures or a video', async () => {
     const toasts = collectToasts();
     await communityTab();
@@ -249,7 +298,8 @@ describe('post card', () => {
 });
 
 describe('like, follow and report controls', () => {
-  it('counts the own like in, moves only on 200 and ignores taps while a request is out', async () => {
+  it('counts the own like in, moves only on 200 (else says so) and ignores taps while a request is out', async () => {
+    const toasts = collectToasts();
     let answer: (v: unknown) => void = () => undefined;
     const add = jest.fn(() => new Promise((r) => (answer = r)));
     const cancel = jest.fn(async () => ({ code: 200 }));
@@ -265,6 +315,7 @@ describe('like, follow and report controls', () => {
     expect(add).toHaveBeenCalledTimes(1);
     await act(async () => answer({ code: '200' }));
     expect(count().props.children).toBe('5');
+    expect(toasts).toEqual(['提交失败，请检查网络后重试']);
     await act(async () => fireEvent.press(screen.getByTestId('post-liked')));
     await act(async () => answer({ code: 200 }));
     expect(count().props.children).toBe('6');

@@ -5,6 +5,7 @@ import { ok } from '@/common/utils/json';
 import { CommunitySearchModel, type PostsList } from '@/models/community/community_search';
 import { getSearchPosts } from '@/services/community';
 import { appBarWidget } from '@/widgets/app_bar';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { SearchWidget } from '@/widgets/search/search_widget';
 import { Text } from '@/widgets/text';
 
@@ -14,14 +15,17 @@ import { SearchItemWidget } from './community_search_widgets/search_item';
 export function CommunitySearch() {
   const [resultList, setResultList] = useState<PostsList[]>([]);
   const [resultTotal, setResultTotal] = useState<number | null>(null);
+  // The text of the last search when it failed: "重新加载" runs it again.
+  const [failedQuery, setFailedQuery] = useState<string>();
   // Only the answer of the latest search is shown.
   const latest = useRef(0);
 
   const search = async (query: string) => {
     const ticket = ++latest.current;
     const res = await getSearchPosts({ query });
-    if (ticket !== latest.current || !ok.community(res)) return;
-    const model = CommunitySearchModel.tryFromJson(res.data);
+    if (ticket !== latest.current) return;
+    const model = ok.community(res) ? CommunitySearchModel.tryFromJson(res.data) : undefined;
+    setFailedQuery(model ? undefined : query);
     if (!model) return;
     setResultList(model.postsList ?? []);
     setResultTotal(model.total ?? 0);
@@ -40,6 +44,7 @@ export function CommunitySearch() {
         data={resultList}
         keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
         renderItem={({ item }) => <SearchItemWidget post={item} />}
+        ListEmptyComponent={failedQuery !== undefined ? <LoadFailed top={80} onRetry={() => search(failedQuery)} /> : null}
         ListHeaderComponent={
           resultTotal === null ? null : (
             <Text style={styles.count} testID="search-count">
@@ -54,6 +59,7 @@ export function CommunitySearch() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  field: { flex: 1, marginRight: 15 },
+  // Centred in the bar's height (a flex child would stretch to the bar's top).
+  field: { alignSelf: 'stretch', marginRight: 15 },
   count: { paddingHorizontal: 15, paddingVertical: 10, color: '#666666', fontSize: 14 },
 });

@@ -2,10 +2,12 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { asMap, dig, isMap, ok } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
 import { uploadToObjectStore, type PickedFile } from '@/common/utils/oss_upload';
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
 import { SelectCommunityProvider } from '@/provider/community/select_community';
 import { useStore } from '@/provider/registry';
@@ -152,7 +154,7 @@ export function EditorPage({ arguments: args }: { arguments?: Record<string, unk
       Keyboard.dismiss();
       await Loading().show();
       const res = await publishPost(body);
-      if (!ok.community(res)) return;
+      if (!ok.community(res)) return tellSendFailed(res);
       const postId = dig(res, 'data', 'post_id');
       if (typeof postId === 'number') {
         const detail = await getPostDetail(postId);
@@ -188,7 +190,7 @@ export function EditorPage({ arguments: args }: { arguments?: Record<string, unk
             style={styles.remove}
             onPress={() => setAttachList((list) => list.filter((_, j) => j !== i))}
             testID={`editor-remove-${i}`}
-            hitSlop={6}
+            {...touchArea(16)}
           >
             <Image source={deleteImg} style={styles.removeIcon} />
           </Pressable>
@@ -201,7 +203,7 @@ export function EditorPage({ arguments: args }: { arguments?: Record<string, unk
       items.push(
         <View key="video" testID="editor-video">
           <LazyVideoPlay url={staticUrl(attachList[0])} coverSize={coverSize} />
-          <Pressable style={styles.remove} onPress={removeVideo} testID="editor-remove-video" hitSlop={6}>
+          <Pressable style={styles.remove} onPress={removeVideo} testID="editor-remove-video" {...touchArea(18)}>
             <Image source={deleteImg} style={styles.removeVideoIcon} />
           </Pressable>
         </View>,

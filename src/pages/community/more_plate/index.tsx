@@ -5,11 +5,12 @@ import { asInt, asMap } from '@/common/utils/json';
 import type { PlateList } from '@/models/community/plate_classify';
 import { fetchPlatePage } from '@/provider/community/plate_classify';
 import { LoginProvider } from '@/provider/login/login_provider';
+import { listState } from '@/provider/load_state';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { appBarWidget } from '@/widgets/app_bar';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 
 import { PlateListItem } from '../Plate/plate_widgets';
@@ -49,7 +50,8 @@ export function MorePlate({ arguments: args }: { arguments?: Record<string, unkn
   const refresh = () => list.refresh();
   let body;
   if (!started) body = <LoadingWidget />;
-  else if (plates.items.length === 0) body = <NoData text="无内容" top={80} />;
+  else if (plates.items.length === 0)
+    body = <EmptyOrFailed state={listState(plates)} text="无内容" top={80} onRetry={refresh} whileLoading="spinner" />;
   else
     body = (
       <MyScrollContent<PlateList>

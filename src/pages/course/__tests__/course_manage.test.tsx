@@ -22,11 +22,12 @@ const managed = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 
 async function open(routes: Parameters<typeof fakeServer>[0]) {
-  fakeServer(routes);
+  const server = fakeServer(routes);
   await renderApp();
   await signIn({ child: false });
   await nav(() => appNavigator.push('/course_manage'));
   await settle(10);
+  return server;
 }
 
 afterEach(cleanupApp);
@@ -76,13 +77,62 @@ describe('my classes', () => {
     expect(screen.getByTestId('lesson-list')).toHaveTextContent(/无内容/);
   });
 
+  it('ends its spinner with "无内容" after an answer without "list"', async () => {
+    await open({ class_manager: OK({}) });
+    expect(screen.getByText('无内容～')).toBeTruthy();
+  });
+
   it.each([
     ['a refusal', { body: { error_code: 1, msg: 'no' } }],
-    ['an answer without "list"', OK({})],
     ['a server error', { status: 500, body: {} }],
-  ])('ends its spinner with "无内容" after %s', async (_name, answer) => {
-    await open({ class_manager: answer });
+  ])('ends its spinner with the failure state after %s; 重新加载 loads the classes', async (_name, answer) => {
+    const server = await open({ class_manager: answer });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无内容～')).toBeNull();
+    server.set('class_manager', OK({}));
+    await tap('load-retry');
     expect(screen.getByText('无内容～')).toBeTruthy();
+  });
+
+  it('keeps the lesson area as it is, with no spinner, until the lessons arrive', async () => {
+    const server = fakeServer({
+      class_manager: OK({ list: [{ year: '2024', term: 1, class_list: [managed(4)] }] }),
+      'class_detail_app/4': OK({ list: [{ class_start_time: '2025-03-01 09:00', course_status: 1, course_status_label: '未上课' }] }),
+    });
+    await renderApp();
+    await signIn({ child: false });
+    await nav(() => appNavigator.push('/course_manage'));
+    await settle(10);
+    const release = server.hold('class_detail_app/4');
+    await tap('managed-class-4');
+    await settle(10);
+    expect(screen.getByTestId('figure-left')).toHaveTextContent(/15/);
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(screen.getByTestId('lesson-list')).toHaveTextContent('');
+    release();
+    await settle(10);
+    expect(screen.getByTestId('lesson-row-1')).toHaveTextContent(/未上课/);
+  });
+
+  it.each([
+    ['a refusal', { body: { error_code: 1, msg: 'no' } }],
+    ['a server error', { status: 500, body: {} }],
+    ['a lesson list of the wrong type', OK({ list: { a: 1 } })],
+  ])('says the lessons failed after %s, and "重新加载" loads them', async (_name, answer) => {
+    const lessons = OK({ list: [{ class_start_time: '2025-03-01 09:00', course_status: 2, course_status_label: '已上课' }] });
+    const server = fakeServer({ 'class_detail_app/9': answer });
+    await renderApp();
+    await signIn({ child: false });
+    await nav(() => appNavigator.push('/class_schedule_detail', { id: 9 }));
+    await settle(10);
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(/加载失败/);
+    expect(screen.queryByText('无内容～')).toBeNull();
+    server.set('class_detail_app/9', lessons);
+    await tap('load-retry');
+    await settle(10);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('lesson-row-1')).toHaveTextContent(/第1课上课时间：2025-03-01 09:00/);
+    expect(server.paths().filter((p) => p.endsWith('class_detail_app/9'))).toHaveLength(2);
   });
 
   it('shows the empty lesson row of the sample timetable', async () => {

@@ -64,6 +64,25 @@ describe('course tab', () => {
     expect(screen.queryByTestId('course-section-1')).toBeNull();
   });
 
+  it.each([
+    ['refused', { status: 500, body: { msg: '服务器异常' } }],
+    ['malformed', { body: { error_code: 999999, data: 'x' } }],
+  ])('says 加载失败, not "无内容", when the sections are %s, and 重新加载 shows them', async (_name, failure) => {
+    const s = server({ 1: 2 }, { course_category: failure });
+    await openTab();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无内容～')).toBeNull();
+    expect(screen.getByText('课程分类')).toBeTruthy();
+
+    s.set('course_category', (req) => OK({ list: typeOf(req) === 1 ? [cls(100), cls(101)] : [], page_no: 1, page_size: 4, total: 2 }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load-retry'));
+    });
+    await settle(12);
+    expect(screen.getAllByTestId(/^tab-course-1\d\d$/)).toHaveLength(2);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('reloads its sections with the new birthday, and a slow answer for the old child is dropped', async () => {
     const s = server({ 1: 1 });
     await openTab();

@@ -10,6 +10,7 @@ import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { useStore } from '@/provider/registry';
 import { getSchedule } from '@/services/course';
 import { AppBar } from '@/widgets/app_bar';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { CalendarController, TableCalendar, type CalendarEvents } from '@/widgets/schedule_calendar';
 import { Text } from '@/widgets/text';
 
@@ -68,18 +69,28 @@ export function ClassSchedulePage({ arguments: args }: { arguments?: Record<stri
   const controller = useMemo(() => new CalendarController<string>(), []);
   const [schedule, setSchedule] = useState<Schedule>({ events: new Map(), firstLesson: [] });
   const [shown, setShown] = useState<readonly string[]>([]);
+  const [failed, setFailed] = useState(false);
+  // A tap on "重新加载" asks again.
+  const [attempt, setAttempt] = useState(0);
   const open = useRef(true);
 
   useEffect(() => {
     open.current = true;
     if (classId !== undefined) {
       void getSchedule(classId).then((res) => {
-        if (!open.current || !ok.course(res) || res.data === null || res.data === undefined) return;
+        if (!open.current) return;
+        if (!ok.course(res)) {
+          setFailed(true);
+          return;
+        }
+        if (res.data === null || res.data === undefined) return;
         const model = ClassScheduleModel.parse(res.data);
         if (!model) {
           showToast('课程表读取失败');
+          setFailed(true);
           return;
         }
+        setFailed(false);
         const list = model.list ?? [];
         if (list.length === 0) return;
         const next = scheduleOf(list);
@@ -89,9 +100,9 @@ export function ClassSchedulePage({ arguments: args }: { arguments?: Record<stri
     }
     return () => {
       open.current = false;
-      controller.dispose();
     };
-  }, [classId, controller]);
+  }, [classId, attempt]);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   const events: CalendarEvents<string> = schedule.events;
   return (
@@ -115,6 +126,13 @@ export function ClassSchedulePage({ arguments: args }: { arguments?: Record<stri
                           <Text style={[styles.markText, { color: controller.isSelected(day) ? '#FFFFFF' : MARK_GREEN }]}>课</Text>
                         </View>,
                       ],
+              }}
+            />
+          ) : failed ? (
+            <LoadFailed
+              onRetry={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
               }}
             />
           ) : null}

@@ -19,6 +19,8 @@ import { getClassDetail, getSignUpFee } from '@/services/course';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
+import { EASE, useScrollController } from '@/widgets/scroll_content/scroll_controller';
 
 import { AgreeProtocol } from './course_detail_widgets/agree_protocol';
 import { BaseInfo } from './course_detail_widgets/base_info';
@@ -34,6 +36,8 @@ import { FeeDetail } from './course_detail_widgets/fee_detail';
 
 /** Where the fee and limit tabs scroll to. */
 export const LOWER_TABS_OFFSET = 1142;
+/** How long a tab's scroll to its section takes. */
+export const TAB_SCROLL_MS = 800;
 
 /** The top bar's opacity at a scroll offset: fully shown from 100 pixels on. */
 export function barOpacity(offset: number): number {
@@ -48,6 +52,11 @@ function readData<T>(res: unknown, parse: (data: unknown) => T | undefined, what
   return value;
 }
 
+const readFee = (res: unknown) => readData(res, (d) => SignUpFeeModel.parse(d), '报名费用');
+
+/** How the class's own load ended: held, answered without this class, or failed. */
+type ClassLoad = 'ok' | 'missing' | 'failed';
+
 export interface CourseDetailProps {
   arguments?: Record<string, unknown>;
 }
@@ -56,17 +65,24 @@ export interface CourseDetailProps {
 export function CourseDetail({ arguments: args }: CourseDetailProps) {
   const classId = asInt(args?.class_id);
   const { width } = useWindowDimensions();
-  const scroll = useRef<ScrollView>(null);
+  const list = useRef<ScrollView>(null);
+  const scroll = useScrollController(list);
   const open = useRef(true);
   const anchors = useRef({ base: 0, schedule: 0 });
   const [loading, setLoading] = useState(classId !== undefined);
   const [classInfo, setClassInfo] = useState(() => new ClassInfo());
-  const [classOk, setClassOk] = useState(false);
+  const [classLoad, setClassLoad] = useState<ClassLoad>('failed');
+  const classOk = classLoad === 'ok';
+  // A retry after a failed load runs the loads again.
+  const [attempt, setAttempt] = useState(0);
   const [feeOk, setFeeOk] = useState(false);
+  // The fee could not be loaded though the class was: the sign-up button offers to load it again.
+  const [feeFailed, setFeeFailed] = useState(false);
   const [currentTab, setCurrentTab] = useState(1);
   const [opacity, setOpacity] = useState(0);
   const [chooser, setChooser] = useState(false);
   const alive = useCallback(() => open.current, []);
+
 
   useEffect(() => {
     open.current = true;
@@ -76,14 +92,18 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
     if (classId === undefined) return;
     const loadClass = async () => {
       const detail = readData(await getClassDetail(classId), (d) => CourseDetailModel.parse(d), '课程信息');
-      if (!open.current || !detail?.classInfo || detail.classInfo.id !== classId) return;
+      if (!open.current) return;
+      if (!detail) return setClassLoad('failed');
+      if (!detail.classInfo || detail.classInfo.id !== classId) return setClassLoad('missing');
       setClassInfo(detail.classInfo);
-      setClassOk(true);
+      setClassLoad('ok');
       store.initCourseDetailInfo(detail.classInfo, detail.content ?? new Content());
     };
     const loadFee = async () => {
-      const fee = readData(await getSignUpFee({ class_id: classId }), (d) => SignUpFeeModel.parse(d), '报名费用');
-      if (!open.current || !fee) return;
+      const fee = readFee(await getSignUpFee({ class_id: classId }));
+      if (!open.current) return;
+      setFeeFailed(!fee);
+      if (!fee) return;
       store.initSignUpFee(fee);
       setFeeOk(true);
     };
@@ -93,17 +113,35 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
     return () => {
       open.current = false;
     };
-  }, [classId]);
+  }, [classId, attempt]);
+
+  /** The fee alone again, after its load failed while the class loaded. */
+  const reloadFee = async () => {
+    if (classId === undefined) return;
+    const fee = readFee(await getSignUpFee({ class_id: classId }));
+    if (!open.current) return;
+    setFeeFailed(!fee);
+    if (!fee) return;
+    CourseDetailPorivder.getInstance().initSignUpFee(fee);
+    setFeeOk(true);
+  };
+
+  const retry = () => {
+    setLoading(true);
+    setFeeOk(false);
+    setAttempt((n) => n + 1);
+  };
 
   const showChild = useCallback(() => setChooser((v) => !v), []);
 
   const scrollToPage = (id: number) => {
     setCurrentTab(id);
     const y = id === 1 ? anchors.current.base : id === 2 ? anchors.current.schedule : LOWER_TABS_OFFSET;
-    scroll.current?.scrollTo({ y, animated: true });
+    scroll.animateTo(y, TAB_SCROLL_MS, EASE);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scroll.onScroll(e);
     setOpacity(barOpacity(e.nativeEvent.contentOffset.y));
   };
 
@@ -123,6 +161,17 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
     );
   }
 
+  if (classLoad === 'failed' && classId !== undefined) {
+    return (
+      <View style={styles.page} testID="course-detail-failed">
+        <View style={styles.emptyBox}>
+          <LoadFailed top={80} onRetry={retry} />
+        </View>
+        <CourseDetailAppBar opacity={1} />
+      </View>
+    );
+  }
+
   if (!classOk || classId === undefined) {
     return (
       <View style={styles.page} testID="course-detail-empty">
@@ -137,7 +186,13 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
   const cover = classInfo.smallAppCover;
   return (
     <View style={styles.page} testID="course-detail">
-      <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} testID="course-detail-list">
+      <ScrollView
+        ref={list}
+        {...scroll.handlers}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="course-detail-list"
+      >
         <Pressable onPress={chooser ? showChild : undefined} accessible={false}>
           {cover ? <MyImageCache picSrc={staticUrl(cover)} width={width} height={234} fit="cover" /> : null}
           {classInfo.signUpStartTime ? <CourseInfo /> : null}
@@ -163,7 +218,7 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
         showChildren={showChild}
         isCollection={classInfo.isCollection === true}
       />
-      <CourseDetailBottomBtn ready={classOk && feeOk} alive={alive} />
+      <CourseDetailBottomBtn ready={classOk && feeOk} alive={alive} onReload={feeFailed ? reloadFee : undefined} />
       <CourseDetailAppBar opacity={opacity} />
     </View>
   );

@@ -8,6 +8,7 @@ import { getClassManager } from '@/services/course';
 import { AppBar } from '@/widgets/app_bar';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 
 import { LableTitle } from './course_manage_widgets/lable_title';
 
@@ -21,6 +22,7 @@ export function groupTitle(group: ClassManagerList): string {
 export function CourseManage() {
   const [groups, setGroups] = useState<ClassManagerList[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
 
   const load = useCallback((current: StillCurrent) => {
     void getClassManager()
@@ -29,16 +31,25 @@ export function CourseManage() {
         if (!current()) return;
         // A group without classes has nothing to show, not even its heading.
         if (ok.course(res)) setGroups((ClassManagerListModel.fromJson(res.data).list ?? []).filter((g) => (g.classList ?? []).length > 0));
+        setFailed(!ok.course(res));
         setLoading(false);
       });
   }, []);
-  useAccountScope(load, () => setGroups([]));
+  const scope = useAccountScope(load, () => setGroups([]));
 
   return (
     <View style={styles.page}>
       <AppBar title="课程管理" />
       {loading ? (
         <LoadingWidget />
+      ) : groups.length === 0 && failed ? (
+        <LoadFailed
+          top={80}
+          onRetry={() => {
+            setLoading(true);
+            scope.reload();
+          }}
+        />
       ) : groups.length === 0 ? (
         <NoData text="无内容" top={80} />
       ) : (

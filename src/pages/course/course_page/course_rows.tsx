@@ -3,20 +3,22 @@ import { StyleSheet } from 'react-native';
 import { ok } from '@/common/utils/json';
 import { CourseListModel, type CourseItem } from '@/models/course/course_list';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
-import { PagedList, type PageAnswer } from '@/provider/paged_list';
+import { listState } from '@/provider/load_state';
+import { holdsTotalOfSome, PagedList, type PageAnswer } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { getClassSearch, getCourseList } from '@/services/course';
 import { CourseListItem } from '@/widgets/course_list_item/course_list_item';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 
 export const COURSE_PAGE_SIZE = 10;
 
-/** A page of classes read from a course-list answer; null when it was refused. */
+/** A page of classes read from a course-list answer; null when it was refused or malformed. */
 export function coursePage(res: unknown): PageAnswer<CourseItem> | null {
   if (!ok.course(res)) return null;
-  const m = CourseListModel.fromJson(res.data);
+  const m = CourseListModel.parse(res.data);
+  if (!m) return null;
   return { items: m.list ?? [], pageNo: m.pageNo, total: m.total };
 }
 
@@ -35,12 +37,13 @@ export function sectionPages(type: number | undefined): PagedList<CourseItem> {
   });
 }
 
-/** The classes of a keyword, page by page. */
+/** The classes of a keyword, page by page; an empty result is never final, so it can be asked again. */
 export function searchPages(keyword: string): PagedList<CourseItem> {
   return new PagedList<CourseItem>({
     pageSize: COURSE_PAGE_SIZE,
     fetchPage: async (pageNo, pageSize) =>
       coursePage(await getClassSearch(withBirthday({ keyword, page_no: pageNo, page_size: pageSize }))),
+    stop: holdsTotalOfSome,
   });
 }
 
@@ -48,7 +51,9 @@ export function searchPages(keyword: string): PagedList<CourseItem> {
 export function CourseRows({ pages, testID }: { pages: PagedList<CourseItem>; testID: string }) {
   const list = useStore(pages);
   if (!list.loaded) return <LoadingWidget />;
-  if (list.items.length === 0) return <NoData text="无内容" top={80} />;
+  if (list.items.length === 0) {
+    return <EmptyOrFailed state={listState(list)} text="无内容" top={80} onRetry={() => pages.refresh()} whileLoading="spinner" />;
+  }
   return (
     <MyScrollContent<CourseItem>
       style={styles.list}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Reg } from '@/common/utils/reg';
+import { touchArea } from '@/common/utils/touch_area';
 import { MarqueeWidget } from '@/widgets/decorations';
 
 interface Props {
@@ -20,7 +21,7 @@ export function NoticeBar({ onClose, onTap, text }: Props) {
       <View style={styles.text}>
         <MarqueeWidget text={text ? Reg.getText(text) : ''} textStyle={styles.words} />
       </View>
-      <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="关闭" testID="notice-bar-close">
+      <Pressable onPress={onClose} {...touchArea(16)} accessibilityRole="button" accessibilityLabel="关闭" testID="notice-bar-close">
         <Svg width={16} height={16} viewBox="0 0 16 16">
           <Path d="M4 4l8 8M12 4l-8 8" stroke="#999999" strokeWidth={1.5} strokeLinecap="round" />
         </Svg>

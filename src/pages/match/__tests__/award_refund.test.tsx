@@ -63,14 +63,26 @@ describe('awards', () => {
     expect(routeStack.at(-1)?.name).toBe('/photo_view');
   });
 
-  it.each([
-    ['no award', OK({ info: null })],
-    ['a malformed award', OK({ info: { ...AWARD, sign_up_id: '41' } })],
-    ['a refusal', { body: { code: '500', msg: '忙' } }],
-  ])('%s reads "未查询到获奖信息"', async (_what, answer) => {
-    fakeServer({ 'awards/41': answer, 'awards_template/3': OK({ template: { schema: [FIELD] } }) });
+  it('no award reads "未查询到获奖信息"', async () => {
+    fakeServer({ 'awards/41': OK({ info: null }), 'awards_template/3': OK({ template: { schema: [FIELD] } }) });
     await open('/my_activity_award', { signUpId: 41, activityId: 3 });
     expect(screen.getByText('未查询到获奖信息')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each([
+    ['a malformed award', { 'awards/41': OK({ info: { ...AWARD, sign_up_id: '41' } }) }],
+    ['a refusal', { 'awards/41': { body: { code: '500', msg: '忙' } } }],
+    ['a refused template', { 'awards_template/3': { status: 500, body: { msg: '忙' } } }],
+  ])('%s says 加载失败, not "nothing found"; 重新加载 shows the award', async (_what, routes) => {
+    const server = fakeServer({ 'awards/41': OK({ info: AWARD }), 'awards_template/3': OK({ template: { schema: [FIELD] } }), ...routes });
+    await open('/my_activity_award', { signUpId: 41, activityId: 3 });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('未查询到获奖信息')).toBeNull();
+    server.set('awards/41', OK({ info: AWARD }));
+    server.set('awards_template/3', OK({ template: { schema: [FIELD] } }));
+    await tap('load-retry');
+    expect(screen.getByText('恭喜您获得一等奖，您可以下载获奖证书')).toBeTruthy();
   });
 });
 
@@ -134,10 +146,14 @@ describe('activity refund', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
-  it('a malformed refund record ends the spinner in a failure note', async () => {
-    fakeServer({ 'refund/41/progress': OK({ refund: { ...PROGRESS, refund_fee: '1000' } }) });
+  it('a malformed refund record ends the spinner in the failure state; 重新加载 reads it again', async () => {
+    const server = fakeServer({ 'refund/41/progress': OK({ refund: { ...PROGRESS, refund_fee: '1000' } }) });
     await open('/my_activity_refund_progress', { signUpId: 41 });
-    expect(screen.getByText('退款信息加载失败～')).toBeTruthy();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    server.set('refund/41/progress', OK({ refund: { ...PROGRESS, refund_status: 2 } }));
+    await tap('load-retry');
+    expect(screen.getByText('退款中')).toBeTruthy();
   });
 
   it.each([

@@ -73,11 +73,15 @@ describe('activity detail', () => {
     ['code as a number', { body: { code: 999999, data: { activity: ACTIVITY } } }],
     ['coordinates as numbers', OK({ activity: { ...ACTIVITY, location_lat: 30.27 } })],
     ['offline', { status: 500, body: { code: '100004', msg: '服务器异常' } }],
-  ])('%s ends the spinner in the failure state', async (_n, answer) => {
-    fakeServer({ 'activity/3': answer });
+  ])('%s ends the spinner in the failure state; 重新加载 shows the activity', async (_n, answer) => {
+    const server = fakeServer({ 'activity/3': answer });
     await open('/match_detail', { activityId: 3 });
     expect(screen.queryByTestId('loading-widget')).toBeNull();
-    expect(screen.getByText('活动加载失败～')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    server.set('activity/3', OK({ activity: ACTIVITY }));
+    await tap('load-retry');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByText(ACTIVITY.name)).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ActivityBanner } from '@/models/activity/activity_banner';
 import { openBanner } from '@/pages/match/match_page';
@@ -40,6 +41,25 @@ async function openTab(routes: Record<string, unknown>) {
 
 const searches = (server: ReturnType<typeof fakeServer>) => server.sent.filter((r) => r.url.endsWith('/search')).map(query);
 
+/** The label's size 50 ms and 100 ms after a tap on the chip with `testID`. */
+async function chipSizes(testID: string, label: string): Promise<number[]> {
+  jest.useFakeTimers();
+  try {
+    const size = () => (StyleSheet.flatten(screen.getByText(label).props.style) as { fontSize: number }).fontSize;
+    const sizes = [size()];
+    fireEvent.press(screen.getByTestId(testID));
+    for (const ms of [50, 50, 400]) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      sizes.push(size());
+    }
+    return sizes.slice(0, 3);
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 async function chip(i: number) {
   fireEvent.press(screen.getByTestId(`match-chip-${i}`));
   await act(async () => {
@@ -54,6 +74,22 @@ afterEach(() => {
 });
 
 describe('activity tab', () => {
+  it.each([
+    ['refused', { status: 500, body: { msg: '服务器异常' } }],
+    ['malformed', OK({ list: 'x', total: 1 })],
+  ])('says 加载失败, not "无活动", when the picks are %s; 重新加载 shows them', async (_name, failure) => {
+    const server = await openTab({ 'index/recommend': failure });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无活动～')).toBeNull();
+    server.set('index/recommend', OK({ list: [mod(1, 2)], total: 1 }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load-retry'));
+    });
+    await settle();
+    expect(screen.getByText('模块1')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('shows the modules, hides an empty one, grows the last one and stops at its count', async () => {
     const server = await openTab({
       'index/recommend': (r: SentRequest) =>
@@ -103,6 +139,20 @@ describe('activity tab', () => {
       { page_no: 2, page_size: 4 },
     ]);
     expect(screen.getByTestId('module-card-152')).toBeTruthy();
+  });
+
+  it('the chosen chip and the one it leaves change style over 100 ms', async () => {
+    await openTab({});
+    const grows = await chipSizes('match-chip-1', '全部');
+    expect(grows[0]).toBe(15);
+    expect(grows[1]).toBeGreaterThan(15.5);
+    expect(grows[1]).toBeLessThan(17.5);
+    expect(grows[2]).toBe(18);
+    const shrinks = await chipSizes('match-chip-0', '全部');
+    expect(shrinks[0]).toBe(18);
+    expect(shrinks[1]).toBeLessThan(17.5);
+    expect(shrinks[2]).toBe(15);
+    await settle();
   });
 
   it('lists every activity or one category, 300 ms after the chip, and pages to the end', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { MyActivityModel } from '@/models/activity/my_activity_model';
@@ -26,6 +27,25 @@ afterEach(() => {
   toasts.length = 0;
 });
 
+/** The label's size 50 ms and 100 ms after a tap on the chip with `testID`. */
+async function chipSizes(testID: string, label: string): Promise<number[]> {
+  jest.useFakeTimers();
+  try {
+    const size = () => (StyleSheet.flatten(screen.getByText(label).props.style) as { fontSize: number }).fontSize;
+    const sizes = [size()];
+    fireEvent.press(screen.getByTestId(testID));
+    for (const ms of [50, 50, 400]) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      sizes.push(size());
+    }
+    return sizes.slice(0, 3);
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 const scrollEnd = () =>
   act(async () => {
     const list = screen.getByTestId('my-activity-list');
@@ -46,6 +66,15 @@ describe('my activities', () => {
     await settle();
     return { server, lists: () => server.sent.filter((r) => r.url.endsWith('my/activity')).map(query) };
   }
+
+  it('a chosen chip grows to its style over 100 ms', async () => {
+    await open({ 'my/activity': OK({ list: [], total: 0, page_no: 1 }) });
+    const [before, half, done] = await chipSizes('status-chip-2', '已支付');
+    expect(before).toBe(15);
+    expect(half).toBeGreaterThan(15.5);
+    expect(half).toBeLessThan(17.5);
+    expect(done).toBe(18);
+  });
 
   it('pages while the page number is below ceil(total / 10), sends "status" only when filtered', async () => {
     const { lists } = await open({

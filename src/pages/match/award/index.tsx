@@ -13,6 +13,7 @@ import { awardsDetail, awardsTemplate } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 
 import { readSchema } from '../match_common';
@@ -47,19 +48,28 @@ export function ActivityAward({ signUpId, activityId }: { signUpId: number; acti
   const { width } = useWindowDimensions();
   const [award, setAward] = useState<Awards | undefined>(undefined);
   const [field, setField] = useState<FormJson | undefined>(undefined);
+  // One of the two loads failed: the screen says so rather than "nothing found".
+  const [failed, setFailed] = useState(false);
 
-  useAccountScope(
+  const scope = useAccountScope(
     useCallback(
       (current) => {
+        setFailed(false);
+        const fail = () => {
+          if (current()) setFailed(true);
+        };
         void awardsDetail(signUpId).then((res) => {
-          if (!current() || !ok.activity(res)) return;
+          if (!ok.activity(res)) return fail();
+          if (!current()) return;
           const info = dig(res, 'data', 'info');
           if (info === null || info === undefined) return;
           const read = Awards.tryFromJson(info);
           if (read) setAward(read);
+          else fail();
         });
         void awardsTemplate(activityId).then((res) => {
-          if (!current() || !ok.activity(res)) return;
+          if (!ok.activity(res)) return fail();
+          if (!current()) return;
           const first = readSchema(res)[0];
           if (first) setField(first);
         });
@@ -70,6 +80,7 @@ export function ActivityAward({ signUpId, activityId }: { signUpId: number; acti
   );
 
   const body = () => {
+    if ((!award || !field) && failed) return <LoadFailed top={60} onRetry={() => scope.reload()} />;
     if (!award || !field) return <Text style={styles.none}>未查询到获奖信息</Text>;
     const name = awardName(award, field);
     const path = award.certificate?.certificate;

@@ -13,7 +13,7 @@ import { CommonBtn } from '@/widgets/common_btn';
 import { MyHtml } from '@/widgets/html';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 
 import { openMap, timeRange } from '../match_common';
@@ -41,6 +41,8 @@ function Row({ icon, children }: { icon: number; children: React.ReactNode }) {
 /** One activity: picture, price, time, place, description and the sign-up button. */
 export function MatchDetail({ activityId }: { activityId: number }) {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
+  // A tap on "重新加载" asks again.
+  const [attempt, setAttempt] = useState(0);
   const [solid, setSolid] = useState(false);
   const { width } = useWindowDimensions();
 
@@ -59,14 +61,20 @@ export function MatchDetail({ activityId }: { activityId: number }) {
     return () => {
       alive = false;
     };
-  }, [activityId]);
+  }, [activityId, attempt]);
 
   if (load.state === 'loading') return <LoadingWidget />;
   if (load.state === 'failed') {
     return (
       <View style={styles.page}>
         <AppBar title="活动详情" />
-        <NoData text="活动加载失败" top={80} />
+        <LoadFailed
+          top={80}
+          onRetry={() => {
+            setLoad({ state: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+        />
       </View>
     );
   }

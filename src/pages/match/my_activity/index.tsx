@@ -11,10 +11,9 @@ import { useStore } from '@/provider/registry';
 import { myActivity, myActivityStatus } from '@/services/activity';
 import type { BtnType } from '@/widgets/common_btn';
 import { ActivityListItem } from '@/widgets/detail_cards/activity_list_item';
-import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
-import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
-import { Text } from '@/widgets/text';
+import { ChipText, type ChipStyle } from '@/widgets/tabs/chip_text';
 
 import { readActivityPage } from '../match_common';
 
@@ -91,7 +90,7 @@ export function MyActivity() {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsRow}>
         {chips.map((chip, i) => (
           <Pressable key={i} onPress={() => changeType(chip)} testID={`status-chip-${i}`}>
-            <Text style={chip.value === current ? styles.chipOn : styles.chip}>{chip.label ?? ''}</Text>
+            <ChipText label={chip.label ?? ''} on={chip.value === current} onStyle={CHIP_ON} offStyle={CHIP} />
           </Pressable>
         ))}
       </ScrollView>
@@ -102,7 +101,7 @@ export function MyActivity() {
         onNextPage={() => void list.loadMore()}
         noMore={list.noMore}
         testID="my-activity-list"
-        ListEmptyComponent={list.failed ? <NoData text={LIST_LOAD_FAILED} top={20} /> : null}
+        ListEmptyComponent={list.failed && !list.loading ? <LoadFailed top={20} onRetry={() => list.refresh()} /> : null}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <ActivityListItem activity={item} buttonText={item.timeLabel} buttonType={getBtnType(item)} />
@@ -113,11 +112,12 @@ export function MyActivity() {
   );
 }
 
+const CHIP: ChipStyle = { fontSize: 15, color: '#333333', fontWeight: 'normal' };
+const CHIP_ON: ChipStyle = { fontSize: 18, color: '#05CA5F', fontWeight: 'bold' };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   chips: { height: 25, flexGrow: 0, marginVertical: 10 },
   chipsRow: { paddingHorizontal: 15, gap: 25, alignItems: 'center' },
-  chip: { fontSize: 15, color: '#333333' },
-  chipOn: { fontSize: 18, fontWeight: 'bold', color: '#05CA5F' },
   row: { marginHorizontal: 15, marginBottom: 10 },
 });

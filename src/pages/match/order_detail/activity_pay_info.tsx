@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import type { MyActivityModel } from '@/models/activity/my_activity_model';
 import { useStore } from '@/provider/registry';
 import { Text } from '@/widgets/text';
@@ -91,7 +92,7 @@ export function ActivityPayInfo({ record }: { record: MyActivityModel }) {
       <CardItem icon={ORDER_NUM} label="订单编号" value={record.signUpNumber ?? ''} />
       <CardItem icon={HISTORY} label="支付时间" value={record.payTime ?? '--/--'} />
       <CardItem icon={PAY} label="支付方式" value={record.payType === undefined ? '--/--' : (PAY_WAYS[record.payType] ?? '')}>
-        <Pressable style={styles.copy} onPress={copy} testID="pay-copy" hitSlop={8}>
+        <Pressable style={styles.copy} onPress={copy} testID="pay-copy" {...touchArea(66, 16)}>
           <Text style={styles.copyText}>复制订单信息</Text>
         </Pressable>
       </CardItem>

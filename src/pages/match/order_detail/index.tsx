@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { routeStack } from '@/common/utils/globals';
 import { dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
+import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
 import type { FormJson } from '@/models/activity/form_json';
 import { MyActivityModel, signUpStatusMap } from '@/models/activity/my_activity_model';
 import { useAccountScope } from '@/provider/login/use_account_scope';
@@ -147,6 +148,7 @@ export function MatchOrderDetail({ signUp }: { signUp: MyActivityModel | undefin
         <View style={styles.card}>
           <Pressable
             onPress={() => shown.activityId !== undefined && void appNavigator.push('/match_detail', { activityId: shown.activityId })}
+            {...touchArea(MIN_TOUCH_SIZE, 24)}
             testID="order-activity"
           >
             <Text numberOfLines={1} style={styles.name}>
@@ -158,7 +160,7 @@ export function MatchOrderDetail({ signUp }: { signUp: MyActivityModel | undefin
           <View style={styles.row}>
             <Text style={styles.text}>{onSite ? (shown.locationCity ?? '') : '线上活动'}</Text>
             {onSite ? (
-              <Pressable style={styles.mapLink} onPress={() => openMap(shown.locationLat, shown.locationLon)} testID="order-map">
+              <Pressable style={styles.mapLink} {...touchArea(76, 20)} onPress={() => openMap(shown.locationLat, shown.locationLon)} testID="order-map">
                 <Image source={CONFIRM_ADDRESS} style={styles.mapIcon} />
                 <Text style={styles.green}>查看地图</Text>
               </Pressable>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { ActivityRefundFee } from '@/models/activity/activity_refund';
@@ -57,7 +58,7 @@ export function MatchWorkRefund({ signUpId }: { signUpId: number }) {
     const res = await activityRefund(signUpId, { reason: reason.current });
     if (!ok.activity(res)) {
       sent.current = false;
-      return;
+      return tellSendFailed(res);
     }
     showToast(msgOr(res, '退款成功'));
     void appNavigator.pushReplacement('/my_activity_refund_progress', { signUpId });

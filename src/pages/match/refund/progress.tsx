@@ -1,15 +1,14 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fenToYuan } from '@/common/utils/date_util';
 import { dig, ok } from '@/common/utils/json';
 import { ActivityRefundProgress } from '@/models/activity/activity_refund';
+import { useRecord } from '@/provider/use_record';
 import { activityRefundProgress } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { MyHtml } from '@/widgets/html';
-import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { RecordPending } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 
 import { useRefundRule } from './rule';
@@ -22,27 +21,15 @@ export function yuan(fen: number | undefined): string {
   return fen === undefined ? '--' : `￥${fenToYuan(fen)}`;
 }
 
+const readProgress = (res: unknown) => (ok.activity(res) ? ActivityRefundProgress.tryFromJson(dig(res, 'data', 'refund')) : undefined);
+
 /** The state of an activity refund, its amounts and reason, and the rules. */
 export function MatchWorkRefundProgress({ signUpId }: { signUpId: number }) {
-  const [refund, setRefund] = useState<ActivityRefundProgress | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const { record: refund, state, reload } = useRecord(() => activityRefundProgress(signUpId), readProgress, signUpId);
   const rule = useRefundRule();
 
-  useEffect(() => {
-    let live = true;
-    void activityRefundProgress(signUpId).then((res) => {
-      if (!live) return;
-      const read = ok.activity(res) ? ActivityRefundProgress.tryFromJson(dig(res, 'data', 'refund')) : undefined;
-      if (read) setRefund(read);
-      else setFailed(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [signUpId]);
-
   const content = () => {
-    if (!refund) return failed ? <NoData text="退款信息加载失败" top={80} /> : <LoadingWidget />;
+    if (!refund) return <RecordPending state={state} onRetry={reload} />;
     const under = refund.refund_status === 2;
     return (
       <ScrollView>

@@ -6,6 +6,7 @@ import { ActivityList } from '@/models/activity/activity_list';
 import { activitySearch } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { SearchWidget } from '@/widgets/search';
 
 import { ListCardItem } from '../list_card_item';
@@ -21,18 +22,22 @@ async function firstPage(keyword: string): Promise<ActivityList[] | undefined> {
 /** Finds activities by a word in their name; each search shows its first page. */
 export function ActivitySearch() {
   const [results, setResults] = useState<ActivityList[]>([]);
+  // The keyword of the last search when it failed: "重新加载" runs it again.
+  const [failedKeyword, setFailedKeyword] = useState<string>();
   // Only the latest search may fill the list.
   const latest = useRef(0);
 
   const searchActivity = useCallback((keyword: string) => {
     const ticket = ++latest.current;
-    void firstPage(keyword).then((list) => {
-      if (list && ticket === latest.current) setResults(list);
+    return firstPage(keyword).then((list) => {
+      if (ticket !== latest.current) return;
+      setFailedKeyword(list ? undefined : keyword);
+      if (list) setResults(list);
     });
   }, []);
 
   useEffect(() => {
-    searchActivity('');
+    void searchActivity('');
     const searches = latest;
     return () => {
       searches.current++;
@@ -41,8 +46,10 @@ export function ActivitySearch() {
 
   return (
     <View style={styles.page} testID="activity-search">
-      <AppBar title={<SearchWidget hintText="请输入关键词搜索" autofocus onSubmitted={searchActivity} />} />
-      {results.length === 0 ? (
+      <AppBar title={<SearchWidget hintText="请输入关键词搜索" autofocus onSubmitted={(k) => void searchActivity(k)} />} />
+      {results.length === 0 && failedKeyword !== undefined ? (
+        <LoadFailed top={80} onRetry={() => searchActivity(failedKeyword)} />
+      ) : results.length === 0 ? (
         <NoData text="无匹配活动" top={80} />
       ) : (
         <FlatList

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { dig, isMap, ok, type JsonMap } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { ActivityList } from '@/models/activity/activity_list';
@@ -12,6 +13,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { FormJsonWidget, type FormJsonWidgetState } from '@/widgets/form_json';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 
 import { msgOr, readSchema } from '../match_common';
@@ -47,12 +49,15 @@ export function MatchSignUp({ activityListItem: activity, defaultValues }: Match
   const [busy, setBusy] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [template, setTemplate] = useState<FormJson[]>([]);
+  // The template could not be loaded: the form lacks its fields, and sign-up stays off.
+  const [failed, setFailed] = useState(false);
   const applicant = useMemo(() => FormJson.fromJson(APPLICANT_FIELD), []);
   const activityId = activity?.id;
 
   const apply = useCallback((res: unknown) => {
     if (!alive.current) return;
     setRefreshing(false);
+    setFailed(!ok.activity(res));
     if (!ok.activity(res)) return;
     setTemplate(readSchema(res));
     if (!sending.current) setBusy(false);
@@ -62,7 +67,7 @@ export function MatchSignUp({ activityListItem: activity, defaultValues }: Match
     if (activityId === undefined) return;
     setBusy(true);
     setRefreshing(true);
-    void signUpTemplate(activityId).then(apply);
+    return signUpTemplate(activityId).then(apply);
   };
 
   useEffect(() => {
@@ -83,7 +88,7 @@ export function MatchSignUp({ activityListItem: activity, defaultValues }: Match
     sending.current = false;
     if (!alive.current) return;
     setBusy(false);
-    if (!ok.activity(res)) return;
+    if (!ok.activity(res)) return tellSendFailed(res);
     showToast(msgOr(res, '报名成功'));
     const record = MyActivityModel.tryFromJson(dig(res, 'data', 'sign_up'));
     if (record) void appNavigator.pushReplacement('/match_sign_up_detail', record);
@@ -118,6 +123,7 @@ export function MatchSignUp({ activityListItem: activity, defaultValues }: Match
         <View style={styles.form}>
           <FormJsonWidget ref={form} fields={[applicant, ...template]} defaultValues={defaultValues} />
         </View>
+        {failed && template.length === 0 ? <LoadFailed top={20} onRetry={reload} /> : null}
       </ScrollView>
       <View style={styles.bottom}>
         {activity.is_free === true ? (

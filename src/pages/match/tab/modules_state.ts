@@ -32,7 +32,10 @@ export class ModulesState {
     fetchPage: async (pageNo, pageSize) => {
       const res = await getRecommend({ page_size: pageSize, page_no: pageNo, activity_count: ACTIVITY_PAGE_SIZE });
       if (!ok.activity(res)) return null;
-      const items = readAll(asList(dig(res, 'data', 'list')) ?? [], ModelList.tryFromJson);
+      const list = dig(res, 'data', 'list');
+      // A "list" that is not a list is a malformed answer, not an empty one.
+      if (list !== undefined && list !== null && !Array.isArray(list)) return null;
+      const items = readAll(asList(list) ?? [], ModelList.tryFromJson);
       if (!items) return null;
       return { items, total: asInt(dig(res, 'data', 'total')) ?? 0, pageNo };
     },

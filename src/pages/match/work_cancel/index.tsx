@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { appNavigator } from '@/routes/navigator';
@@ -25,7 +26,7 @@ export function MatchWorkCancel({ signUpId }: { signUpId: number }) {
     sending.current = true;
     const res = await cancelSignUp(signUpId, { cancel_reason: reason });
     sending.current = false;
-    if (!ok.activity(res)) return;
+    if (!ok.activity(res)) return tellSendFailed(res);
     showToast(msgOr(res, '取消成功'));
     appNavigator.pop();
   };

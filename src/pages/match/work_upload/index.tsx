@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { asInt, dig, isMap, ok, type JsonMap } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import type { FormJson } from '@/models/activity/form_json';
@@ -69,7 +70,7 @@ export function MatchWorkUpload({ activityId, signUpId }: MatchWorkUploadProps) 
     sending.current = false;
     if (!current()) return;
     setBusy(false);
-    if (!ok.activity(res)) return;
+    if (!ok.activity(res)) return tellSendFailed(res);
     showToast(msgOr(res, '上传作品成功'));
     appNavigator.pop(true);
   };

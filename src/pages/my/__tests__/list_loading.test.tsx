@@ -1,10 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { appNavigator, cleanupApp, nav, renderApp, settle } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
-import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
+import { LOAD_FAILED } from '@/widgets/no_data/load_failed';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
@@ -37,7 +37,15 @@ const failures: [string, (server: ReturnType<typeof fakeServer>, path: string) =
   ['the offline value', () => netInfo.__setConnected(false)],
 ];
 
-const cases = lists.flatMap((list) => failures.map(([what, fail]) => [list[0], what, list, fail] as const));
+// The pull of the phones and the button, the only way on the web build.
+const reloads: [string, () => Promise<void>][] = [
+  ['a pull', pull],
+  ['a tap on 重新加载', retry],
+];
+
+const cases = lists.flatMap((list) =>
+  failures.flatMap(([what, fail]) => reloads.map(([how, reload]) => [list[0], what, how, list, fail, reload] as const)),
+);
 
 afterEach(() => {
   netInfo.__setConnected(true);
@@ -52,8 +60,13 @@ async function pull(): Promise<void> {
   await settle(4);
 }
 
+async function retry(): Promise<void> {
+  fireEvent.press(screen.getByTestId('load-retry'));
+  await settle(4);
+}
+
 describe('list screens on a failed load', () => {
-  it.each(cases)('%s after %s: the spinner ends on the failure state, and a pull loads again', async (route, _what, list, fail) => {
+  it.each(cases)('%s after %s: the spinner ends on the failure state, and %s loads again', async (route, _what, _how, list, fail, reload) => {
     const [, path, good, card, add] = list;
     const server = fakeServer({});
     fail(server, path);
@@ -61,13 +74,13 @@ describe('list screens on a failed load', () => {
     await nav(() => appNavigator.push(route));
     await settle(4);
     expect(screen.queryByTestId('loading-widget')).toBeNull();
-    expect(screen.getByText(`${LIST_LOAD_FAILED}～`)).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.getByTestId(add)).toBeTruthy();
 
     netInfo.__setConnected(true);
     server.set(path, { body: good });
-    await pull();
+    await reload();
     expect(screen.getByTestId(card)).toBeTruthy();
-    expect(screen.queryByText(`${LIST_LOAD_FAILED}～`)).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 });

@@ -226,3 +226,24 @@ describe('unpaid-order badge', () => {
     expect(badge()).toBe(1);
   });
 });
+
+describe('header after a failed load of the user record', () => {
+  it.each([
+    ['no answer of the service', { status: 500, body: { msg: '服务器异常' } }],
+    ['an answer without data', { body: { error_code: 100001, msg: '失败' } }],
+  ])('%s: says 加载失败 instead of a default name, and 重新加载 shows the name', async (_what, failure) => {
+    const s = await myTab();
+    setLogin(true);
+    s.set('current_register_user', failure);
+    await act(async () => {
+      await LoginProvider.getInstance().initUserInfo();
+    });
+    expect(screen.getByTestId('my-header-failed')).toHaveTextContent('加载失败重新加载');
+    expect(screen.queryByText('暂无昵称')).toBeNull();
+
+    s.set('current_register_user', { body: { error_code: 999999, data: { current_register_user: { id: 1, real_name: '张伟' } } } });
+    await press('my-header-retry');
+    expect(shownName()).toBe('张伟');
+    expect(screen.queryByTestId('my-header-failed')).toBeNull();
+  });
+});

@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asInt, asMap, asString, ok } from '@/common/utils/json';
 import { AboutUsInfoModel } from '@/models/my/about_us_info';
-import { useAnswer } from '@/provider/use_answer';
+import { useRecord } from '@/provider/use_record';
 import { getApplyNote } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { MyHtml } from '@/widgets/html';
-import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
+import { RecordPending } from '@/widgets/no_data/load_failed';
 
 /** The "/about_us_page" argument: {"site_manage_type", "title"}. */
 export function aboutUsPageArgs(arg: unknown): { type?: number; title: string } {
@@ -16,26 +15,22 @@ export function aboutUsPageArgs(arg: unknown): { type?: number; title: string } 
   return { type: asInt(m.site_manage_type), title: asString(m.title) ?? '' };
 }
 
+/** The text of an answer (none when the centre has none); undefined for a refused or malformed answer. */
+function readSiteText(res: unknown): { html: string | undefined } | undefined {
+  const info = ok.course(res) ? AboutUsInfoModel.tryFromJson(res.data) : undefined;
+  return info ? { html: info.siteInformation?.content } : undefined;
+}
+
 /** One site text of the centre, as HTML. */
 export function AboutUsPage({ type, title }: { type?: number; title: string }) {
-  const [html, setHtml] = useState<string | undefined>(undefined);
-  const [done, setDone] = useState(false);
-
-  useAnswer(
-    () => getApplyNote({ site_manage_type: type, time: Date.now() }),
-    (res) => {
-      setDone(true);
-      const content = ok.course(res) ? AboutUsInfoModel.tryFromJson(res.data)?.siteInformation?.content : undefined;
-      if (content !== undefined) setHtml(content);
-    },
-    type,
-  );
+  const { record: page, state, reload } = useRecord(() => getApplyNote({ site_manage_type: type, time: Date.now() }), readSiteText, type);
+  const html = page?.html;
 
   return (
     <View style={styles.page}>
       <AppBar title={title} />
-      {!done ? (
-        <LoadingWidget />
+      {!page ? (
+        <RecordPending state={state} onRetry={reload} />
       ) : html === undefined ? (
         <NoData text="暂无内容" top={80} />
       ) : (

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { asList, asMap, dig, ok } from '@/common/utils/json';
+import { slopArea } from '@/common/utils/touch_area';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { appNavigator } from '@/routes/navigator';
@@ -68,7 +69,10 @@ export function Address({ mode }: { mode?: string }) {
             <View style={styles.row}>
               <Text style={[styles.line, styles.grow]}>{`接  收  人：${a.receiveContactName ?? ''}`}</Text>
               {choose ? null : (
-                <Pressable hitSlop={12} onPress={() => void gotoDetail(a)} testID={`address-open-${a.id ?? i}`}>
+                <Pressable
+                  // The card clips at its padding (16) on the right: the rest of the area lies to the left.
+                  {...slopArea({ top: 16, bottom: 16, left: 20, right: 16 })}
+                  onPress={() => void gotoDetail(a)} testID={`address-open-${a.id ?? i}`}>
                   <Image source={Address.rightArrow} style={styles.arrow} tintColor="#FFFFFF" />
                 </Pressable>
               )}

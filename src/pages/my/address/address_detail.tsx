@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { asString, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
@@ -95,7 +96,7 @@ export function AddressDetail({ address }: { address?: FrequentAddress }) {
   };
 
   const done = (res: unknown) => {
-    if (!ok.course(res)) return;
+    if (!ok.course(res)) return tellSendFailed(res);
     const msg = asString(res.msg);
     if (msg) showToast(msg);
     Keyboard.dismiss();

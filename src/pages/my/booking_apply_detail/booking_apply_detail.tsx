@@ -16,6 +16,7 @@ import { DetailCard, RulesService } from '@/widgets/detail_cards';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { MailAddress, type MailAddressState } from '@/widgets/mail_address';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 
 import { beforeFun as orderChecks } from '../../course/confirm_order/order_checks';
 import { DAY_TIME, dateText } from '../../course/course_detail/course_detail_widgets/course_dates';
@@ -112,7 +113,18 @@ export function BookingApplyDetail({ arguments: args }: { arguments?: JsonMap })
 
   const content = () => {
     if (shown.state === 'loading') return <LoadingWidget />;
-    if (shown.state === 'failed' || id === undefined) return <NoData text={LOAD_FAILED} top={80} />;
+    if (id === undefined) return <NoData text={LOAD_FAILED} top={80} />;
+    if (shown.state === 'failed') {
+      return (
+        <LoadFailed
+          top={80}
+          onRetry={() => {
+            setShown({ state: 'loading' });
+            return _getSignUpDetail(scope.stamp());
+          }}
+        />
+      );
+    }
     // Another screen may have set this sign-up since (a refund request); any other stays its own.
     const signUp = store.currentSignUp.id === id ? store.currentSignUp : shown.signUp;
     const order = shown.order;

@@ -1,10 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { asMap, asString, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { ApplyClassListModel, BookingClassListModel, type ApplyList, type BookingList } from '@/models/my/booking_class_list';
 import { useAccountScope } from '@/provider/login/use_account_scope';
+import { listState } from '@/provider/load_state';
 import { PagedList, type PageAnswer } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
@@ -14,9 +16,8 @@ import { ClassItem } from '@/widgets/class_item/class_item';
 import { ClassTab, type ClassTabItem } from '@/widgets/class_tab/class_tab';
 import type { DialogHandle } from '@/widgets/dialog/dialog_host';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
-import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
 import { SimpleAlert } from '@/widgets/simple_alert';
 
 const PAGE_SIZE = 10;
@@ -122,7 +123,7 @@ export function ClassPage({ arguments: args }: { arguments?: Record<string, unkn
     cancelling.current = true;
     try {
       const res = await cancelSignUp(id);
-      if (!ok.course(res)) return;
+      if (!ok.course(res)) return tellSendFailed(res);
       showToast('已取消预约');
       await state.reload();
     } finally {
@@ -192,7 +193,7 @@ export function ClassPage({ arguments: args }: { arguments?: Record<string, unkn
             onNextPage={() => void state.list.loadMore()}
             noMore={list.noMore}
             testID="class-page-list"
-            ListEmptyComponent={list.loading ? null : <NoData text={list.failed ? LIST_LOAD_FAILED : '无内容'} top={80} />}
+            ListEmptyComponent={<EmptyOrFailed state={listState(list)} text="无内容" top={80} onRetry={() => state.reload()} />}
             renderItem={({ item, index }) => (booking ? bookingCard(item as BookingList, index) : applyCard(item as ApplyList, index))}
           />
         </>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { Text } from '@/widgets/text';
 
 const GREEN = '#1ABC57';
@@ -13,7 +14,7 @@ export function BarTextAction({ label, onPress, testID }: { label: string; onPre
   return (
     <Pressable
       accessibilityRole="button"
-      hitSlop={8}
+      {...touchArea(label.length * 15 + 16, 40)}
       style={styles.action}
       onPress={() => {
         void onPress();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
@@ -48,7 +49,7 @@ export function CommunityNickname() {
       return;
     }
     const res = await changeCommunityName({ community_nickname: nickname });
-    if (!ok.community(res)) return;
+    if (!ok.community(res)) return tellSendFailed(res);
     const login = LoginProvider.getInstance();
     login.communityNickName = nickname;
     login.notifyListeners();

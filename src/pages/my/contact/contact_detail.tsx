@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { asString, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
@@ -145,7 +146,7 @@ export function ContactDetail({ contact }: { contact?: FrequentContact }) {
     } finally {
       Loading().hide();
     }
-    if (!ok.course(res)) return;
+    if (!ok.course(res)) return tellSendFailed(res);
     showToast(asString(res.msg) ?? '保存成功');
     appNavigator.pop();
   };
@@ -159,7 +160,7 @@ export function ContactDetail({ contact }: { contact?: FrequentContact }) {
     } finally {
       Loading().hide();
     }
-    if (!ok.course(res)) return;
+    if (!ok.course(res)) return tellSendFailed(res);
     const msg = asString(res.msg);
     if (msg) showToast(msg);
     Keyboard.dismiss();

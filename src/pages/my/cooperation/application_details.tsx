@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asInt, asMap, ok } from '@/common/utils/json';
 import { CooperationDetailModel } from '@/models/my/cooperation_detail';
-import { useAnswer } from '@/provider/use_answer';
+import { useRecord } from '@/provider/use_record';
 import { cooperationDetails } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { SetCell } from '@/widgets/inputs';
+import { RecordPending } from '@/widgets/no_data/load_failed';
 
 const SPACE_LABELS: Record<number, string> = { 1: '室内', 2: '室外', 3: '室内+室外' };
 const ORGANIZATION_LABELS: Record<number, string> = { 1: '个人', 2: '公司' };
@@ -23,34 +23,31 @@ export function detailRows(d: CooperationDetailModel): ([string, string] | null)
   return rows;
 }
 
-/** One application, read-only. */
+const readDetail = (res: unknown) => (ok.course(res) ? CooperationDetailModel.tryFromJson(res.data) : undefined);
+
+/** One application, read-only; nothing of it shows until its record has come. */
 export function ApplicationDetails({ arguments: args }: { arguments?: Record<string, unknown> }) {
   const id = asInt(asMap(args)?.id);
-  const [detail, setDetail] = useState(() => new CooperationDetailModel());
-
-  useAnswer(
-    id === undefined ? undefined : () => cooperationDetails(id),
-    (res) => {
-      const d = ok.course(res) ? CooperationDetailModel.tryFromJson(res.data) : undefined;
-      if (d) setDetail(d);
-    },
-    id,
-  );
+  const { record: detail, state, reload } = useRecord(id === undefined ? undefined : () => cooperationDetails(id), readDetail, id);
 
   return (
     <View style={styles.page}>
       <AppBar title="申请详情" isShowBorder={false} />
-      <ScrollView>
-        {detailRows(detail).map((row, i) =>
-          row === null ? (
-            <View key={`sep-${i}`} style={styles.separator} />
-          ) : (
-            <View key={row[0]} style={styles.row}>
-              <SetCell title={row[0]} value={row[1]} hiddenArrow testID={`detail-${row[0]}`} />
-            </View>
-          ),
-        )}
-      </ScrollView>
+      {detail ? (
+        <ScrollView>
+          {detailRows(detail).map((row, i) =>
+            row === null ? (
+              <View key={`sep-${i}`} style={styles.separator} />
+            ) : (
+              <View key={row[0]} style={styles.row}>
+                <SetCell title={row[0]} value={row[1]} hiddenArrow testID={`detail-${row[0]}`} />
+              </View>
+            ),
+          )}
+        </ScrollView>
+      ) : (
+        <RecordPending state={state} onRetry={reload} />
+      )}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatDate } from '@/common/utils/date_util';
 import { parseDateTime } from '@/models/activity/my_activity_model';
 import type { CooperationList } from '@/models/my/cooperation_list';
+import { listState } from '@/provider/load_state';
 import { useAccountScope } from '@/provider/login/use_account_scope';
 import { CooperationProvider } from '@/provider/my/cooperation';
 import { useStore } from '@/provider/registry';
@@ -12,7 +13,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { SetCell } from '@/widgets/inputs';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 
 /** "2021-03-05" of an application's creation time; empty when it does not read as one. */
@@ -37,7 +38,13 @@ export function Cooperation() {
         {waiting ? (
           <LoadingWidget />
         ) : !list || list.length === 0 ? (
-          <NoData text="无内容" top={80} />
+          <EmptyOrFailed
+            state={listState(store.list)}
+            text="无内容"
+            top={80}
+            onRetry={() => CooperationProvider.getInstance().refresh()}
+            whileLoading="spinner"
+          />
         ) : (
           <MyScrollContent<CooperationList>
             data={list as CooperationList[]}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
@@ -95,7 +96,7 @@ export function CooperationApplication() {
     await Loading().show();
     try {
       const res = await applyCooperation(applyBody(form, store.selectedVenueId));
-      if (!ok.course(res)) return;
+      if (!ok.course(res)) return tellSendFailed(res);
       showToast('已申请');
       await CooperationProvider.getInstance().refresh();
       Keyboard.dismiss();

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ok } from '@/common/utils/json';
+import { touchArea } from '@/common/utils/touch_area';
 import { VenueListModel, type VenueList } from '@/models/my/venue_list';
+import { listState } from '@/provider/load_state';
 import { CooperationProvider } from '@/provider/my/cooperation';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
@@ -14,7 +16,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { staticUrl } from '@/widgets/image_cache';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 import { Text } from '@/widgets/text';
 
@@ -39,7 +41,7 @@ function Mark({ id, name }: { id?: number; name?: string }) {
   const chosen = id !== undefined && store.selectedVenueId === id;
   return (
     <Pressable
-      hitSlop={10}
+      {...touchArea(20)}
       onPress={() => {
         if (id !== undefined) store.chooseVenue(id, name ?? '');
       }}
@@ -55,7 +57,13 @@ function Mark({ id, name }: { id?: number; name?: string }) {
 export function VenueItem({ venue, line }: { venue: VenueList; line: boolean }) {
   return (
     <View style={[styles.item, line ? styles.line : null]}>
-      <Pressable style={styles.open} onPress={() => void appNavigator.push('/venue_introduce')} testID={`venue-open-${venue.id ?? 'x'}`}>
+      <Pressable
+        style={styles.open}
+        onPress={() => {
+          if (venue.id !== undefined) void appNavigator.push('/venue_introduce', { id: venue.id });
+        }}
+        testID={`venue-open-${venue.id ?? 'x'}`}
+      >
         {venue.venueImg ? (
           <Image source={{ uri: staticUrl(venue.venueImg) }} style={styles.picture} contentFit="cover" />
         ) : (
@@ -93,7 +101,7 @@ export function VenueSelection() {
         {!venues.loaded ? (
           <LoadingWidget />
         ) : venues.items.length === 0 ? (
-          <NoData text="无内容" top={80} />
+          <EmptyOrFailed state={listState(venues)} text="无内容" top={80} onRetry={() => pages.refresh()} whileLoading="spinner" />
         ) : (
           <MyScrollContent<VenueList>
             data={venues.items as VenueList[]}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { doubleText } from '@/common/utils/date_util';
 import { ok, type JsonMap } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
@@ -10,6 +11,7 @@ import { crateInvoice, refundRemainQuery } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { BottomPickerSheet } from '@/widgets/inputs';
+import { Text } from '@/widgets/text';
 
 import { InputVoice } from './input_voice';
 
@@ -89,6 +91,8 @@ type Amount = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; val
 export function InvoiceApply({ args }: { args: InvoiceApplyArgs }) {
   const [form, setForm] = useState<InvoiceForm>({ title: 1, unitName: '', taxNumber: '', phone: '', email: '' });
   const [amount, setAmount] = useState<Amount>(args.signUpId === undefined ? { state: 'ready', value: 0 } : { state: 'loading' });
+  // Grows with each "重新加载" of a failed amount.
+  const [amountAttempt, setAmountAttempt] = useState(0);
   const sending = useRef(false);
   // Set once the service took the application: the screen stays open, but it is never sent again.
   const applied = useRef(false);
@@ -110,7 +114,7 @@ export function InvoiceApply({ args }: { args: InvoiceApplyArgs }) {
     return () => {
       live = false;
     };
-  }, [signUpId]);
+  }, [signUpId, amountAttempt]);
 
   const set = (key: 'unitName' | 'taxNumber' | 'phone' | 'email') => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
@@ -138,6 +142,8 @@ export function InvoiceApply({ args }: { args: InvoiceApplyArgs }) {
       if (ok.course(res)) {
         applied.current = true;
         showToast('发票已申请');
+      } else {
+        tellSendFailed(res);
       }
     } finally {
       sending.current = false;
@@ -161,6 +167,19 @@ export function InvoiceApply({ args }: { args: InvoiceApplyArgs }) {
         <InputVoice label="收票人手机号" hintText="请输入手机号" keyboardType="phone-pad" editable onChanged={set('phone')} testID="invoice-phone" />
         <InputVoice label="收票人邮箱" hintText="请输入邮箱" keyboardType="email-address" editable onChanged={set('email')} testID="invoice-email" />
         <InputVoice label="发票金额" initText={amountText} testID="invoice-amount" />
+        {amount.state === 'failed' ? (
+          <Pressable
+            style={styles.retry}
+            onPress={() => {
+              setAmount({ state: 'loading' });
+              setAmountAttempt((n) => n + 1);
+            }}
+            accessibilityRole="button"
+            testID="invoice-amount-retry"
+          >
+            <Text style={styles.retryText}>发票金额加载失败，重新加载</Text>
+          </Pressable>
+        ) : null}
         <View style={styles.submit}>
           <CommonBtn label="提交" onPressed={submit} testID="invoice-submit" />
         </View>
@@ -172,6 +191,8 @@ export function InvoiceApply({ args }: { args: InvoiceApplyArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   hidden: { display: 'none' },
+  retry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
+  retryText: { fontSize: 13, color: '#05CA5F' },
   chosen: { color: '#333333', fontSize: 14 },
   submit: { marginTop: 84, marginHorizontal: 48, marginBottom: 30 },
 });

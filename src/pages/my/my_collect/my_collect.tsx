@@ -11,8 +11,8 @@ import { getCollectClass } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
-import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
 
 import { ClassItem } from './my_collect_widgets/class_item';
 
@@ -67,7 +67,7 @@ export function MyCollect() {
           noMore={shown.noMore}
           testID="my-collect-list"
           // A failed page stays in the list, so a pull asks for it again.
-          ListEmptyComponent={shown.failed && !shown.loading ? <NoData text={LIST_LOAD_FAILED} top={80} /> : null}
+          ListEmptyComponent={shown.failed && !shown.loading ? <LoadFailed top={80} onRetry={_refresh} /> : null}
           renderItem={({ item: c }) => (
             <ClassItem
               cover={c.smallAppCover ?? ''}

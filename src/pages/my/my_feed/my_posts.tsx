@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { asMap } from '@/common/utils/json';
 import type { PostItem } from '@/models/community/post_item';
 import { fetchPostPage } from '@/provider/community/posts';
+import { listState } from '@/provider/load_state';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { PostsCard } from '@/pages/community/PostsCard';
@@ -42,6 +43,7 @@ export function MyPosts({ arguments: args }: { arguments?: Record<string, unknow
           onNextPage={() => list.loadMore()}
           onRefresh={() => list.refresh()}
           noMore={posts.noMore}
+          state={listState(posts)}
         />
       ) : (
         <LoadingWidget />

@@ -9,6 +9,7 @@ import { readAll } from '@/models/newsContent/news_detail';
 import { readActivityPage } from '@/pages/match/match_common';
 import { useAccountScope } from '@/provider/login/use_account_scope';
 import { OrderManageProvider } from '@/provider/my/order_manage';
+import { listState } from '@/provider/load_state';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
@@ -20,9 +21,9 @@ import { ClassItem } from '@/widgets/class_item/class_item';
 import { ClassTab, type ClassTabItem } from '@/widgets/class_tab/class_tab';
 import { ActivityListItem } from '@/widgets/detail_cards/activity_list_item';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
+import { SwipePager } from '@/widgets/pager';
 import { MyScrollContent } from '@/widgets/scroll_content';
-import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
 import { TypeSwitch } from '@/widgets/tabs/type_switch';
 
 import { orderCardFields, readCoursePage } from './order_cards';
@@ -179,49 +180,50 @@ export function OrderManage() {
       <AppBar isShowBorder={false} title={<TypeSwitch items={PAGE_TYPES} current={pageType} onTap={(id) => !loading && setPageType(id)} testID="order-type" />} />
       {loading ? (
         <LoadingWidget />
-      ) : pageType === 1 ? (
-        <View style={styles.page}>
-          <ClassTab tabs={COURSE_TABS} currentId={payTab} onTap={changeTab} padding={15} testID="course" />
-          <MyScrollContent<OrderList>
-            data={courses.items as OrderList[]}
-            keyExtractor={(o, i) => `${o.id ?? ''}-${i}`}
-            onRefresh={() => state.courses.refresh()}
-            onNextPage={() => void state.courses.loadMore()}
-            noMore={courses.noMore}
-            testID="course-order-list"
-            ListEmptyComponent={courses.loading ? null : <NoData text={courses.failed ? LIST_LOAD_FAILED : '无内容'} top={80} />}
-            renderItem={({ item }) => (
-              <ClassItem
-                useModel="orderManage"
-                {...orderCardFields(item)}
-                activityRefundApply={false}
-                onTap={() => openOrder(item)}
-                testID={`order-${item.id ?? ''}`}
-              />
-            )}
-          />
-        </View>
       ) : (
-        <View style={styles.page}>
-          <ClassTab tabs={activityTabs} currentId={activityStatus} onTap={changeTabActivity} padding={15} testID="activity" />
-          <MyScrollContent<MyActivityModel>
-            data={activities.items as MyActivityModel[]}
-            keyExtractor={(m, i) => `${m.signUpId ?? ''}-${i}`}
-            onRefresh={() => state.activities.refresh()}
-            onNextPage={() => void state.activities.loadMore()}
-            noMore={activities.noMore}
-            testID="activity-order-list"
-            ListEmptyComponent={activities.loading ? null : <NoData text={activities.failed ? LIST_LOAD_FAILED : '无活动'} top={80} />}
-            renderItem={({ item }) => {
-              const s = getStatusMap(item.signUpStatus);
-              return (
-                <View style={styles.activityRow}>
-                  <ActivityListItem activity={item} decoration={styles.square} buttonText={s.label} buttonType={s.type} />
-                </View>
-              );
-            }}
-          />
-        </View>
+        <SwipePager page={pageType - 1} onPageChange={(i) => setPageType(i + 1)} testID="order-pager">
+          <View style={styles.page} testID="order-course-page">
+            <ClassTab tabs={COURSE_TABS} currentId={payTab} onTap={changeTab} padding={15} testID="course" />
+            <MyScrollContent<OrderList>
+              data={courses.items as OrderList[]}
+              keyExtractor={(o, i) => `${o.id ?? ''}-${i}`}
+              onRefresh={() => state.courses.refresh()}
+              onNextPage={() => void state.courses.loadMore()}
+              noMore={courses.noMore}
+              testID="course-order-list"
+              ListEmptyComponent={<EmptyOrFailed state={listState(courses)} text="无内容" top={80} onRetry={() => state.courses.refresh()} />}
+              renderItem={({ item }) => (
+                <ClassItem
+                  useModel="orderManage"
+                  {...orderCardFields(item)}
+                  activityRefundApply={false}
+                  onTap={() => openOrder(item)}
+                  testID={`order-${item.id ?? ''}`}
+                />
+              )}
+            />
+          </View>
+          <View style={styles.page} testID="order-activity-page">
+            <ClassTab tabs={activityTabs} currentId={activityStatus} onTap={changeTabActivity} padding={15} testID="activity" />
+            <MyScrollContent<MyActivityModel>
+              data={activities.items as MyActivityModel[]}
+              keyExtractor={(m, i) => `${m.signUpId ?? ''}-${i}`}
+              onRefresh={() => state.activities.refresh()}
+              onNextPage={() => void state.activities.loadMore()}
+              noMore={activities.noMore}
+              testID="activity-order-list"
+              ListEmptyComponent={<EmptyOrFailed state={listState(activities)} text="无活动" top={80} onRetry={() => state.activities.refresh()} />}
+              renderItem={({ item }) => {
+                const s = getStatusMap(item.signUpStatus);
+                return (
+                  <View style={styles.activityRow}>
+                    <ActivityListItem activity={item} decoration={styles.square} buttonText={s.label} buttonType={s.type} />
+                  </View>
+                );
+              }}
+            />
+          </View>
+        </SwipePager>
       )}
     </View>
   );

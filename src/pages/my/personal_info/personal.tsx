@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { formatDate } from '@/common/utils/date_util';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
@@ -15,6 +16,7 @@ import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { showDatePicker } from '@/widgets/inputs/date_picker';
 import { BottomPickerSheet, SetCell } from '@/widgets/inputs';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { SimpleAlert } from '@/widgets/simple_alert';
 import { UploadImgCell } from '@/widgets/upload_img_cell';
 
@@ -39,13 +41,18 @@ export function PersonalInfo() {
   const shownGender = useRef(gender);
   const shownBirthday = useRef(birthday);
 
+  // The record could not be loaded: its cells would show defaults, not the account's values.
+  const [failed, setFailed] = useState(false);
+
   const load = useCallback((current: StillCurrent) => {
     const provider = PersonalInfoProvider.getInstance();
     void provider
       .initPersonalInfo()
-      .catch(() => undefined)
-      .then(() => {
+      .catch(() => false)
+      .then((loaded) => {
         if (!current()) return;
+        setFailed(!loaded);
+        if (!loaded) return;
         const record = provider.personalInfo;
         shownGender.current = record.gender ?? 1;
         shownBirthday.current = birthdayDate(record.birthday);
@@ -94,7 +101,9 @@ export function PersonalInfo() {
     shownBirthday.current = picked;
     setBirthdayShown(picked);
     const res = await setBirthday({ birthday: formatDate(picked, DAY_FORMAT) });
-    if (ok.course(res) || !current() || shownBirthday.current !== picked) return;
+    if (ok.course(res)) return;
+    tellSendFailed(res);
+    if (!current() || shownBirthday.current !== picked) return;
     shownBirthday.current = before;
     setBirthdayShown(before);
   };
@@ -104,6 +113,7 @@ export function PersonalInfo() {
     const current = scope.stamp();
     const res = await setHeadPic({ url: fileId });
     if (!ok.course(res)) {
+      tellSendFailed(res);
       if (current()) setAvatarKey((k) => k + 1);
       return;
     }
@@ -139,50 +149,56 @@ export function PersonalInfo() {
     <View style={styles.page}>
       {appBarWidget({ title: '个人信息' })}
       <ScrollView>
-        <View style={styles.block}>
-          <SetCell title="用户名" placeholder={info.username ?? ''} hiddenArrow testID="personal-username" />
-          <UploadImgCell
-            key={avatarKey}
-            title="头像"
-            placeholder="未设置"
-            isAvatar
-            imgUrl={info.url}
-            onChanged={(id) => {
-              void changeAvatar(id);
-            }}
-            testID="personal-avatar"
-          />
-          <SetCell title="手机号" value={info.phone} placeholder="未设置" hiddenLine clickCallBack={openPhone} testID="personal-phone" />
-        </View>
-        <View style={styles.band} />
-        <View style={styles.block}>
-          <SetCell
-            title="姓名"
-            value={info.realName}
-            placeholder="未设置"
-            clickCallBack={() => appNavigator.push('/set_name')}
-            testID="personal-name"
-          />
-          <SetCell
-            title="社区昵称"
-            value={login.communityNickName}
-            placeholder="未设置"
-            clickCallBack={() => appNavigator.push('/community_Nickname')}
-            testID="personal-nickname"
-          />
-          <SetCell title="性别" value={genderLabel} placeholder="未设置" clickCallBack={chooseGender} testID="personal-gender" />
-          <SetCell
-            title="出生日期"
-            value={birthday ? formatDate(birthday, DAY_FORMAT) : undefined}
-            placeholder="未设置"
-            clickCallBack={() => {
-              void chooseBirthday();
-            }}
-            testID="personal-birthday"
-          />
-          <SetCell title="常用地址" clickCallBack={() => appNavigator.push('/my_address')} testID="personal-address" />
-          <SetCell title="常用联系人" clickCallBack={() => appNavigator.push('/my_contact')} testID="personal-contact" />
-        </View>
+        {failed ? (
+          <LoadFailed top={80} onRetry={() => scope.reload()} />
+        ) : (
+            <>
+            <View style={styles.block}>
+              <SetCell title="用户名" placeholder={info.username ?? ''} hiddenArrow testID="personal-username" />
+              <UploadImgCell
+                key={avatarKey}
+                title="头像"
+                placeholder="未设置"
+                isAvatar
+                imgUrl={info.url}
+                onChanged={(id) => {
+                  void changeAvatar(id);
+                }}
+                testID="personal-avatar"
+              />
+              <SetCell title="手机号" value={info.phone} placeholder="未设置" hiddenLine clickCallBack={openPhone} testID="personal-phone" />
+            </View>
+            <View style={styles.band} />
+            <View style={styles.block}>
+              <SetCell
+                title="姓名"
+                value={info.realName}
+                placeholder="未设置"
+                clickCallBack={() => appNavigator.push('/set_name')}
+                testID="personal-name"
+              />
+              <SetCell
+                title="社区昵称"
+                value={login.communityNickName}
+                placeholder="未设置"
+                clickCallBack={() => appNavigator.push('/community_Nickname')}
+                testID="personal-nickname"
+              />
+              <SetCell title="性别" value={genderLabel} placeholder="未设置" clickCallBack={chooseGender} testID="personal-gender" />
+              <SetCell
+                title="出生日期"
+                value={birthday ? formatDate(birthday, DAY_FORMAT) : undefined}
+                placeholder="未设置"
+                clickCallBack={() => {
+                  void chooseBirthday();
+                }}
+                testID="personal-birthday"
+              />
+              <SetCell title="常用地址" clickCallBack={() => appNavigator.push('/my_address')} testID="personal-address" />
+              <SetCell title="常用联系人" clickCallBack={() => appNavigator.push('/my_contact')} testID="personal-contact" />
+            </View>
+            </>
+        )}
         <CommonBtn label="退出登录" btnType="danger" height={45} fontSize={15} style={styles.logout} onPressed={logout} testID="personal-logout" />
       </ScrollView>
     </View>

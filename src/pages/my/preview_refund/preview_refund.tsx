@@ -83,6 +83,8 @@ export function PreviewRefund({ arguments: args }: { arguments?: JsonMap }) {
   const order = useStore(OrderManageProvider.getInstance()).order;
   const [loading, setLoading] = useState(true);
   const [orderLoad, setOrderLoad] = useState<OrderLoad>('loading');
+  // Grows with each "重新加载" of a failed order load.
+  const [orderAttempt, setOrderAttempt] = useState(0);
   const [reason, setReason] = useState<Reason>({});
   const [phone, setPhone] = useState('');
   const phoneInput = useRef<ComponentRef<typeof TextInput>>(null);
@@ -100,6 +102,13 @@ export function PreviewRefund({ arguments: args }: { arguments?: JsonMap }) {
         const earlier = preview.refundReason;
         setReason({ shown: earlier === undefined ? undefined : shortText(earlier), sent: earlier });
       });
+    return () => {
+      open = false;
+    };
+  }, [preview]);
+
+  useEffect(() => {
+    let open = true;
     const orderId = preview.refundOrderId;
     const loadOrder = orderId === undefined ? Promise.resolve(false) : OrderManageProvider.getInstance().setOrderDetail(orderId);
     void loadOrder
@@ -110,7 +119,7 @@ export function PreviewRefund({ arguments: args }: { arguments?: JsonMap }) {
     return () => {
       open = false;
     };
-  }, [preview]);
+  }, [preview, orderAttempt]);
 
   const refundType = signUp.refundType;
   const contactForm = refundType === 2;
@@ -161,7 +170,26 @@ export function PreviewRefund({ arguments: args }: { arguments?: JsonMap }) {
       return <CommonBtn label="已提交退款申请" btnType="info" height={44} style={styles.button} onPressed={() => undefined} testID="refund-submitted" />;
     }
     if (!ownOrder) {
-      return <CommonBtn label={orderLoad === 'failed' ? '订单加载失败' : '确认退款'} disabled height={44} style={styles.button} onPressed={() => undefined} testID="refund-waiting" />;
+      const waiting = (
+        <CommonBtn label={orderLoad === 'failed' ? '订单加载失败' : '确认退款'} disabled height={44} style={styles.button} onPressed={() => undefined} testID="refund-waiting" />
+      );
+      if (orderLoad !== 'failed' || preview.refundOrderId === undefined) return waiting;
+      return (
+        <View>
+          {waiting}
+          <CommonBtn
+            label="重新加载"
+            btnType="outline"
+            height={44}
+            style={styles.button}
+            onPressed={() => {
+              setOrderLoad('loading');
+              setOrderAttempt((n) => n + 1);
+            }}
+            testID="refund-order-retry"
+          />
+        </View>
+      );
     }
     return <OrderDetailBottomBtn beforeFun={() => beforeConfirm(signUp)} refundData={refundDataOf(preview, reason.sent, phone, signUp)} />;
   };

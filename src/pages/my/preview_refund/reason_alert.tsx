@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { Text, TextInput } from '@/widgets/text';
 
 export interface ReasonEntry {
@@ -65,7 +66,7 @@ export function ReasonAlert({ text = '', id, onChange }: Props) {
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
-              hitSlop={4}
+              {...touchArea(20)}
               style={[styles.radio, on && styles.radioOn]}
               onPress={choose}
             >

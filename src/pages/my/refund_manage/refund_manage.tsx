@@ -1,11 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MyActivityModel } from '@/models/activity/my_activity_model';
 import type { OrderList } from '@/models/my/order_list';
 import { readActivityPage } from '@/pages/match/match_common';
 import { orderCardFields, readCoursePage } from '@/pages/my/order_manage/order_cards';
 import { useAccountScope } from '@/provider/login/use_account_scope';
+import { listState } from '@/provider/load_state';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
@@ -17,8 +18,9 @@ import type { BtnType } from '@/widgets/common_btn';
 import { ActivityListItem } from '@/widgets/detail_cards';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed, LoadFailed } from '@/widgets/no_data/load_failed';
+import { SwipePager } from '@/widgets/pager';
 import { MyScrollContent } from '@/widgets/scroll_content';
-import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
 import { TypeSwitch } from '@/widgets/tabs/type_switch';
 
 const PAGE_SIZE = 10;
@@ -73,9 +75,6 @@ export function RefundManage() {
   const activities = useStore(state.activities);
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState(1);
-  const pager = useRef<ScrollView>(null);
-  const { width } = useWindowDimensions();
-  const [height, setHeight] = useState(0);
 
   const init = useCallback(
     (still: () => boolean = () => true) => {
@@ -96,14 +95,6 @@ export function RefundManage() {
   const changeType = (id: number) => {
     if (loading) return;
     setTab(id);
-    pager.current?.scrollTo({ x: (id - 1) * width, animated: false });
-  };
-
-  // A swipe that comes to rest on a page selects its tab.
-  const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    const index = Math.round(x / Math.max(1, width));
-    if (Math.abs(x - index * width) < 2 && index >= 0 && index < REFUND_TABS.length) setTab(index + 1);
   };
 
   const courseEmpty = courses.items.length === 0 && !courses.loading;
@@ -122,18 +113,8 @@ export function RefundManage() {
       {loading ? (
         <LoadingWidget />
       ) : (
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onPagerScroll}
-          scrollEventThrottle={16}
-          style={styles.pager}
-          onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-          testID="refund-pager"
-        >
-          <View style={{ width, height }} testID="refund-course-page">
+        <SwipePager page={tab - 1} onPageChange={(i) => setTab(i + 1)} testID="refund-pager">
+          <View style={styles.pageBox} testID="refund-course-page">
             {courseEmpty && !courses.failed ? (
               <NoData text="无内容" top={80} />
             ) : (
@@ -145,7 +126,7 @@ export function RefundManage() {
                 noMore={courses.noMore}
                 testID="refund-course-list"
                 // A failed first page stays in the list, so a pull asks for it again.
-                ListEmptyComponent={courses.failed && !courses.loading ? <NoData text={LIST_LOAD_FAILED} top={80} /> : null}
+                ListEmptyComponent={courses.failed && !courses.loading ? <LoadFailed top={80} onRetry={() => state.courses.refresh()} /> : null}
                 renderItem={({ item }) => (
                   <ClassItem
                     useModel="refundManage"
@@ -160,7 +141,7 @@ export function RefundManage() {
               />
             )}
           </View>
-          <View style={{ width, height }} testID="refund-activity-page">
+          <View style={styles.pageBox} testID="refund-activity-page">
             <MyScrollContent<MyActivityModel>
               data={activities.items as MyActivityModel[]}
               keyExtractor={(m, i) => `${m.signUpId ?? ''}-${i}`}
@@ -169,7 +150,9 @@ export function RefundManage() {
               noMore={activities.noMore}
               testID="refund-activity-list"
               ListHeaderComponent={
-                activities.items.length === 0 && !activities.loading ? <NoData text={activities.failed ? LIST_LOAD_FAILED : '无活动'} top={80} /> : null
+                activities.items.length === 0 ? (
+                  <EmptyOrFailed state={listState(activities)} text="无活动" top={80} onRetry={() => state.activities.refresh()} />
+                ) : null
               }
               renderItem={({ item }) => {
                 const s = getStatusMap(item.refundStatus, item.whetherRefund);
@@ -181,7 +164,7 @@ export function RefundManage() {
               }}
             />
           </View>
-        </ScrollView>
+        </SwipePager>
       )}
     </View>
   );
@@ -189,7 +172,7 @@ export function RefundManage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  pager: { flex: 1 },
+  pageBox: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center' },
   titleSpace: { width: 40 },
   activityRow: { borderBottomWidth: 8, borderBottomColor: '#EEEEEE' },

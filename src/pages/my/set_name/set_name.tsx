@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
@@ -21,8 +22,8 @@ export function SetName() {
       return;
     }
     const res = await setUsername({ real_name: name });
-    // A refusal keeps the screen and the typed name (the client has shown why).
-    if (!ok.course(res)) return;
+    // A refusal keeps the screen and the typed name.
+    if (!ok.course(res)) return tellSendFailed(res);
     await provider.initPersonalInfo();
     void LoginProvider.getInstance().initUserInfo();
     Keyboard.dismiss();

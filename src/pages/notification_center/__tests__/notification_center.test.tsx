@@ -81,6 +81,28 @@ describe('notification centre', () => {
     expect(screen.getByText('  2021-04-02 10:00:00')).toBeTruthy();
   });
 
+  it.each([
+    ['a server error', { status: 500, body: {} }],
+    ['a refusal', { body: { error_code: 1, msg: 'no' } }],
+    ['a notice list of the wrong type', { body: { error_code: 999999, data: { list: { a: 1 }, page_no: 1, page_size: 10, total: 2 } } }],
+  ])('a system list that failed with %s says so, and "重新加载" loads it', async (_name, answer) => {
+    const server = await openCentre({ get_sys_announcement_list: answer });
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(/加载失败/);
+    expect(screen.queryByTestId('system-cell-3')).toBeNull();
+    server.set('get_sys_announcement_list', SYSTEM);
+    await tap('load-retry');
+    await settle(4);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('system-cell-3')).toHaveTextContent(/停车场调整/);
+    expect(server.paths().filter((p) => p.endsWith('get_sys_announcement_list'))).toHaveLength(2);
+  });
+
+  it('an empty system list stays an empty area, without the failure state', async () => {
+    await openCentre({ get_sys_announcement_list: { body: { error_code: 999999, data: { list: [], page_no: 1, page_size: 10, total: 0 } } } });
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+  });
+
   it('"全部已读" shows the service\'s message and reloads; a refusal shows nothing of its own; the dialog always closes', async () => {
     const server = await openCentre({ change_all_status: { body: { code: 200, msg: '操作成功' } } });
     server.set('notification_reply', notes([reply(1, { has_read: true })], 0));
@@ -116,6 +138,31 @@ describe('reply and like notices', () => {
     toasts.length = 0;
     return server;
   }
+
+  it.each([
+    [1, 'notification_reply', { status: 500, body: {} }],
+    [2, 'notification_add_like', { body: { code: 500, msg: 'no' } }],
+    [1, 'notification_reply', { body: { code: 200, data: { reply_list: { list: 'x', page_no: 1, page_size: 10, total: 1 } } } }],
+  ])('a type %s list whose first page failed (%s) says so, and "重新加载" loads it', async (type, path, answer) => {
+    const server = await openCentre({});
+    server.set(path, answer);
+    await tap(type === 1 ? 'notify-reply' : 'notify-liked');
+    await settle(4);
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(/加载失败/);
+    expect(screen.queryByText('无内容～')).toBeNull();
+    server.set(path, notes([reply(5)], 1));
+    await tap('load-retry');
+    await settle(4);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('notice-cell-5')).toBeTruthy();
+  });
+
+  it('an empty notice list says "无内容"', async () => {
+    await openList(1, { notification_reply: notes([], 0) });
+    expect(screen.getByText('无内容～')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
 
   it('shows a like on a comment with its comment text and the own head picture for an empty avatar', async () => {
     await openList(2, {

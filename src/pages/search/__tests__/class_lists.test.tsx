@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BabyListItem } from '@/models/my/baby_list_item';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { SearchPorivder } from '@/provider/search/search_provider';
-import { appNavigator, cleanupApp, nav, renderApp, settle, typeInto } from '@/test_utils/app';
+import { appNavigator, cleanupApp, nav, renderApp, settle, tap, typeInto } from '@/test_utils/app';
 import { OK, pages } from '@/test_utils/course';
 import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
 import { scrollToEnd } from '@/test_utils/lists';
@@ -50,17 +50,30 @@ describe('section list', () => {
     expect(params(s.sent[4]).page_no).toBe(2);
   });
 
-  it.each([
-    ['total 0', OK({ list: [], page_no: 1, total: 0 })],
-    ['a refusal', { body: { error_code: 500, msg: '系统繁忙' } }],
-    ['a list of the wrong shape', OK({ list: { a: 1 }, page_no: 'x', total: '3' })],
-    ['a server error', { status: 502, body: 'bad gateway' }],
-  ])('ends its spinner in the empty state after %s', async (_name, answer) => {
-    fakeServer({ course_category: answer });
+  it('ends its spinner in the empty state after total 0', async () => {
+    fakeServer({ course_category: OK({ list: [], page_no: 1, total: 0 }) });
     await renderApp();
     await nav(() => appNavigator.push('/course_page', { title: '限时秒杀', type: 1 }));
     await settle(10);
     expect(screen.getByText('无内容～')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { body: { error_code: 500, msg: '系统繁忙' } }],
+    ['a list of the wrong shape', OK({ list: { a: 1 }, page_no: 'x', total: '3' })],
+    ['a server error', { status: 502, body: 'bad gateway' }],
+  ])('ends its spinner in the failure state after %s; 重新加载 shows the classes', async (_name, answer) => {
+    const s = fakeServer({ course_category: answer });
+    await renderApp();
+    await nav(() => appNavigator.push('/course_page', { title: '限时秒杀', type: 1 }));
+    await settle(10);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无内容～')).toBeNull();
+    s.set('course_category', OK({ list: [cls(7)], page_no: 1, page_size: 10, total: 1 }));
+    await tap('load-retry');
+    await settle(6);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('course-page-list')).toBeTruthy();
   });
 });
 
@@ -86,6 +99,61 @@ describe('class search', () => {
     // An empty word is searched but not kept.
     expect(SearchPorivder.getInstance().historyList.map((e) => e.label)).toEqual(['美术']);
     expect(screen.getByText('无内容～')).toBeTruthy();
+  });
+
+  it('with "total" 25 asks for pages 1, 2 and 3 and then stops', async () => {
+    const s = fakeServer({
+      class_search: (req) => {
+        const no = params(req).page_no as number;
+        const ids = Array.from({ length: no < 3 ? 10 : 5 }, (_, i) => (no - 1) * 10 + i + 1);
+        return OK({ list: ids.map(cls), page_no: no, page_size: 10, total: 25 });
+      },
+    });
+    await renderApp();
+    await nav(() => appNavigator.push('/search_result', { keyword: '篮球' }));
+    await settle(10);
+    for (let i = 0; i < 3; i++) {
+      await scrollToEnd('search-result-list');
+      await settle(10);
+    }
+    expect(s.sent.map((r) => params(r).page_no)).toEqual([1, 2, 3]);
+    expect(screen.queryByTestId('no-data')).toBeNull();
+  });
+
+  it.each([
+    ['"total" 0', OK({ list: [], page_no: 1, page_size: 10, total: 0 })],
+    ['an answer without "list"', OK({ page_no: 1, page_size: 10, total: 0 })],
+  ])('after %s shows "无内容" over a list whose end asks for page 1 again', async (_name, empty) => {
+    let answer: unknown = empty;
+    const s = fakeServer({ class_search: () => answer as { body: unknown } });
+    await renderApp();
+    await nav(() => appNavigator.push('/search_result', { keyword: '围棋' }));
+    await settle(10);
+    expect(screen.getByTestId('no-data')).toHaveTextContent('无内容～');
+    expect(screen.getByTestId('search-result-list')).toBeTruthy();
+    answer = OK({ list: [cls(3)], page_no: 1, page_size: 10, total: 1 });
+    await scrollToEnd('search-result-list');
+    await settle(10);
+    expect(s.sent.map((r) => params(r).page_no)).toEqual([1, 1]);
+    expect(screen.getByTestId('course-item-3')).toBeTruthy();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+  });
+
+  it('says a failed search failed, and "重新加载" or a pull asks again', async () => {
+    let answer: { status?: number; body: unknown } = { status: 500, body: {} };
+    const s = fakeServer({ class_search: () => answer });
+    await renderApp();
+    await nav(() => appNavigator.push('/search_result', { keyword: '围棋' }));
+    await settle(10);
+    expect(screen.getByTestId('search-result-failed')).toHaveTextContent(/加载失败/);
+    fireEvent(screen.getByTestId('search-result-list'), 'refresh');
+    await settle(10);
+    expect(s.sent).toHaveLength(2);
+    answer = OK({ list: [cls(4)], page_no: 1, page_size: 10, total: 1 });
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await settle(10);
+    expect(screen.getByTestId('course-item-4')).toBeTruthy();
+    expect(screen.queryByTestId('search-result-failed')).toBeNull();
   });
 
   it('shows a long-pressed chip\'s delete mark, hides it on a tap elsewhere and deletes only that entry', async () => {

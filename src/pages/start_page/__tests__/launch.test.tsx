@@ -4,6 +4,7 @@ import { LocalStorage } from '@/common/utils/local_storage';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { cleanupApp, collectToasts, renderApp, routeStack } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
+import { BARRIER_GRACE_MS } from '@/widgets/dialog/dialog_host';
 
 import { updateDownloadUrl } from '../launch';
 
@@ -65,6 +66,7 @@ describe('launch page', () => {
     expect(screen.getByTestId('consent-dialog')).toBeTruthy();
     expect(screen.getByText('<p>隐私政策</p>')).toBeTruthy();
     // Neither a tap outside nor the back key closes it: only its buttons.
+    await advance(BARRIER_GRACE_MS);
     fireEvent.press(screen.getByLabelText('barrier'));
     expect(screen.getByTestId('consent-dialog')).toBeTruthy();
 

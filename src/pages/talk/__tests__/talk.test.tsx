@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { nativeBridge } from '@/common/platform/native_bridge';
 import { HOME_DATA_MARK } from '@/common/utils/page_marks';
 import * as newsList from '@/pages/talk/news_widgets/news_list';
 import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
 import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { BANNER_INTERVAL_MS } from '@/widgets/banner';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
@@ -88,12 +90,17 @@ describe('news tab', () => {
     expect(newsAsked(server.sent).map((q) => q.page_no)).toEqual(asked);
   });
 
-  it('shows the empty state when page 1 fails or is malformed, and a page-1 answer empties the list', async () => {
-    const server = await openTab({ news_content_list_of_category: { body: { code: 200, data: { list: 'oops' } } } });
-    expect(screen.getByText('无内容～')).toBeTruthy();
+  it.each([
+    ['is malformed', { body: { code: 200, data: { list: 'oops' } } }],
+    ['is refused', { status: 500, body: { msg: '坏了' } }],
+  ])('shows the failure state when page 1 %s, 重新加载 loads it, and an empty page-1 answer shows the empty state', async (_name, answer) => {
+    const server = await openTab({ news_content_list_of_category: answer });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无内容～')).toBeNull();
     server.set('news_content_list_of_category', newsPage(1, 3));
-    await tap('news-tag-3');
+    await tap('load-retry');
     expect(screen.getByText('新闻3')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     server.set('news_content_list_of_category', { body: { code: 200, data: { list: [] } } });
     await tap('news-tag--1');
     expect(screen.queryByText('新闻3')).toBeNull();
@@ -195,11 +202,70 @@ describe('news tab', () => {
   });
 });
 
+describe('news banner', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const turnsOf = (moves: jest.SpyInstance) => moves.mock.calls.map((c: unknown[]) => c[0]);
+  const pass = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  it('takes 0.8 of the width per page, draws the page beside it at 0.9, and is 150 high', async () => {
+    await openTab({ banner: { body: { code: 200, data: [banner(1, 2, '/a'), banner(2, 2, '/b')] } } });
+    const width = Dimensions.get('window').width;
+    expect(StyleSheet.flatten(screen.getByTestId('talk-carousel').props.style)).toMatchObject({ width, height: 150 });
+    const slot = (i: number) => StyleSheet.flatten(screen.getByTestId(`talk-carousel-slot-${i}`).props.style);
+    expect(slot(0)).toMatchObject({ width: width * 0.8, transform: [{ scale: 1 }] });
+    expect(slot(1)).toMatchObject({ width: width * 0.8, transform: [{ scale: 0.9 }] });
+  });
+
+  /** A pull that loads the banners again, under fake timers. */
+  const pull = async () => {
+    await act(async () => {
+      screen.getByTestId('talk-list').props.refreshControl.props.onRefresh();
+    });
+    for (let i = 0; i < 6; i++) await pass(0);
+  };
+
+  /** The tab with no banner at first, then `n` banners loaded by a pull under fake timers. */
+  async function withBanners(n: number) {
+    const server = await openTab();
+    jest.useFakeTimers();
+    server.set('banner', { body: { code: 200, data: Array.from({ length: n }, (_, i) => banner(i + 1, 2, '/a')) } });
+    await pull();
+    const moves = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    moves.mockClear();
+    return moves;
+  }
+
+  it.each([
+    [1, []],
+    [2, [{ x: 0.8, animated: true }, { x: 0, animated: false }]],
+    [3, [{ x: 0.8, animated: true }, { x: 1.6, animated: true }]],
+  ])('with %i banners turns by itself to %j', async (n, expected) => {
+    const moves = await withBanners(n);
+    await pass(BANNER_INTERVAL_MS);
+    await pass(BANNER_INTERVAL_MS);
+    const width = Dimensions.get('window').width;
+    expect(turnsOf(moves)).toEqual(expected.map((m) => ({ ...m, x: m.x * width })));
+  });
+
+  it('starts again at its first page after every load, also of the same banners', async () => {
+    const moves = await withBanners(3);
+    await pass(BANNER_INTERVAL_MS);
+    const before = screen.getByTestId('talk-carousel-list');
+    await pull();
+    expect(screen.getByTestId('talk-carousel-list')).not.toBe(before);
+    await pass(BANNER_INTERVAL_MS);
+    const width = Dimensions.get('window').width;
+    expect(turnsOf(moves).map((m) => (m as { x: number }).x)).toEqual([0.8 * width, 0.8 * width]);
+  });
+});
+
 describe('news detail', () => {
   it.each([
-    ['without update_time shows the placeholder date', { code: 200, data: item(7, { update_time: null, read_count: 999 }) }, '2021-04-21', '999'],
-    ['a refused answer keeps the placeholder', { code: 500, msg: '坏了' }, '2021-04-21', '0'],
-    ['a malformed item keeps the placeholder', { code: 200, data: { id: 'x' } }, '2021-04-21', '0'],
+    ['without update_time shows the default date', { code: 200, data: item(7, { update_time: null, read_count: 999 }) }, '2021-04-21', '999'],
     ['an item shows its date and count', { code: 200, data: item(7, { read_count: 25000 }) }, '2021-05-01', '3w+'],
   ])('%s', async (_name, body, date, count) => {
     const server = await openTab({ 'news_content/7': { body } });
@@ -208,5 +274,34 @@ describe('news detail', () => {
     expect(server.paths()).toContain('/community/app/news_content/7');
     expect(screen.getByTestId('news-date').props.children).toBe(date);
     expect(screen.getByTestId('news-read-count').props.children).toBe(count);
+  });
+
+  it.each([
+    ['a refused answer', { status: 500, body: { code: 500, msg: '坏了' } }],
+    ['another code', { body: { code: 500, msg: '坏了' } }],
+    ['a malformed item', { body: { code: 200, data: { id: 'x' } } }],
+  ])('%s shows the failure state, never the placeholder record; 重新加载 shows the item', async (_name, answer) => {
+    const server = await openTab({ 'news_content/7': answer });
+    await nav(() => appNavigator.push('/news_detail', 7));
+    await settle(6);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('news-date')).toBeNull();
+    expect(screen.queryByText('Orlavane')).toBeNull();
+    server.set('news_content/7', { body: { code: 200, data: item(7, { read_count: 25000 }) } });
+    await tap('load-retry');
+    expect(screen.getByTestId('news-date').props.children).toBe('2021-05-01');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('shows the spinner, not the placeholder record, until the item has come', async () => {
+    const server = await openTab({ 'news_content/7': { body: { code: 200, data: item(7) } } });
+    const release = server.hold('news_content/7');
+    await nav(() => appNavigator.push('/news_detail', 7));
+    await settle(2);
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    expect(screen.queryByTestId('news-date')).toBeNull();
+    release();
+    await settle(4);
+    expect(screen.getByTestId('news-date').props.children).toBe('2021-05-01');
   });
 });

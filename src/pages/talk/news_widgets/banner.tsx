@@ -8,7 +8,9 @@ import { reservedDays } from '@/models/newsContent/reserve';
 import { appNavigator } from '@/routes/navigator';
 import { getCommunityBanner } from '@/services/community';
 import { getReserveResult } from '@/services/news';
-import { BannerWidget } from '@/widgets/banner';
+import { listIdentity } from '@/widgets/banner';
+import { PeekCarousel } from '@/widgets/banner/peek_carousel';
+import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Loading } from '@/widgets/loading_dialog';
 
 /** The banners of the news tab; `load` replaces them from the service. */
@@ -54,22 +56,31 @@ export function openBanner(linkType: number | undefined, postId: number | undefi
   }
 }
 
-/** The carousel of news banners; hidden while there are none. */
+/** Height of the news carousel. */
+export const TALK_BANNER_HEIGHT = 150;
+
+/**
+ * The carousel of news banners, hidden while there are none. Every load of the
+ * banners makes a new carousel, which starts again at its first page.
+ */
 export function TalkBanner({ banners }: { banners: NewsBanner[] }) {
   const { width } = useWindowDimensions();
   if (banners.length === 0) return null;
   return (
     <View style={styles.box} testID="talk-banner">
-      <BannerWidget
-        isCourse={false}
-        list={banners}
-        width={width - 30}
-        onTap={(postId, linkType, link) => openBanner(linkType, postId, link)}
+      <PeekCarousel<NewsBanner>
+        key={listIdentity(banners)}
+        items={banners}
+        width={width}
+        height={TALK_BANNER_HEIGHT}
+        renderPage={(b, pageWidth) => <MyImageCache picSrc={staticUrl(b.imageUrl)} width={pageWidth} height={TALK_BANNER_HEIGHT} fit="cover" />}
+        onTap={(b) => openBanner(b.linkType, b.insiderPostsId, b.linkAddress)}
+        testID="talk-carousel"
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 15, paddingTop: 10 },
+  box: { paddingTop: 10 },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dig, ok } from '@/common/utils/json';
 import { formatDate } from '@/common/utils/date_util';
+import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
 import { parseDateTime } from '@/models/activity/my_activity_model';
 import { NewsDetail, readAll } from '@/models/newsContent/news_detail';
@@ -86,6 +87,7 @@ export function TagStrip({ tags, category, onTap }: { tags: NewsTags[]; category
             key={`${t.value ?? 'x'}-${i}`}
             onPress={() => onTap(t)}
             style={[styles.tag, chosen ? styles.tagOn : null]}
+            {...touchArea(MIN_TOUCH_SIZE, 28)}
             testID={`news-tag-${t.value ?? i}`}
             accessibilityState={{ selected: chosen }}
           >

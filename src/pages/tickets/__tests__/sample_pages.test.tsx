@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FrequentAddress } from '@/models/my/frequent_address';
 import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
+import { pastBarrierGrace } from '@/test_utils/dialogs';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 
@@ -42,6 +43,7 @@ describe('e-journal pages', () => {
     expect(screen.getByText('期刊介绍')).toBeTruthy();
     await tap('brief-info');
     expect(screen.getByText('期刊介绍')).toBeTruthy();
+    await pastBarrierGrace();
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('brief-info-dialog')).getByLabelText('barrier'));
     });

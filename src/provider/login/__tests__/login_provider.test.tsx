@@ -226,7 +226,7 @@ describe('getMessageCode', () => {
 });
 
 describe('log-out and expiry', () => {
-  it.each<[string, (login: LoginProvider, notify: NotifyCenterProvider) => Promise<void>]>([
+  it.each<[string, (login: LoginProvider, notify: NotifyCenterProvider) => Promise<unknown>]>([
     ['current_register_user', (login) => login.initUserInfo()],
     ['current_user', (login) => login.getCurrentCommunityUser()],
     ['notification_reply', (_login, notify) => notify.getNotifyCenterReplyList()],

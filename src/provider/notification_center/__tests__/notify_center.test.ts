@@ -78,6 +78,25 @@ describe('NotifyCenterProvider system notices', () => {
   });
 });
 
+describe('NotifyCenterProvider malformed system pages', () => {
+  it.each<[string, unknown]>([
+    ['a "total" of "0"', { list: [], page_no: 2, page_size: 10, total: '0' }],
+    ['a notice whose "id" is a text', { list: [{ id: '5', title: 't' }], page_no: 2, page_size: 10, total: 12 }],
+    ['a "page_no" of 2.5', { list: items(200, 2), page_no: 2.5, page_size: 10, total: 12 }],
+  ])('changes nothing and notifies nobody on %s', async (_what, data) => {
+    queues.get_sys_announcement_list = [sysPage(1, 12, 10), { error_code: 999999, data }];
+    const { s, seen } = store();
+    await expect(s.getNotifyCenterSystemList()).resolves.toBe(true);
+    const before = { list: s.systemList, page: s.systemPage, noMore: s.systemNoMore };
+    seen.mockClear();
+    // The screen learns of the failure from the answer alone.
+    await expect(s.getNotifyCenterSystemList()).resolves.toBe(false);
+    expect({ list: s.systemList, page: s.systemPage, noMore: s.systemNoMore }).toEqual(before);
+    expect(s.systemList).toBe(before.list);
+    expect(seen).not.toHaveBeenCalled();
+  });
+});
+
 describe('NotifyCenterProvider reply and like notices', () => {
   it('the reply load keeps the answer for the bell and its unread count', async () => {
     queues.notification_reply = [notePage(1, 12, 10, 4), notePage(2, 12, 2, 3)];
@@ -155,6 +174,10 @@ describe('NotifyCenterProvider reply and like notices', () => {
     ['no "total"', { code: 200, data: { reply_list: { list: [], page_no: 1 }, unread_count: 3 } }],
     ['no "list" on a page with notices', { code: 200, data: { reply_list: { page_no: 1, total: 4 }, unread_count: 3 } }],
     ['"data" not a map', { code: 200, data: [] }],
+    ['a notice whose "has_read" is 0', { code: 200, data: { reply_list: { list: [{ id: 1, has_read: 0 }], page_no: 2, total: 12 }, unread_count: 3 } }],
+    ['an "unread_count" of "4"', { code: 200, data: { ...notePage(2, 12, 2).data, unread_count: '4' } }],
+    ['a "total" of "0"', { code: 200, data: { reply_list: { list: [], page_no: 2, total: '0' }, unread_count: 3 } }],
+    ['a "reply_list" that is a list', { code: 200, data: { reply_list: [], unread_count: 3 } }],
   ])('changes nothing and notifies nobody on %s', async (_what, answer) => {
     queues.notification_reply = [notePage(1, 12, 10, 4), answer];
     const { s, seen } = store();

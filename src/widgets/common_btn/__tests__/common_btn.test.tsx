@@ -103,3 +103,26 @@ describe('CommonBtn looks', () => {
     expect(screen.UNSAFE_queryAllByProps({ preserveAspectRatio: 'none' }).length > 0).toBe(gradient);
   });
 });
+
+describe('CommonBtn touch area', () => {
+  it.each([
+    // height, width → slop on each side
+    [32, 120, { top: 6, bottom: 6, left: 0, right: 0 }],
+    [38, 110, { top: 3, bottom: 3, left: 0, right: 0 }],
+    [55, undefined, { top: 0, bottom: 0, left: 0, right: 0 }],
+    [30, 40, { top: 7, bottom: 7, left: 2, right: 2 }],
+  ])('a button %i high and %p wide answers a 44 × 44 touch through a slop its box does not clip', (height, width, slop) => {
+    render(
+      <View testID="wrap">
+        <CommonBtn label="查询" height={height} width={width} style={{ borderRadius: 16 }} onPressed={() => undefined} testID="btn" />
+      </View>,
+    );
+    expect(screen.getByTestId('btn').props.hitSlop).toEqual(slop);
+    const wrap = screen.getByTestId('wrap');
+    const outer = wrap.findAll((n) => n !== wrap && typeof n.type === 'string')[0];
+    expect(StyleSheet.flatten(outer.props.style).overflow).toBeUndefined();
+    // The gradient takes the corners the caller gave the box.
+    const fill = screen.UNSAFE_getByProps({ preserveAspectRatio: 'none' }).parent;
+    expect(StyleSheet.flatten(fill?.props.style)).toMatchObject({ borderRadius: 16, overflow: 'hidden' });
+  });
+});

@@ -43,7 +43,7 @@ function renderUpload() {
 
 describe('UploadWidget', () => {
   it('uploads the picked file, keeps its key as the answer, and deleting it makes the rule apply', async () => {
-    fakeServer({ fetch_sts_token: { body: STS }, 'bkt.oss-cn-hangzhou.aliyuncs.com/': { body: { ok: true } } });
+    fakeServer({ fetch_sts_token: { body: STS }, 'bkt.oss-cn-hangzhou.aliyuncs.com/': { body: '' } });
     picker.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///x/报告.pdf', name: '报告.pdf', mimeType: 'application/pdf' }] });
     const submit = renderUpload();
     await chooseFile();
@@ -58,6 +58,7 @@ describe('UploadWidget', () => {
   it.each([
     ['nothing picked', { canceled: true, assets: null }, { status: 200, body: { ok: true } }, '未选择文件'],
     ['the store refuses', { canceled: false, assets: [{ uri: 'file:///a.png', name: 'a.png' }] }, { status: 403, body: { msg: 'x' } }, '上传失败，请重试'],
+    ['a captive portal answers for the store', { canceled: false, assets: [{ uri: 'file:///a.png', name: 'a.png' }] }, { status: 200, body: '<html>请登录Wi-Fi</html>' }, '上传失败，请重试'],
   ])('%s: the field stays empty', async (_n, picked, bucket, message) => {
     const shown = jest.spyOn(toast, 'showToast');
     fakeServer({ fetch_sts_token: { body: STS }, 'bkt.oss-cn-hangzhou.aliyuncs.com/': bucket });

@@ -3,11 +3,14 @@ import * as Linking from 'expo-linking';
 import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import * as measure from '../measure';
 import { MyHtml } from '../my_html';
 import { MyVideo } from '../my_video';
 import type { MyVideoState } from '../my_video_state';
 import { sanitizeHtml } from '../sanitize';
+import { VIDEO_AREA_POLL_MS } from '../video_area';
 import { parseDimension, videoBoxSize } from '../video_box';
+import { videoSwitchScript } from '../video_script';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
@@ -78,7 +81,15 @@ describe('MyHtml safety', () => {
     ['<!-- <script>1</script> -->text', 'text'],
     ['<style>body{width:2000px}</style><meta http-equiv="refresh" content="0;url=https://x.test">t', 't'],
     ['<object data="https://x.test/f.swf"></object><embed src="https://x.test/e"><base href="https://x.test/">t', 't'],
-    ['<form action="javascript:1"><button formaction="javascript:1">b</button></form>', '<form><button>b</button></form>'],
+    ['<form action="javascript:1"><button formaction="javascript:1">b</button></form>', 'b'],
+    [
+      '<form action="/"><label>密码<input name="password" type="password"></label><button type="submit">同意</button></form><p>after</p>',
+      '密码同意<p>after</p>',
+    ],
+    ['<p>选<select name="s"><option>甲</option><optgroup label="g"><option>乙</option></optgroup></select></p>', '<p>选甲乙</p>'],
+    ['<fieldset><legend>说明</legend><textarea name="t">正文</textarea><input type="image" src="https://p.test/a.png"></fieldset>', '说明正文'],
+    ['<p><output>1</output><datalist><option value="x"></datalist><keygen name="k"></p>', '<p>1</p>'],
+    ['<p><isindex prompt="x"><button formaction="https://x.test/" formmethod="get">b</button></p>', '<p>b</p>'],
     ['<p title="a&quot;b<c">1 &lt; 2 &amp; 3</p>', '<p title="a&quot;b&lt;c">1 &lt; 2 &amp; 3</p>'],
   ])('sanitises %j as %j', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
@@ -115,8 +126,14 @@ describe('MyHtml safety', () => {
         { url: 'http://v.test/1', isTopFrame: false },
         { url: 'intent://x', isTopFrame: false },
         { url: 'https://v.test/1', isTopFrame: true },
+        { url: 'data:text/html,<script>alert(1)</script>', isTopFrame: true },
+        { url: 'data:text/html;base64,PHNjcmlwdD4xPC9zY3JpcHQ+' },
+        { url: 'data:text/html,<p>x</p>', isTopFrame: false },
+        { url: 'about:srcdoc', isTopFrame: true },
+        { url: 'file:///android_asset/x.html', isTopFrame: true },
+        { url: 'blob:https://v.test/1', isTopFrame: true },
       ].map(allow),
-    ).toEqual([true, true, true, false, false, false]);
+    ).toEqual([true, true, true, false, false, false, false, false, false, false, false, false]);
     expect(openURL.mock.calls).toEqual([['https://v.test/1']]);
   });
 
@@ -138,7 +155,7 @@ describe('MyHtml pictures and videos', () => {
     expect(page()).toMatch(/body img \{ max-width: 100%; height: auto; background-color: #EEEEEE; \}/);
   });
 
-  it('embeds only https videos, sandboxed and at their box size', () => {
+  it('embeds only https videos, sandboxed, at their box size and unloaded (the page\'s script loads them)', () => {
     const body = sanitizeHtml(
       '<p>top</p><iframe src="https://v.test/1" width="320" height="180" srcdoc="<script>1</script>" onload="x()"></iframe>' +
         '<iframe src="//v.test/2"></iframe><iframe src="http://v.test/3"></iframe><iframe src="javascript:1"></iframe>',
@@ -146,8 +163,8 @@ describe('MyHtml pictures and videos', () => {
     const frames = [...body.matchAll(/<iframe ([^>]*)>/g)].map((m) => m[1]);
     const common = 'sandbox="allow-scripts allow-presentation" allow="fullscreen; encrypted-media; picture-in-picture" referrerpolicy="no-referrer" loading="lazy" frameborder="0"';
     expect(frames).toEqual([
-      `src="https://v.test/1" width="320" height="180" ${common}`,
-      `src="https://v.test/2" width="300" height="150" ${common}`,
+      `data-src="https://v.test/1" width="320" height="180" ${common}`,
+      `data-src="https://v.test/2" width="300" height="150" ${common}`,
     ]);
   });
 
@@ -184,6 +201,49 @@ describe('MyHtml pictures and videos', () => {
     });
     await wait(100);
     expect(live()).toHaveLength(0);
+  });
+});
+
+describe('MyHtml hands its page the visible part of the text', () => {
+  const injected = (jest.requireMock('react-native-webview') as { __injectJavaScript: jest.Mock }).__injectJavaScript;
+  let box = { y: 100, height: 600 };
+  beforeEach(() => {
+    injected.mockClear();
+    jest.spyOn(measure, 'measureBox').mockImplementation(async () => box);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const token = () => /postMessage\("([^"]+)"/.exec(web().injectedJavaScript)![1];
+  const areas = () => injected.mock.calls.map(([call]: [string]) => /\((-?\d+), (-?\d+)\)/.exec(call)!.slice(1).map(Number));
+
+  it('only once its page has videos, then on its own scrolls and when a scroll around it moves it', async () => {
+    box = { y: 100, height: 600 };
+    render(<MyHtml html={'<p>x</p><iframe src="https://v.test/1"></iframe>'} />);
+    expect(web().injectedJavaScript).toContain(videoSwitchScript(token()));
+    await wait(1000);
+    expect(injected).not.toHaveBeenCalled();
+
+    act(() => web().onMessage({ nativeEvent: { data: `${token()}:videos:1` } }));
+    await wait(0);
+    // The box spans 100…700 of the window and the page starts at its top.
+    expect(areas()).toEqual([[0, 600]]);
+    fireEvent.scroll(screen.getByTestId('my-html-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 500 } } });
+    await wait(0);
+    expect(areas().at(-1)).toEqual([500, 1100]);
+    // A page around the text scrolls it up by 300 (its top 200 above the window): seen at the next check.
+    box = { y: -200, height: 600 };
+    await wait(VIDEO_AREA_POLL_MS);
+    expect(areas().at(-1)).toEqual([700, 1100]);
+    const calls = injected.mock.calls.length;
+    await wait(VIDEO_AREA_POLL_MS * 3);
+    expect(injected.mock.calls).toHaveLength(calls);
+  });
+
+  it('never for a text without videos', async () => {
+    render(<MyHtml html="<p>x</p>" />);
+    act(() => web().onMessage({ nativeEvent: { data: `${token()}:videos:0` } }));
+    await wait(VIDEO_AREA_POLL_MS * 2);
+    expect(injected).not.toHaveBeenCalled();
   });
 });
 

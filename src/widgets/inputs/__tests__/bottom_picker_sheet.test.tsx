@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { pastBarrierGrace } from '@/test_utils/dialogs';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog/dialog_host';
 import { BottomPickerSheet } from '@/widgets/inputs';
 
@@ -31,6 +32,7 @@ describe('BottomPickerSheet.showPicker', () => {
     ['a tap outside', () => fireEvent.press(screen.getByLabelText('barrier'))],
   ])('%s closes the sheet without a call', async (_, close) => {
     const callBack = await open(['男', '女']);
+    await pastBarrierGrace();
     await act(async () => close());
     expect(screen.queryByTestId('picker-sheet')).toBeNull();
     expect(callBack).not.toHaveBeenCalled();

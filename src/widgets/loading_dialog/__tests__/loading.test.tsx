@@ -3,6 +3,7 @@ import { BackHandler, Pressable } from 'react-native';
 
 import { routes } from '@/routes/routes';
 import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { pastBarrierGrace } from '@/test_utils/dialogs';
 import { openDialogCount } from '@/widgets/dialog/dialog_host';
 import { Loading } from '@/widgets/loading_dialog';
 import { Text } from '@/widgets/text';
@@ -94,6 +95,7 @@ describe('Loading', () => {
   ])('closes on %s and leaves the page; a later hide does nothing', async (_, close) => {
     await openPage();
     await act(async () => Loading().show());
+    await pastBarrierGrace();
     await act(async () => close());
     expect(Loading().isShown).toBe(false);
     expect(dialogs()).toHaveLength(0);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { closeAllDialogs, DialogHost } from '@/widgets/dialog/dialog_host';
+import { pastBarrierGrace } from '@/test_utils/dialogs';
+import { BARRIER_GRACE_MS, closeAllDialogs, DialogHost } from '@/widgets/dialog/dialog_host';
 import { SimpleAlert, type SimpleAlertOptions } from '@/widgets/simple_alert';
 
 afterEach(() => act(() => closeAllDialogs()));
@@ -57,8 +58,25 @@ describe('SimpleAlert.alert', () => {
   ])('a tap outside with %j leaves it open: %s', async (flags, staysOpen) => {
     const onCancel = jest.fn();
     await open({ content: 'x', onCancel, ...flags });
+    await pastBarrierGrace();
     await act(async () => fireEvent.press(screen.getByLabelText('barrier')));
     expect(isOpen()).toBe(staysOpen);
     expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('stays open when the tap that opened it goes on onto the backdrop, and closes on a later tap outside', async () => {
+    jest.useFakeTimers();
+    try {
+      await open({ content: 'x' });
+      // The second tap of a double tap on the button that opened it.
+      await act(async () => jest.advanceTimersByTime(120));
+      await act(async () => fireEvent.press(screen.getByLabelText('barrier')));
+      expect(isOpen()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(BARRIER_GRACE_MS - 120));
+      await act(async () => fireEvent.press(screen.getByLabelText('barrier')));
+      expect(isOpen()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog/dialog_host';
 import { DropdownMenuButton, ListClassifyTitle, TextNav, TextNavLine, type NavTab } from '@/widgets/tabs';
+import { ChipText } from '@/widgets/tabs/chip_text';
 import { Text } from '@/widgets/text';
 
 const items = (): NavTab[] => [
@@ -84,5 +86,43 @@ describe('ListClassifyTitle', () => {
     expect(screen.queryByTestId(`icon-${name}`) !== null).toBe(shown);
     fireEvent.press(screen.getByText('查看更多'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ChipText', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const OFF = { fontSize: 15, color: '#333333', fontWeight: 'normal' as const };
+  const ON = { fontSize: 18, color: '#05CA5F', fontWeight: 'bold' as const };
+  const styleOf = () => StyleSheet.flatten(screen.getByText('全部').props.style) as { fontSize: number; color: string; fontWeight: string };
+
+  it('a chip that keeps its state schedules no frames', () => {
+    const frames = jest.spyOn(global, 'requestAnimationFrame');
+    const { rerender } = render(<ChipText label="全部" on onStyle={ON} offStyle={OFF} />);
+    rerender(<ChipText label="全部" on onStyle={ON} offStyle={OFF} />);
+    expect(frames).not.toHaveBeenCalled();
+    expect(styleOf().fontSize).toBe(18);
+    rerender(<ChipText label="全部" on={false} onStyle={ON} offStyle={OFF} />);
+    expect(frames).toHaveBeenCalled();
+    frames.mockRestore();
+    act(() => jest.advanceTimersByTime(200));
+  });
+
+  it.each([
+    [true, 0, 15, 'bold'],
+    [true, 50, 16.5, 'bold'],
+    [true, 100, 18, 'bold'],
+    [false, 50, 16.5, 'normal'],
+    [false, 100, 15, 'normal'],
+  ])('chosen %p: %p ms after the change the label is %p high, weight %p', (chosen, ms, size, weight) => {
+    const { rerender } = render(<ChipText label="全部" on={!chosen} onStyle={ON} offStyle={OFF} />);
+    act(() => jest.advanceTimersByTime(200));
+    rerender(<ChipText label="全部" on={chosen} onStyle={ON} offStyle={OFF} />);
+    if (ms > 0) act(() => jest.advanceTimersByTime(ms));
+    const style = styleOf();
+    expect(style.fontSize).toBeCloseTo(size, 0);
+    expect(style.fontWeight).toBe(weight);
+    if (ms === 100) expect(style.color).toMatch(chosen ? /5, 202, 95|05CA5F/i : /51, 51, 51|333333/i);
   });
 });

@@ -73,18 +73,33 @@ describe('post detail', () => {
     ]);
   });
 
-  it.each([
-    ['an empty answer', { body: { code: 200, data: [] } }, true],
-    ['a failed answer', { status: 500, body: { msg: '服务器异常' } }, false],
-    ['the offline result', { body: new ResultData('网络未连接', false, 404) }, false],
-    ['a post with a wrongly typed key', { body: { code: 200, data: [{ ...thePost, id: '7' }] } }, false],
-  ])('%s ends the spinner; only an empty list says the post is gone', async (_, answer, gone) => {
-    await openDetail({ 'posts/7': answer });
+  it('an empty answer ends the spinner with "该帖子不存在"; the menu still offers sharing', async () => {
+    await openDetail({ 'posts/7': { body: { code: 200, data: [] } } });
     expect(screen.queryByTestId('loading-widget')).toBeNull();
-    expect(screen.queryByText('该帖子不存在～') !== null).toBe(gone);
+    expect(screen.getByText('该帖子不存在～')).toBeTruthy();
     await tap('post-menu-button');
     expect(screen.queryByTestId('post-menu-删除')).toBeNull();
     expect(screen.getByTestId('post-menu-分享')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed answer', { status: 500, body: { msg: '服务器异常' } }],
+    ['the offline result', { body: new ResultData('网络未连接', false, 404) }],
+    ['a post with a wrongly typed key', { body: { code: 200, data: [{ ...thePost, id: '7' }] } }],
+  ])('%s ends the spinner on the failure state, with no empty post; 重新加载 shows the post', async (_, answer) => {
+    const s = await openDetail({ 'posts/7': answer });
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('该帖子不存在～')).toBeNull();
+    expect(screen.queryByTestId('detail-content')).toBeNull();
+    expect(screen.queryByTestId('reply-title')).toBeNull();
+    expect(screen.queryByTestId('post-menu-button')).toBeNull();
+
+    s.set('posts/7', { body: { code: 200, data: [thePost] } });
+    await tap('load-retry');
+    expect(screen.getByTestId('detail-content')).toHaveTextContent('周末去公园');
+    expect(screen.getByTestId('child-11')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('sorting empties the replies and asks for page 1 in the new order', async () => {

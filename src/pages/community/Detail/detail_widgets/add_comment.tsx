@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ComponentRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { LoginProvider } from '@/provider/login/login_provider';
@@ -114,6 +115,9 @@ export function AddComment({ postId, refresh, ref, testID = 'add-comment' }: Add
         if (alive.current) setContent('');
         done?.();
         showToast('已评论');
+      } else {
+        // The typed reply stays for another try.
+        tellSendFailed(res);
       }
     } finally {
       loading.hide();

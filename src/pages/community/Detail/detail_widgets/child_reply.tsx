@@ -2,11 +2,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ok } from '@/common/utils/json';
+import { touchArea } from '@/common/utils/touch_area';
 import { ReplyItem } from '@/models/community/reply_list';
 import { PagedList, type PageAnswer } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { replySecondLevelList } from '@/services/community';
 import { showDialog } from '@/widgets/dialog/dialog_host';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent, type MyScrollContentState } from '@/widgets/scroll_content';
 import { Text } from '@/widgets/text';
 
@@ -98,7 +100,7 @@ export function ChildReply({ replyItem, postUserId, close }: ChildReplyProps) {
 
   return (
     <View style={[styles.sheet, { height: height * 0.8, marginBottom: keyboard }]} testID="child-reply">
-      <Pressable style={styles.close} onPress={close} hitSlop={10} testID="child-reply-close">
+      <Pressable style={styles.close} onPress={close} {...touchArea(16)} testID="child-reply-close">
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
       <ReplyListItem
@@ -116,6 +118,7 @@ export function ChildReply({ replyItem, postUserId, close }: ChildReplyProps) {
           onNextPage={more}
           noMore={list.noMore}
           onScrollToIndexFailed={() => undefined}
+          ListEmptyComponent={list.failed && !list.loading ? <LoadFailed top={20} onRetry={() => list.refresh()} /> : null}
           renderItem={({ item, index }) => (
             <ReplyListItem
               replyItem={item}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { theme } from '@/config/config';
@@ -76,10 +77,11 @@ export function ReplyListItem({
   const report = async (replyId: number) => {
     const res = await reportReplyPost({ reply_id: replyId, community_users_id: communityUserId() });
     if (ok.community(res)) showToast('已举报');
+    else tellSendFailed(res);
   };
   const remove = async (replyId: number, postId: number | undefined) => {
     const res = await deleteReply({ post_id: postId, reply_id: replyId });
-    if (!ok.community(res)) return;
+    if (!ok.community(res)) return tellSendFailed(res);
     showToast('已删除');
     refresh?.();
   };

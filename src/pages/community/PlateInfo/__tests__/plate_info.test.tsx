@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PlateHomeModel } from '@/models/community/plate_home';
 import { PlateHomeProvider } from '@/provider/community/plate_home';
@@ -64,5 +65,27 @@ describe('circle home page', () => {
     expect(screen.getByTestId('plate-name')).toHaveTextContent('');
     await tap('plate-write');
     expect(screen.queryByTestId('publish-sheet')).toBeNull();
+  });
+  /** The host elements nearest under `node`, through the components between. */
+  const hostChildren = (node: ReactTestInstance): ReactTestInstance[] =>
+    node.children.flatMap((c) => (typeof c === 'string' ? [] : typeof c.type === 'string' ? [c] : hostChildren(c)));
+  /** The list's rows in order, as its scroll view holds them: the header first, then the feed. */
+  const rowsOf = (list: ReactTestInstance) => hostChildren(list.findAll((n) => String(n.type) === 'View')[0]);
+
+  it.each([
+    ['with posts', list([10, 11], 2), '帖子10'],
+    ['without posts', list([], 0), '无帖子内容～'],
+  ])('the tab row is the pinned row right under the header, %s', async (_name, feed, below) => {
+    const s = await openPlate(true);
+    s.set('posts_of_category', (req) => ((req.params as { is_topping: boolean }).is_topping ? list([1], 1) : feed));
+    await tap('text-nav-2');
+    const feedList = screen.getByTestId('plate-feed');
+    const sticky = feedList.props.stickyHeaderIndices as number[];
+    expect(sticky).toEqual([1]);
+    const rows = rowsOf(feedList);
+    expect(within(rows[0]).getByTestId('plate-name')).toBeTruthy();
+    expect(within(rows[0]).queryByTestId('plate-tabs')).toBeNull();
+    expect(within(rows[sticky[0]]).getByTestId('plate-tabs')).toBeTruthy();
+    expect(within(rows[sticky[0] + 1]).getByText(below)).toBeTruthy();
   });
 });

@@ -5,12 +5,13 @@ import type { PlateList } from '@/models/community/plate_classify';
 import { fetchPlatePage } from '@/provider/community/plate_classify';
 import { SelectCommunityProvider } from '@/provider/community/select_community';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { PagedList } from '@/provider/paged_list';
+import { listState } from '@/provider/load_state';
+import { holdsTotalOfSome, PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { appBarWidget } from '@/widgets/app_bar';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 import { SearchWidget, searchWidgetKey } from '@/widgets/search/search_widget';
 import { TextNav } from '@/widgets/tabs/text_nav';
@@ -42,6 +43,8 @@ class CircleQuery {
   name = '';
   readonly list = new PagedList<PlateList>({
     fetchPage: (pageNo, size) => fetchPlatePage(choosingParams(this.tabId, this.name, pageNo, size)),
+    // No circle found is never the end: reaching the end of the empty list asks again.
+    stop: holdsTotalOfSome,
   });
 
   /** Starts the list over with a new tab or name. */
@@ -110,10 +113,11 @@ export function SelectCommunity() {
       keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
       renderItem={({ item }) => <PlateItem plate={item} onPress={() => choose(item)} />}
       ListHeaderComponent={header}
-      ListEmptyComponent={<NoData text="无内容" />}
+      ListEmptyComponent={<EmptyOrFailed state={listState(plates)} text="无内容" onRetry={refresh} />}
       onRefresh={refresh}
       onNextPage={() => list.loadMore()}
       noMore={plates.noMore}
+      testID="plate-list"
     />
       )}
     </View>

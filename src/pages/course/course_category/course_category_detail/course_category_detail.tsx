@@ -6,13 +6,14 @@ import { addBackListener } from '@/common/platform/system_back';
 import { asList } from '@/common/utils/json';
 import type { ClassListItem } from '@/models/course/course_category_model';
 import { ProfessionList } from '@/models/course/profession_list';
+import { listState } from '@/provider/load_state';
 import { CourseCategoryProvider } from '@/provider/course/course_category';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { BackIcon } from '@/widgets/app_bar';
 import { CourseListItem } from '@/widgets/course_list_item/course_list_item';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 import { Text } from '@/widgets/text';
 
@@ -82,7 +83,7 @@ export function CourseCategoryDetail({ arguments: args }: { arguments?: Record<s
         <View style={styles.body}>
           <View style={styles.list}>
             {store.classList.length === 0 ? (
-              <NoData text="无内容" top={80} />
+              <EmptyOrFailed state={listState(store.classes)} text="无内容" top={80} onRetry={() => store.seeClass()} whileLoading="spinner" />
             ) : (
               <MyScrollContent<ClassListItem>
                 data={store.classList as ClassListItem[]}

@@ -6,6 +6,7 @@ import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LoadingWidget } from '@/widgets/loading_dialog';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 
 export const RAIL_WIDTH = 90;
@@ -26,26 +27,31 @@ export function RightSubCategory() {
   const cell = (width - RAIL_WIDTH) / 3;
   const cells = [{ id: -1, name: ALL_PROFESSIONS, icon: undefined as string | undefined }, ...store.professionList];
   return (
-    <View style={styles.grid} testID="profession-grid">
-      {cells.map((p, i) => (
-        <Pressable
-          key={`${p.id ?? 'x'}-${i}`}
-          style={[styles.cell, { width: cell, height: cell }]}
-          testID={`profession-${p.id ?? 'x'}`}
-          onPress={() => {
-            if (p.id !== undefined) openProfession(p.id);
-          }}
-        >
-          {p.id === -1 ? (
-            <Image source={RightSubCategory.allType} style={styles.icon} />
-          ) : (
-            <MyImageCache picSrc={p.icon ? staticUrl(p.icon) : ''} width={40} height={40} />
-          )}
-          <Text style={styles.name} numberOfLines={2}>
-            {p.name ?? ''}
-          </Text>
-        </Pressable>
-      ))}
+    <View>
+      <View style={styles.grid} testID="profession-grid">
+        {cells.map((p, i) => (
+          <Pressable
+            key={`${p.id ?? 'x'}-${i}`}
+            style={[styles.cell, { width: cell, height: cell }]}
+            testID={`profession-${p.id ?? 'x'}`}
+            onPress={() => {
+              if (p.id !== undefined) openProfession(p.id);
+            }}
+          >
+            {p.id === -1 ? (
+              <Image source={RightSubCategory.allType} style={styles.icon} />
+            ) : (
+              <MyImageCache picSrc={p.icon ? staticUrl(p.icon) : ''} width={40} height={40} />
+            )}
+            <Text style={styles.name} numberOfLines={2}>
+              {p.name ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {store.professionFailed && store.professionList.length === 0 ? (
+        <LoadFailed top={20} onRetry={() => store.getProfession(store.currentCateId)} />
+      ) : null}
     </View>
   );
 }

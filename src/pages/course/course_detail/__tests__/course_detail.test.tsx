@@ -64,18 +64,35 @@ describe('course detail screen', () => {
     ['a list for the class', { 'class_detail/1001': OK([]) }, '课程信息读取失败'],
     ['a text class id', { 'class_detail/1001': OK({ class_info: { id: '1001' } }) }, '课程信息读取失败'],
     ['a refusal', { 'class_detail/1001': { status: 500, body: { msg: '班级不存在' } } }, '班级不存在!'],
-  ])('ends the spinner with the empty state after %s', async (_name, routes, toast) => {
+  ])('ends the spinner with the failure state after %s, and 重新加载 loads the class', async (_name, routes, toast) => {
     const server = fakeServer({ get_sign_up_fee: feeAnswer(), ...routes });
     await renderApp();
     await nav(() => appNavigator.push('/course_detail', { class_id: 1001 }));
     await settle(10);
     expect(server.paths()).toHaveLength(2);
     expect(screen.queryByTestId('loading-widget')).toBeNull();
-    expect(screen.getByTestId('course-detail-empty')).toBeTruthy();
+    expect(screen.getByTestId('course-detail-failed')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无课程信息～')).toBeNull();
     expect(toasts).toContain(toast);
+
+    server.set('class_detail/1001', classAnswer());
+    await press('load-retry');
+    await settle(10);
+    expect(screen.getByTestId('course-detail')).toBeTruthy();
+    expect(screen.getByText('立即报名')).toBeTruthy();
   });
 
-  it('ends the spinner with the empty state when offline', async () => {
+  it('shows 暂无课程信息 when the answer holds another class', async () => {
+    fakeServer({ get_sign_up_fee: feeAnswer(), 'class_detail/1001': classAnswer({ id: 1002 }) });
+    await renderApp();
+    await nav(() => appNavigator.push('/course_detail', { class_id: 1001 }));
+    await settle(10);
+    expect(screen.getByTestId('course-detail-empty')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('ends the spinner with the failure state when offline', async () => {
     const netInfo = NetInfo as unknown as { __setConnected(c: boolean): void };
     const server = fakeServer({});
     await renderApp();
@@ -84,19 +101,27 @@ describe('course detail screen', () => {
       await nav(() => appNavigator.push('/course_detail', { class_id: 1001 }));
       await settle(10);
       expect(screen.queryByTestId('loading-widget')).toBeNull();
-      expect(screen.getByTestId('course-detail-empty')).toBeTruthy();
+      expect(screen.getByTestId('course-detail-failed')).toBeTruthy();
       expect(server.sent).toEqual([]);
     } finally {
       netInfo.__setConnected(true);
     }
   });
 
-  it('keeps sign-up off when the fee answer is malformed, and never shows the previous class', async () => {
-    await openDetail({ get_sign_up_fee: OK({ sign_up_fee: '1800' }) });
+  it('keeps sign-up off when the fee answer is malformed, and never shows the previous class; 重新加载 loads the fee', async () => {
+    const server = await openDetail({ get_sign_up_fee: OK({ sign_up_fee: '1800' }) });
     expect(CourseDetailPorivder.getInstance().signUpFee.signUpFee).toBeUndefined();
-    await press('sign-up-button');
+    expect(screen.queryByTestId('sign-up-button')).toBeNull();
+    await press('sign-up-reload');
     await settle();
     expect(pages()).toEqual(['/', '/course_detail']);
+
+    server.set('get_sign_up_fee', feeAnswer());
+    await press('sign-up-reload');
+    await settle();
+    expect(CourseDetailPorivder.getInstance().signUpFee.signUpFee).toBeDefined();
+    expect(screen.getByTestId('sign-up-button')).toBeTruthy();
+    expect(screen.queryByTestId('sign-up-reload')).toBeNull();
   });
 
   it('shows three tabs and no fee section for a class without "show_price_detail"', async () => {

@@ -1,16 +1,18 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { ClassInfo } from '@/models/course/course_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { BabyListItem } from '@/models/my/baby_list_item';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, settle, tap } from '@/test_utils/app';
 import { classAnswer, feeAnswer, OK, pages, signIn } from '@/test_utils/course';
 import { fakeServer } from '@/test_utils/fake_server';
 import { limitTags } from '@/widgets/limit_condition/limit_condition';
+import { EASE, EASE_IN_OUT } from '@/widgets/scroll_content/scroll_controller';
 
-import { barOpacity } from '../course_detail';
+import { LOWER_TABS_OFFSET, TAB_SCROLL_MS, barOpacity } from '../course_detail';
+import { BACK_TOP_MS } from '../course_detail_widgets/course_detail_bottons';
 import { formatSc, timetableRows, weekdayText } from '../course_detail_widgets/class_schedule_widget';
 import { detailTabs } from '../course_detail_widgets/course_detail_tab';
 import { limitLines } from '../course_detail_widgets/course_limit';
@@ -115,20 +117,107 @@ async function openDetail(routes: Parameters<typeof fakeServer>[0], who: { login
   return server;
 }
 
-describe('tab row', () => {
+/** The offsets the list is moved to from now on, each with the (fake) time it was set. */
+function recordScrolls() {
+  const moves: { at: number; y: number; animated?: boolean }[] = [];
+  const spy = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (this: unknown, to?: unknown) {
+    const { y = 0, animated } = (to ?? {}) as { y?: number; animated?: boolean };
+    moves.push({ at: Date.now(), y, animated });
+  });
+  return { moves, restore: () => spy.mockRestore() };
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+/** Every move lies on `curve` from `from` to `to` over `duration`, and the last one is the target. */
+function expectOnCurve(moves: { at: number; y: number; animated?: boolean }[], from: number, to: number, duration: number, curve: (t: number) => number) {
+  expect(moves.length).toBeGreaterThan(10);
+  const start = moves[0].at;
+  for (const m of moves) {
+    const t = Math.min(1, (m.at - start) / duration);
+    expect(m.animated).toBe(false);
+    expect(m.y).toBeCloseTo(from + (to - from) * curve(t), 3);
+  }
+  expect(moves.at(-1)).toMatchObject({ y: to, at: start + duration });
+}
+
+describe('scrolling', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [0.25, 0.4085, 0.1292],
+    [0.5, 0.8024, 0.5],
+    [0.75, 0.9605, 0.8708],
+  ])('at %p the ease curve reads %p and the ease-in-out curve %p', (t, ease, inOut) => {
+    expect(EASE(t)).toBeCloseTo(ease, 3);
+    expect(EASE_IN_OUT(t)).toBeCloseTo(inOut, 3);
+  });
+
   it.each([
     ['the limit tab of three', { show_price_detail: false }, 3],
     ['the fee tab of four', { show_price_detail: true }, 3],
     ['the limit tab of four', { show_price_detail: true }, 4],
-  ])('%s scrolls to the fixed offset and is highlighted', async (_name, klass, id) => {
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  ])('%s moves the list to the fixed offset over 800 ms with the ease curve, and is highlighted', async (_name, klass, id) => {
     await openDetail({ 'class_detail/1001': classAnswer(klass) });
-    await tap(`detail-tab-${id}`);
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1142, animated: true });
+    jest.useFakeTimers();
+    const { moves, restore } = recordScrolls();
+    await press(`detail-tab-${id}`);
+    await advance(200);
+    // Well short of the target after a quarter of the time.
+    expect(moves.at(-1)!.y).toBeLessThan(0.5 * LOWER_TABS_OFFSET);
+    await advance(TAB_SCROLL_MS + 100);
+    expectOnCurve(moves, 0, LOWER_TABS_OFFSET, TAB_SCROLL_MS, EASE);
+    restore();
     const name = detailTabs(klass.show_price_detail)[id - 1].name;
     expect(within(screen.getByTestId(`detail-tab-${id}`)).getByText(name)).toHaveStyle({ fontWeight: '700' });
     expect(within(screen.getByTestId('detail-tab-1')).getByText('基础信息')).toHaveStyle({ fontWeight: '400' });
-    scrollTo.mockRestore();
+  });
+
+  it('a short page ends the move at its last offset', async () => {
+    await openDetail({});
+    jest.useFakeTimers();
+    const list = screen.getByTestId('course-detail-list');
+    fireEvent(list, 'contentSizeChange', 390, 1500);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    const { moves, restore } = recordScrolls();
+    await press('detail-tab-3');
+    await advance(TAB_SCROLL_MS + 100);
+    restore();
+    expectOnCurve(moves, 0, 900, TAB_SCROLL_MS, EASE);
+  });
+
+  it('back to top moves the list from where it stands to 0 over 1000 ms, ease-in-out', async () => {
+    await openDetail({});
+    jest.useFakeTimers();
+    fireEvent.scroll(screen.getByTestId('course-detail-list'), { nativeEvent: { contentOffset: { x: 0, y: 640 } } });
+    const { moves, restore } = recordScrolls();
+    await press('back-top');
+    await advance(BACK_TOP_MS + 100);
+    restore();
+    expectOnCurve(moves, 640, 0, BACK_TOP_MS, EASE_IN_OUT);
+  });
+
+  it('a touch of the list stops the move where it is; a new tap starts from there', async () => {
+    await openDetail({});
+    jest.useFakeTimers();
+    const { moves, restore } = recordScrolls();
+    await press('detail-tab-3');
+    await advance(300);
+    const stoppedAt = moves.at(-1)!.y;
+    fireEvent(screen.getByTestId('course-detail-list'), 'scrollBeginDrag', { nativeEvent: {} });
+    const count = moves.length;
+    await advance(TAB_SCROLL_MS);
+    expect(moves).toHaveLength(count);
+    expect(stoppedAt).toBeGreaterThan(0);
+    expect(stoppedAt).toBeLessThan(LOWER_TABS_OFFSET);
+    moves.length = 0;
+    await press('back-top');
+    await advance(BACK_TOP_MS + 100);
+    restore();
+    expectOnCurve(moves, stoppedAt, 0, BACK_TOP_MS, EASE_IN_OUT);
   });
 });
 

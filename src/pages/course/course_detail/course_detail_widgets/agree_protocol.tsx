@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dig, ok } from '@/common/utils/json';
+import { touchArea } from '@/common/utils/touch_area';
 import { Content } from '@/models/course/course_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { useStore } from '@/provider/registry';
@@ -62,13 +63,13 @@ export function AgreeProtocol() {
       <Pressable
         style={[styles.check, accepted ? styles.checked : null]}
         onPress={() => store.checkProtocol()}
-        hitSlop={10}
+        {...touchArea(16)}
         testID="agree-check"
         accessibilityState={{ checked: accepted }}
       >
         {accepted ? <Text style={styles.tick}>✓</Text> : null}
       </Pressable>
-      <Pressable onPress={() => showAgreement()} testID="agree-link">
+      <Pressable onPress={() => showAgreement()} {...touchArea(209, 19)} testID="agree-link">
         <Text style={styles.text}>
           我已同意阅读<Text style={styles.link}>《Orlavane报名协议》</Text>
         </Text>

@@ -60,10 +60,12 @@ export interface CourseDetailBottomBtnProps {
   ready: boolean;
   /** False once the detail screen has closed: late answers are then dropped. */
   alive: () => boolean;
+  /** Set when a load of the sign-up failed: the button then loads it again instead of signing up. */
+  onReload?: () => unknown;
 }
 
 /** The bottom bar of the course detail: the price and the sign-up road. */
-export function CourseDetailBottomBtn({ ready, alive }: CourseDetailBottomBtnProps) {
+export function CourseDetailBottomBtn({ ready, alive, onReload }: CourseDetailBottomBtnProps) {
   const store = CourseDetailPorivder.getInstance();
   const fee = store.signUpFee;
   const button = signUpButton();
@@ -159,14 +161,18 @@ export function CourseDetailBottomBtn({ ready, alive }: CourseDetailBottomBtnPro
       </View>
       <View style={styles.gap} />
       <View style={styles.button}>
-        <CommonBtn
-          label={button.label}
-          btnType={button.type}
-          disabled={!ready && button.active}
-          height={44}
-          testID="sign-up-button"
-          onPressed={button.active && ready ? signUpImmediat : () => undefined}
-        />
+        {!ready && button.active && onReload ? (
+          <CommonBtn label="重新加载" btnType="outline" height={44} testID="sign-up-reload" onPressed={onReload} />
+        ) : (
+          <CommonBtn
+            label={button.label}
+            btnType={button.type}
+            disabled={!ready && button.active}
+            height={44}
+            testID="sign-up-button"
+            onPressed={button.active && ready ? signUpImmediat : () => undefined}
+          />
+        )}
       </View>
     </View>
   );

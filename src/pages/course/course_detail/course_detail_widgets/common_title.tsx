@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { RightChevron } from '@/widgets/tabs/list_classify_title';
 import { Text } from '@/widgets/text';
 
@@ -10,7 +11,7 @@ export function CommonTitle({ title, onTap }: { title: string; onTap?: () => voi
     <View style={styles.bar}>
       <Text style={styles.title}>{title}</Text>
       {onTap ? (
-        <Pressable style={styles.link} onPress={onTap} hitSlop={8} testID="schedule-link">
+        <Pressable style={styles.link} onPress={onTap} {...touchArea(24, 18)} testID="schedule-link">
           <Image source={CommonTitle.calendar} style={styles.calendar} />
           <RightChevron />
         </Pressable>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { appNavigator } from '@/routes/navigator';
 import { BackIcon } from '@/widgets/app_bar';
 import { Text } from '@/widgets/text';
@@ -10,7 +11,7 @@ export function CourseDetailAppBar({ opacity }: { opacity: number }) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + 60, opacity }]} testID="course-detail-app-bar">
-      <Pressable style={styles.back} onPress={() => appNavigator.pop()} hitSlop={10} testID="app-bar-back">
+      <Pressable style={styles.back} onPress={() => appNavigator.pop()} {...touchArea(24)} testID="app-bar-back">
         <BackIcon size={24} />
       </Pressable>
       <Text style={styles.title}>课程详情</Text>

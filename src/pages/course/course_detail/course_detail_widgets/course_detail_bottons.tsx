@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { asInt, dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { LoginProvider } from '@/provider/login/login_provider';
@@ -12,11 +13,12 @@ import { collectCourse } from '@/services/course';
 import { deleteCollection } from '@/services/my';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Loading } from '@/widgets/loading_dialog';
+import { EASE_IN_OUT, type ScrollController } from '@/widgets/scroll_content/scroll_controller';
 import { SimpleAlert } from '@/widgets/simple_alert';
 import { Text } from '@/widgets/text';
 
 export interface CourseDetailBottonsProps {
-  scroll: RefObject<ScrollView | null>;
+  scroll: ScrollController;
   classId: number;
   collectionId?: number;
   showChildren: () => void;
@@ -44,6 +46,9 @@ function Pic({ name = '未登录', picSrc = UN_LOGIN }: { name?: string; picSrc?
   );
 }
 
+/** How long the way back to the top takes. */
+export const BACK_TOP_MS = 1000;
+
 const openLogin = () => void appNavigator.push('/login_type', { loginType: 'codeLogin' });
 
 /** The floating column of the detail: child badge, current child, collect and back to top. */
@@ -62,7 +67,7 @@ export function CourseDetailBottons({ scroll, classId, collectionId, showChildre
     } finally {
       Loading().hide();
     }
-    if (!ok.course(res)) return;
+    if (!ok.course(res)) return tellSendFailed(res);
     setCollected(true);
     setEntryId(asInt(dig(res, 'data', 'id')));
     if (typeof res.msg === 'string') showToast(res.msg);
@@ -74,7 +79,7 @@ export function CourseDetailBottons({ scroll, classId, collectionId, showChildre
       return;
     }
     const res = await deleteCollection(entryId);
-    if (!ok.course(res)) return;
+    if (!ok.course(res)) return tellSendFailed(res);
     setCollected(false);
     showToast('已取消收藏');
   };
@@ -132,7 +137,7 @@ export function CourseDetailBottons({ scroll, classId, collectionId, showChildre
       <Pressable
         style={styles.button}
         testID="back-top"
-        onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}
+        onPress={() => scroll.animateTo(0, BACK_TOP_MS, EASE_IN_OUT)}
       >
         <Image source={CourseDetailBottons.backTop} style={styles.icon} />
       </Pressable>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { Text } from '@/widgets/text';
 
 export interface DetailTab {
@@ -39,7 +40,7 @@ export function CourseDetailTab({ onTap, current, showPriceDetail }: CourseDetai
       {tabs.map((tab) => {
         const on = tab.id === current;
         return (
-          <Pressable key={tab.id} style={styles.tab} onPress={() => onTap(tab.id)} testID={`detail-tab-${tab.id}`}>
+          <Pressable key={tab.id} style={styles.tab} {...touchArea(24, 26)} onPress={() => onTap(tab.id)} testID={`detail-tab-${tab.id}`}>
             <Text style={on ? styles.on : styles.off}>{tab.name}</Text>
             <Image source={CourseDetailTab.oval} style={[styles.oval, { opacity: on ? 1 : 0 }]} />
           </Pressable>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNum } from '@/common/utils/date_util';
+import { touchArea } from '@/common/utils/touch_area';
 import type { SignUpFeeModel } from '@/models/course/sign_up_fee';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { Text } from '@/widgets/text';
@@ -24,7 +25,7 @@ export function openFeeSheet(fee: SignUpFeeModel): void {
       <View style={styles.sheet} testID="fee-sheet">
         <View style={styles.header}>
           <Text style={styles.title}>费用详情</Text>
-          <Pressable onPress={() => close()} hitSlop={10} testID="fee-sheet-close">
+          <Pressable onPress={() => close()} {...touchArea(16)} testID="fee-sheet-close">
             <Text style={styles.close}>✕</Text>
           </Pressable>
         </View>

@@ -8,8 +8,8 @@ import { dateText } from '@/pages/course/course_detail/course_detail_widgets/cou
 import { getClassDetailApp } from '@/services/course';
 import { AppBar } from '@/widgets/app_bar';
 import { CourseArrangeItem } from '@/widgets/course_arrange_item/course_arrange_item';
-import { LoadingWidget } from '@/widgets/loading_dialog';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 
 import { CourseTime, SLASH_DAY } from './class_schedule_detail_widgets/course_time';
@@ -17,29 +17,35 @@ import { DetailTitle } from './class_schedule_detail_widgets/detail_title';
 import { MidMenu } from './class_schedule_detail_widgets/mid_menu';
 import { Progress } from './class_schedule_detail_widgets/progress';
 
+/** Where the lessons stand: not arrived yet (the area stays empty), shown, or failed. */
+type LessonLoad = 'waiting' | 'ready' | 'failed';
+
 /** One of the account's classes: its dates and counts from the chosen class, its lessons from the service. */
 export function ClassScheduleDetail({ arguments: args }: { arguments?: Record<string, unknown> }) {
   const id = asInt(args?.id);
   const [detail, setDetail] = useState(() => new ClassDetailAppModel());
-  const [loading, setLoading] = useState(true);
+  const [lessonLoad, setLessonLoad] = useState<LessonLoad>('waiting');
 
-  const load = useCallback(
-    (current: StillCurrent) => {
+  // Until the answer arrives the lesson area stays as it is: no spinner.
+  const fetchLessons = useCallback(
+    async (current: StillCurrent) => {
       if (id === undefined) {
-        setLoading(false);
+        setLessonLoad('ready');
         return;
       }
-      void getClassDetailApp(id)
-        .catch(() => null)
-        .then((res) => {
-          if (!current()) return;
-          if (ok.course(res)) setDetail(ClassDetailAppModel.fromJson(res.data));
-          setLoading(false);
-        });
+      const res = await getClassDetailApp(id).catch(() => null);
+      if (!current()) return;
+      const record = ok.course(res) ? ClassDetailAppModel.parse(res.data) : undefined;
+      if (record) setDetail(record);
+      setLessonLoad(record ? 'ready' : 'failed');
     },
     [id],
   );
-  useAccountScope(load, () => setDetail(new ClassDetailAppModel()));
+  const load = useCallback((current: StillCurrent) => void fetchLessons(current), [fetchLessons]);
+  const scope = useAccountScope(load, () => {
+    setDetail(new ClassDetailAppModel());
+    setLessonLoad('waiting');
+  });
 
   const lessons = detail.list ?? [];
   return (
@@ -54,9 +60,9 @@ export function ClassScheduleDetail({ arguments: args }: { arguments?: Record<st
         <MidMenu nextClass={dateText(detail.nextClassTime, SLASH_DAY)} />
         <Text style={styles.heading}>课程安排</Text>
         <View style={styles.lessons} testID="lesson-list">
-          {loading ? (
-            <LoadingWidget />
-          ) : lessons.length === 0 ? (
+          {lessonLoad === 'failed' ? (
+            <LoadFailed top={10} onRetry={() => fetchLessons(scope.stamp())} />
+          ) : lessonLoad === 'ready' && lessons.length === 0 ? (
             <NoData text="无内容" top={10} />
           ) : (
             lessons.map((l, i) => <CourseArrangeItem key={i} lesson={l} index={i + 1} />)

@@ -60,8 +60,8 @@ describe('site text page', () => {
   it.each([
     ['the text as HTML', { error_code: 999999, data: { site_information: { content: '<p>中心简介正文</p>', id: 1, module: 1 } } }, 'ok'],
     ['no site_information', { error_code: 999999, data: {} }, 'empty'],
-    ['a malformed record', { error_code: 999999, data: { site_information: { content: 5 } } }, 'empty'],
-    ['a refusal', { error_code: 400, msg: '坏了' }, 'empty'],
+    ['a malformed record', { error_code: 999999, data: { site_information: { content: 5 } } }, 'failed'],
+    ['a refusal', { error_code: 400, msg: '坏了' }, 'failed'],
   ])('%s', async (_name, body, shown) => {
     const server = fakeServer({ site_information: { body } });
     await renderApp();
@@ -72,7 +72,19 @@ describe('site text page', () => {
     expect(typeof q.time).toBe('number');
     expect(screen.getByText('报名须知')).toBeTruthy();
     expect(screen.queryByTestId('loading-widget')).toBeNull();
-    expect(screen.queryByText('暂无内容～') === null).toBe(shown === 'ok');
+    expect(screen.queryByText('暂无内容～') !== null).toBe(shown === 'empty');
+    expect(screen.queryByText('加载失败') !== null).toBe(shown === 'failed');
+  });
+
+  it('loads the text again on 重新加载 after a failure', async () => {
+    const server = fakeServer({ site_information: { body: { error_code: 400, msg: '坏了' } } });
+    await renderApp();
+    await nav(() => appNavigator.push('/about_us_page', { site_manage_type: 4, title: '报名须知' }));
+    await settle(8);
+    server.set('site_information', { body: { error_code: 999999, data: { site_information: { content: '<p>中心简介正文</p>' } } } });
+    await tap('load-retry');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryByText('暂无内容～')).toBeNull();
   });
 
   it('reads and writes the site information record', () => {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { isFailure } from '@/common/http/http_manager';
 import { asMap, asString, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
@@ -96,7 +97,7 @@ export function BindPhone({ arguments: args }: BindPhoneProps) {
       refusePictureCode();
       return;
     }
-    if (!ok.course(res)) return;
+    if (!ok.course(res)) return tellSendFailed(res);
     Keyboard.dismiss();
     // The user record and the personal information now hold the new number.
     void LoginProvider.getInstance().initUserInfo().catch(() => undefined);

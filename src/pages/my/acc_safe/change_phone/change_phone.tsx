@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { asString, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
@@ -35,7 +36,7 @@ export function ChangePhone({ arguments: args }: ChangePhoneProps) {
       return;
     }
     const res = await verifyPhone({ phone, sms_code: smsCode });
-    if (!ok.course(res)) return;
+    if (!ok.course(res)) return tellSendFailed(res);
     Keyboard.dismiss();
     appNavigator.push('/bind_phone', { title: '绑定新手机号', old_phone: phone });
   };

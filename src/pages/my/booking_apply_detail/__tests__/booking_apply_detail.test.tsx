@@ -8,7 +8,7 @@ import { OK, pages, signIn } from '@/test_utils/course';
 import { fakeServer } from '@/test_utils/fake_server';
 import { ClassItem } from '@/widgets/class_item/class_item';
 
-import { LOAD_FAILED, NO_ORDER_YET } from '../booking_apply_detail';
+import { NO_ORDER_YET } from '../booking_apply_detail';
 import { LOTTERY_NOTICE } from '../booking_apply_detail_widgets/booking_apply_title';
 import { BottomBtn, CANCEL_QUESTION, getLabel, getType, NO_STATUS_LABEL, REFUND_LOAD_FAILED } from '../booking_apply_detail_widgets/bottom_btn';
 
@@ -195,7 +195,7 @@ describe('sign-up detail', () => {
     // A failed placement on opening leaves the tap to place it, once.
     const again = await openDetail({ 'sign_up/604': answer(signUpMap()), place_order: { status: 500, body: { msg: '稍后再试' } } });
     expect(sent(again, 'place_order')).toHaveLength(1);
-    expect(screen.getByText(LOAD_FAILED + '～')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
   });
 
   it('a sign-up still without an order after placing: the tap places it once, or waits when gate access is needed', async () => {
@@ -253,8 +253,13 @@ describe('sign-up detail', () => {
     expect(screen.queryByText('上一个报名')).toBeNull();
     expect(screen.queryByTestId('booking-status')).toBeNull();
     expect(screen.queryByTestId('loading-widget')).toBeNull();
-    expect(screen.getByText(`${LOAD_FAILED}～`)).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
     expect(sent(server, 'place_order')).toHaveLength(0);
+
+    server.set('sign_up/604', answer(signUpMap({ class_name: '这一个报名', order: orderMap() })));
+    await tap('load-retry');
+    expect(screen.getByText('这一个报名')).toBeTruthy();
+    expect(screen.queryByText('上一个报名')).toBeNull();
   });
 
   it('keeps its own sign-up: another one set in the store is not shown, a newer one of its own is; a failed reload changes nothing', async () => {

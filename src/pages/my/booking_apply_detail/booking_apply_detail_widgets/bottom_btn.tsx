@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import type { SignUp } from '@/models/my/bookind_apply_detail';
@@ -81,7 +82,7 @@ export function BottomBtn({ signUpId, signUp, afterCancel, beforeFun, reload, is
     cancelling.current = true;
     try {
       const res = await cancelSignUp(signUpId);
-      if (!ok.course(res)) return;
+      if (!ok.course(res)) return tellSendFailed(res);
       cancelled.current = true;
       showToast('已取消预约');
       await afterCancel?.();
@@ -122,13 +123,13 @@ export function BottomBtn({ signUpId, signUp, afterCancel, beforeFun, reload, is
     if (orderId === undefined) return;
     if (status === 4) {
       const res = signUp.order?.activityRefundApply === true ? await activityRefundInfo(orderId) : await previewRefundFee(orderId);
-      if (!ok.course(res)) return;
+      if (!ok.course(res)) return tellSendFailed(res);
       // The request closes without a result: the sign-up is read again on return, so a refund just asked for shows.
       void appNavigator.push('/preview_refund', { id: orderId, data: res.data }).then(() => reload?.());
     } else if (status === 7 || status === 16) {
       if (signUp.id === undefined) return;
       const res = await refundFeeAfter(orderId, signUp.id);
-      if (!ok.course(res)) return;
+      if (!ok.course(res)) return tellSendFailed(res);
       // The progress opens only on the refund it shows.
       if (!(await lookupStore<RefundManageProvider>('RefundManageProvider').getRefundDetailData(orderId))) {
         showToast(REFUND_LOAD_FAILED);

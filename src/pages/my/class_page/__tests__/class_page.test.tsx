@@ -6,7 +6,7 @@ import { cleanupApp, collectToasts, nav, renderApp, appNavigator, settle, tap } 
 import { OK, pages, signIn } from '@/test_utils/course';
 import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
 import { scrollToEnd } from '@/test_utils/lists';
-import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
+import { LOAD_FAILED } from '@/widgets/no_data/load_failed';
 
 import { CANCEL_CONFIRM, interviewText } from '../class_page';
 
@@ -181,9 +181,9 @@ describe('applied classes', () => {
 describe('empty and failed loads end the spinner', () => {
   it.each([
     ['an empty list', OK({ list: [], page_no: 1, page_size: 10, total: 0 }), '无内容～'],
-    ['a refused answer', { body: { error_code: 1, msg: '请先登录' } }, `${LIST_LOAD_FAILED}～`],
-    ['records of the wrong shape', OK({ list: [{ id: 'x' }], page_no: 1, total: 1 }), `${LIST_LOAD_FAILED}～`],
-    ['a list that is not a list', OK({ list: 'x', page_no: 1, total: 1 }), `${LIST_LOAD_FAILED}～`],
+    ['a refused answer', { body: { error_code: 1, msg: '请先登录' } }, LOAD_FAILED],
+    ['records of the wrong shape', OK({ list: [{ id: 'x' }], page_no: 1, total: 1 }), LOAD_FAILED],
+    ['a list that is not a list', OK({ list: 'x', page_no: 1, total: 1 }), LOAD_FAILED],
   ])('%s', async (_case, answer, shown) => {
     await open('bookingClass', { sign_up_list: answer });
     expect(screen.queryByTestId('loading-widget')).toBeNull();

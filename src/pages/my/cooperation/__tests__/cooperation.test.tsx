@@ -53,7 +53,10 @@ describe('cooperation store', () => {
     const s = CooperationProvider.getInstance();
     expect(s.cooperationList).toBeUndefined();
     const seen: [number, boolean][] = [];
+    // A refresh only starts the load: the list is still unloaded when it returns.
     await s.refresh();
+    expect([s.cooperationList, s.list.loading]).toEqual([undefined, true]);
+    await settle(4);
     seen.push([s.cooperationList!.length, s.noMore]);
     await s.getCooperList();
     seen.push([s.cooperationList!.length, s.noMore]);
@@ -65,6 +68,7 @@ describe('cooperation store', () => {
       [25, true],
     ]);
     await s.refresh();
+    await settle(4);
     expect(s.cooperationList).toHaveLength(12);
     expect(server.sent.map((r) => (r.params as { page_no: number }).page_no)).toEqual([1, 2, 3, 1]);
     expect((server.sent[0].params as { page_size: number }).page_size).toBe(12);
@@ -76,6 +80,7 @@ describe('cooperation store', () => {
     const s = CooperationProvider.getInstance();
     s.chooseVenue(2, '体育馆');
     await s.refresh();
+    await settle(4);
     clearSession();
     expect([s.cooperationList, s.selectedVenueId]).toEqual([undefined, 2]);
   });
@@ -86,21 +91,35 @@ describe('cooperation store', () => {
     const s = CooperationProvider.getInstance();
     s.chooseVenue(7, '场馆7');
     await s.refresh();
+    await settle(4);
     expect([s.selectedVenueId, s.venueName, s.cooperationList, s.noMore]).toEqual([7, '场馆7', [], true]);
   });
 });
 
 describe('cooperation list', () => {
-  it.each([
-    ['no applications', applications(0)],
-    ['a malformed answer', () => ({ body: { error_code: 999999, data: { list: 'x', total: 1 } } })],
-  ])('shows the empty state with %s', async (_name, answer) => {
-    fakeServer({ application_record: answer });
+  it('shows the empty state with no applications', async () => {
+    fakeServer({ application_record: applications(0) });
     await renderApp();
     await nav(() => appNavigator.push('/cooperation'));
     await settle(6);
     expect(screen.getByText('无内容～')).toBeTruthy();
     expect(screen.getByTestId('cooperation-apply')).toBeTruthy();
+  });
+
+  it.each([
+    ['a malformed answer', { body: { error_code: 999999, data: { list: 'x', total: 1 } } }],
+    ['a refusal', { status: 500, body: { msg: '服务器忙' } }],
+  ])('shows the failure state with %s; 重新加载 lists the applications', async (_name, answer) => {
+    const server = fakeServer({ application_record: answer });
+    await renderApp();
+    await nav(() => appNavigator.push('/cooperation'));
+    await settle(6);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无内容～')).toBeNull();
+    expect(screen.getByTestId('cooperation-apply')).toBeTruthy();
+    server.set('application_record', applications(0));
+    await tap('load-retry');
+    expect(screen.getByText('无内容～')).toBeTruthy();
   });
 
   it('lists the applications with their dates and opens a detail', async () => {
@@ -186,6 +205,27 @@ describe('application form', () => {
     expect(CooperationProvider.getInstance().selectedVenueId).toBe(3);
   });
 
+  it('closes the form after "已申请" without waiting for the list to answer', async () => {
+    const server = fakeServer({ application_record: applications(1), cooperation_apply: { body: { error_code: 999999, data: null } } });
+    await renderApp();
+    CooperationProvider.getInstance().chooseVenue(1, '场馆1');
+    await nav(() => appNavigator.push('/cooperation_application'));
+    await settle(4);
+    await typeInto('cooperation-real_name', '张伟');
+    await typeInto('cooperation-phone', '13800138000');
+    await typeInto('cooperation-explain', '说明');
+    const release = server.hold('application_record');
+    await tap('cooperation-submit');
+    await settle(4);
+    expect(toasts.at(-1)).toBe('已申请');
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(pages()).toEqual(['/']);
+    expect(CooperationProvider.getInstance().list.loading).toBe(true);
+    release();
+    await settle(4);
+    expect(CooperationProvider.getInstance().cooperationList).toHaveLength(1);
+  });
+
   it('keeps the form filled when the application is refused', async () => {
     fakeServer({ cooperation_apply: { body: { error_code: 400, msg: '重复申请' } } });
     await renderApp();
@@ -224,7 +264,10 @@ describe('venue pages', () => {
       { page_no: 1, page_size: 10 },
       { page_no: 2, page_size: 10 },
     ]);
+    const push = jest.spyOn(appNavigator, 'push');
     await tap('venue-open-2');
+    expect(push.mock.calls).toEqual([['/venue_introduce', { id: 2 }]]);
+    push.mockRestore();
     expect(pages().at(-1)).toBe('/venue_introduce');
     expect(screen.getByText('场馆介绍')).toBeTruthy();
     expect(CooperationProvider.getInstance().selectedVenueId).toBe(13);

@@ -101,6 +101,36 @@ describe('invoice application screen', () => {
     await tap('invoice-submit');
     expect(toasts).toEqual(['发票金额获取失败，请稍后重试']);
     expect(server.paths().some((p) => p.endsWith('crate_invoice'))).toBe(false);
+
+    // The amount loads again on a tap, and the typed form then goes out.
+    server.set('refund_remain_query/12', { body: { error_code: 999999, data: remains } });
+    await tap('invoice-amount-retry');
+    await settle();
+    expect(screen.getByTestId('invoice-amount').props.value).toBe('￥130.5');
+    await tap('invoice-submit');
+    await settle();
+    expect(server.sent.filter((r) => r.url.endsWith('crate_invoice'))).toHaveLength(1);
+  });
+
+  it('a failed application says so and keeps the form for another try', async () => {
+    const server = fakeServer({
+      'refund_remain_query/12': { body: { error_code: 999999, data: remains } },
+      crate_invoice: { body: { error_code: 100001, msg: '发票信息有误' } },
+    });
+    await renderApp();
+    await nav(() => appNavigator.push('/invoice_apply', ARGS));
+    await settle();
+    await typeInto('invoice-phone', '13800138000');
+    await typeInto('invoice-email', 'a@b.cn');
+    toasts.length = 0;
+    await tap('invoice-submit');
+    await settle();
+    expect(toasts).toEqual(['发票信息有误']);
+    server.set('crate_invoice', { body: { error_code: 999999, data: null } });
+    await tap('invoice-submit');
+    await settle();
+    expect(toasts).toContain('发票已申请');
+    expect(server.sent.filter((r) => r.url.endsWith('crate_invoice'))).toHaveLength(2);
   });
 });
 
@@ -116,16 +146,32 @@ describe('invoice detail', () => {
     expect(InvoiceDetailModel.fromJson(json).toJson()).toMatchObject(json);
   });
 
-  it.each([
-    ['an invoice', { body: { error_code: 999999, data: { content: '小明-培训费', invoice_title: 1, name: '少儿编程', invoice_fee: 88.5 } } }, '￥88.5', '个人'],
-    ['a text amount', { body: { error_code: 999999, data: { name: '少儿编程', invoice_title: 1, invoice_fee: '88.5' } } }, '￥', '公司'],
-    ['a refusal', { status: 500, body: { msg: '发票不存在' } }, '￥', '公司'],
-  ])('opens on %s', async (_name, answer, fee, title) => {
-    const server = fakeServer({ 'get_invoice_detail/31': answer });
+  it('opens on an invoice', async () => {
+    const server = fakeServer({
+      'get_invoice_detail/31': { body: { error_code: 999999, data: { content: '小明-培训费', invoice_title: 1, name: '少儿编程', invoice_fee: 88.5 } } },
+    });
     await renderApp();
     await nav(() => appNavigator.push('/invoice_detail', { invoice_id: 31 }));
     expect(server.paths()).toEqual([expect.stringMatching(/\/get_invoice_detail\/31$/)]);
-    expect(screen.getByText(fee)).toBeTruthy();
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('￥88.5')).toBeTruthy();
+    expect(screen.getByText('个人')).toBeTruthy();
+  });
+
+  it.each([
+    ['a text amount', { body: { error_code: 999999, data: { name: '少儿编程', invoice_title: 1, invoice_fee: '88.5' } } }],
+    ['a refusal', { status: 500, body: { msg: '发票不存在' } }],
+    ['another code', { body: { error_code: 100001, msg: '发票不存在' } }],
+  ])('opens on the failure state after %s, with no default rows; 重新加载 shows the invoice', async (_name, answer) => {
+    const server = fakeServer({ 'get_invoice_detail/31': answer });
+    await renderApp();
+    await nav(() => appNavigator.push('/invoice_detail', { invoice_id: 31 }));
+    await settle(4);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('普通发票')).toBeNull();
+    expect(screen.queryByText('公司')).toBeNull();
+    server.set('get_invoice_detail/31', { body: { error_code: 999999, data: { invoice_title: 1, name: '少儿编程', invoice_fee: 88.5 } } });
+    await tap('load-retry');
+    expect(screen.getByText('￥88.5')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { doubleText } from '@/common/utils/date_util';
 import { ok } from '@/common/utils/json';
 import { InvoiceDetailModel } from '@/models/my/invoice_detail';
+import { useRecord } from '@/provider/use_record';
 import { getInvoiceDetail } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
+import { RecordPending } from '@/widgets/no_data/load_failed';
 
 import { InvoiceDetailCell } from './invoice_detail_widgets/invoice_detail_cell';
 import { InvoiceDetailTitle } from './invoice_detail_widgets/invoice_detail_title';
@@ -27,33 +28,30 @@ export function invoiceRows(invoice: InvoiceDetailModel): [string, string][] {
   return rows;
 }
 
-/** The invoice issued for a class. */
-export function InvoiceDetail({ invoiceId }: { invoiceId?: number }) {
-  const [invoice, setInvoice] = useState(() => new InvoiceDetailModel());
+// A record of the wrong shape counts as a failed load.
+const readInvoice = (res: unknown) => (ok.course(res) ? InvoiceDetailModel.parse(res.data) : undefined);
 
-  useEffect(() => {
-    if (invoiceId === undefined) return;
-    let live = true;
-    void getInvoiceDetail(invoiceId).then((res) => {
-      if (!live || !ok.course(res)) return;
-      // A record of the wrong shape keeps the empty invoice.
-      const read = InvoiceDetailModel.parse(res.data);
-      if (read) setInvoice(read);
-    });
-    return () => {
-      live = false;
-    };
-  }, [invoiceId]);
+/** The invoice issued for a class; nothing of it shows until its record has come. */
+export function InvoiceDetail({ invoiceId }: { invoiceId?: number }) {
+  const { record: invoice, state, reload } = useRecord(
+    invoiceId === undefined ? undefined : () => getInvoiceDetail(invoiceId),
+    readInvoice,
+    invoiceId,
+  );
 
   return (
     <View style={styles.page}>
       <AppBar title="发票详情" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <InvoiceDetailTitle title={invoice.name} />
-        {invoiceRows(invoice).map(([label, value]) => (
-          <InvoiceDetailCell key={label} label={label} value={value} />
-        ))}
-      </ScrollView>
+      {invoice ? (
+        <ScrollView contentContainerStyle={styles.body}>
+          <InvoiceDetailTitle title={invoice.name} />
+          {invoiceRows(invoice).map(([label, value]) => (
+            <InvoiceDetailCell key={label} label={label} value={value} />
+          ))}
+        </ScrollView>
+      ) : (
+        <RecordPending state={state} onRetry={reload} />
+      )}
     </View>
   );
 }

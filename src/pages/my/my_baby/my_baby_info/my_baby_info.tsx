@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asInt, asMap, dig, ok } from '@/common/utils/json';
@@ -10,6 +10,7 @@ import { useStore } from '@/provider/registry';
 import { getYearList } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { ClassTab } from '@/widgets/class_tab/class_tab';
 
 import { BarTextAction } from '../../common/list_pieces';
@@ -33,6 +34,9 @@ export function MyBabyInfo({ arguments: args }: { arguments?: Record<string, unk
   const childId = id ?? -1;
   const auditStatus = asInt(map.auditStatus);
 
+  // The years or the classes of the courses tab could not be loaded.
+  const [coursesFailed, setCoursesFailed] = useState(false);
+
   /** The school years, then the classes of the first one; a failed years answer keeps the years held. */
   const loadCourses = useCallback(
     async (current: StillCurrent) => {
@@ -40,11 +44,13 @@ export function MyBabyInfo({ arguments: args }: { arguments?: Record<string, unk
       const res = await getYearList(id);
       if (!current()) return;
       if (ok.course(res)) store.getYearListArr(YearListModel.fromJson(dig(res, 'data')).list ?? []);
+      let loaded = ok.course(res);
       const first = store.yearList[0];
       if (first) {
         store.setSelectedYear(first.year ?? '');
-        void store.getCourseList(childId);
+        loaded = (await store.getCourseList(childId)) && loaded;
       }
+      if (current()) setCoursesFailed(!loaded);
     },
     [id, childId, store],
   );
@@ -95,7 +101,13 @@ export function MyBabyInfo({ arguments: args }: { arguments?: Record<string, unk
         <BaselInfo id={childId} />
       </ScrollView>
       <ScrollView style={store.currentTab === 2 ? styles.body : styles.hidden} contentContainerStyle={styles.content}>
-        {store.courseList.length > 0 ? <BabyCourse childId={childId} /> : <NoData text="无内容" top={80} />}
+        {store.courseList.length > 0 ? (
+          <BabyCourse childId={childId} />
+        ) : coursesFailed ? (
+          <LoadFailed top={80} onRetry={() => loadCourses(scope.stamp())} />
+        ) : (
+          <NoData text="无内容" top={80} />
+        )}
       </ScrollView>
     </View>
   );

@@ -81,12 +81,12 @@ it.each([
 ])('%s: the failure note in a list that a pull loads again', async (_case, answer) => {
   const { server } = await open(answer);
   expect(screen.queryByTestId('loading-widget')).toBeNull();
-  expect(screen.getByText('加载失败，下拉刷新重试～')).toBeTruthy();
+  expect(screen.getByText('加载失败')).toBeTruthy();
   server.set('my_collections', OK({ list: [{ id: 7, name: '书法7' }], page_no: 1, page_size: 10, total: 1 }));
   await act(async () => screen.getByTestId('my-collect-list').props.refreshControl.props.onRefresh());
   await settle();
   expect(held()).toEqual([7]);
-  expect(screen.queryByText('加载失败，下拉刷新重试～')).toBeNull();
+  expect(screen.queryByText('加载失败')).toBeNull();
 });
 
 it('a followed-class page writes the keys it reads, a missing list left out', () => {

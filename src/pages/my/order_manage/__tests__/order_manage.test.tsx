@@ -1,11 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { OrderListModel } from '@/models/my/order_list';
 import { cleanupApp, collectToasts, nav, renderApp, appNavigator, settle, tap } from '@/test_utils/app';
 import { OK, orderAnswer, pages, signIn } from '@/test_utils/course';
 import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
-import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
+import { LOAD_FAILED } from '@/widgets/no_data/load_failed';
 
 import { getStatusMap } from '../order_manage';
 
@@ -100,8 +101,8 @@ describe('course orders', () => {
 
   it.each([
     ['an empty list', OK({ list: [], page_no: 1, page_size: 10, total: 0 }), '无内容～'],
-    ['a refused answer', { body: { error_code: 1, msg: '请先登录' } }, `${LIST_LOAD_FAILED}～`],
-    ['a malformed page', OK({ list: [{ id: 'x' }], page_no: 1, total: 1 }), `${LIST_LOAD_FAILED}～`],
+    ['a refused answer', { body: { error_code: 1, msg: '请先登录' } }, LOAD_FAILED],
+    ['a malformed page', OK({ list: [{ id: 'x' }], page_no: 1, total: 1 }), LOAD_FAILED],
   ])('%s ends the spinner on its empty state', async (_case, answer, shown) => {
     await open({ order_list: answer });
     expect(screen.queryByTestId('loading-widget')).toBeNull();
@@ -176,6 +177,55 @@ describe('activity orders', () => {
     [undefined, '', 'success'],
   ])('sign-up status %s shows "%s" (%s)', (status, label, type) => {
     expect(getStatusMap(status)).toEqual({ label, type });
+  });
+});
+
+describe('the two pages', () => {
+  const selected = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color === '#FFFFFF';
+  const swipeTo = (page: number) =>
+    act(async () => {
+      fireEvent.scroll(screen.getByTestId('order-pager'), { nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } } });
+    });
+
+  it('a swipe to page i chooses page type i + 1, and a tap on a type jumps the pager there', async () => {
+    await open({ order_list: coursePages(3) });
+    const jumps = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await swipeTo(1);
+    expect(selected('活动订单')).toBe(true);
+    await swipeTo(0);
+    expect(selected('课程订单')).toBe(true);
+    jumps.mockClear();
+    await tap('order-type-2');
+    expect(selected('活动订单')).toBe(true);
+    expect(jumps).toHaveBeenLastCalledWith({ x: Dimensions.get('window').width, animated: false });
+    jumps.mockRestore();
+  });
+
+  it('the course list keeps its orders and its place while the activity page shows', async () => {
+    const { courses } = await open({ order_list: coursePages(23) });
+    await scrollEnd('course-order-list');
+    await settle();
+    const list = screen.getByTestId('course-order-list');
+    await swipeTo(1);
+    expect(screen.getByText('去支付')).toBeTruthy();
+    await swipeTo(0);
+    expect(screen.getByTestId('course-order-list')).toBe(list);
+    expect((list.props.data as unknown[]).length).toBe(20);
+    expect(courses().map((q) => q.page_no)).toEqual([1, 2]);
+  });
+
+  it('a type tapped while the first course page loads is ignored', async () => {
+    const server = fakeServer({ order_list: coursePages(1), 'my/sign_up/status': ACT_OK({ items: [] }), 'my/sign_up': ACT_OK({ list: [], total: 0, page_no: 1 }) });
+    const release = server.hold('order_list');
+    await renderApp();
+    await signIn();
+    await nav(() => appNavigator.pushName('/order_manage'));
+    await settle();
+    await tap('order-type-2');
+    release();
+    await settle();
+    expect(selected('课程订单')).toBe(true);
+    expect(screen.getByTestId('order-pager')).toBeTruthy();
   });
 });
 

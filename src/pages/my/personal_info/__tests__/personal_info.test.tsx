@@ -248,12 +248,31 @@ describe('log-out and the next account', () => {
     });
     expect(store.personalInfo.realName).toBe('张伟');
 
-    let late: Promise<void> | undefined;
+    let late: Promise<boolean> | undefined;
     await act(async () => {
       late = store.initPersonalInfo();
       clearSession();
       await late;
     });
     expect(store.personalInfo.toJson()).toEqual({});
+  });
+});
+
+describe('personal information after a failed load', () => {
+  it('shows the failure state, not default values, keeps the log-out, and loads on 重新加载', async () => {
+    await renderApp();
+    const s = server();
+    s.set('personal_info', REFUSED);
+    await nav(() => appNavigator.push('/personal_info'));
+    for (let i = 0; i < 4; i++) await act(async () => undefined);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('personal-gender')).toBeNull();
+    expect(screen.getByTestId('personal-logout')).toBeTruthy();
+
+    s.set('personal_info', { body: { error_code: 999999, data: RECORD } });
+    await press('load-retry');
+    for (let i = 0; i < 4; i++) await act(async () => undefined);
+    expect(row('personal-gender').getByText('女')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

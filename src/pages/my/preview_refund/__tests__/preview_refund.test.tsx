@@ -241,6 +241,21 @@ describe('check and submission', () => {
     expect(server.paths().filter((p) => p.includes('apply_refund'))).toEqual([]);
   });
 
+  it('an order that failed to load loads on 重新加载, and the refund can then be asked', async () => {
+    const server = fakeServer({ 'sign_up/5001': signUpAnswer(1), 'order_detail/9001': { status: 500, body: { msg: '服务器异常' } } });
+    await renderApp();
+    await signIn();
+    CourseDetailPorivder.getInstance().checkProtocol(true);
+    await nav(() => appNavigator.push('/preview_refund', { data: PREVIEW }));
+    await settle();
+    expect(screen.getByText('订单加载失败')).toBeTruthy();
+    server.set('order_detail/9001', orderAnswer(9001, {}, PAID));
+    await tap('refund-order-retry');
+    await settle();
+    expect(screen.queryByTestId('refund-waiting')).toBeNull();
+    expect(screen.getByTestId('order-refund-submit')).toBeTruthy();
+  });
+
   it('a malformed preview shows empty amounts and can still be read', async () => {
     await open(1, { preview: { real_fee: '1700', total_fee: [1] } });
     expect(screen.getAllByText('￥').length).toBeGreaterThan(0);

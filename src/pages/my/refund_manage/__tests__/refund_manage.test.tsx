@@ -8,7 +8,7 @@ import { appNavigator, cleanupApp, nav, renderApp, settle, tap } from '@/test_ut
 import { OK, signIn } from '@/test_utils/course';
 import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
 import { scrollToEnd } from '@/test_utils/lists';
-import { LIST_LOAD_FAILED } from '@/widgets/scroll_content/loaded_list';
+import { LOAD_FAILED } from '@/widgets/no_data/load_failed';
 
 import { RefundLists, getStatusMap } from '../refund_manage';
 
@@ -91,12 +91,12 @@ describe('refund lists', () => {
     await open({
       specific_order_list: () => (fail ? { status: 500, body: { msg: '服务器异常' } } : OK({ list: [order(1)], page_no: 1, page_size: 10, total: 1 })),
     });
-    expect(screen.getByText(`${LIST_LOAD_FAILED}～`)).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     fail = false;
     await act(async () => screen.getByTestId('refund-course-list').props.refreshControl.props.onRefresh());
     await settle();
     expect(screen.getByTestId('refund-order-1')).toBeTruthy();
-    expect(screen.queryByText(`${LIST_LOAD_FAILED}～`)).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   it('ignores the tabs until the first course page answered, then a tab or a swipe turns the page', async () => {

@@ -4,6 +4,7 @@ import { SelectCommunityProvider } from '@/provider/community/select_community';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
+import { scrollToEnd } from '@/test_utils/lists';
 
 afterEach(cleanupApp);
 
@@ -41,9 +42,43 @@ describe('circle chooser', () => {
     ]);
   });
 
-  it('an empty answer shows "无内容"; a refused first load ends the spinner too', async () => {
-    await openChooser(() => ({ body: { code: 500 } }));
+  it('an empty answer shows "无内容"', async () => {
+    await openChooser(() => page([], 0));
     expect(screen.getByTestId('no-data')).toHaveTextContent('无内容～');
+  });
+
+  it('a refused first load ends the spinner on the failure state; 重新加载 shows the circles', async () => {
+    let refuse = true;
+    await openChooser(() => (refuse ? { body: { code: 500 } } : page([7], 1)));
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    refuse = false;
+    await tap('load-retry');
+    expect(screen.getByTestId('plate-item-7')).toBeTruthy();
+  });
+
+  it('a user who follows no circle sees "无内容", and reaching the end of that list asks for page 1 again', async () => {
+    let answer = page([], 0);
+    const s = await openChooser(() => answer);
+    expect(screen.getByTestId('no-data')).toHaveTextContent('无内容～');
+    answer = page([4], 1);
+    await scrollToEnd('plate-list');
+    await settle();
+    expect(asked(s).map((p) => (p as { page_no: number }).page_no)).toEqual([1, 1]);
+    expect(screen.getByTestId('plate-item-4')).toBeTruthy();
+  });
+
+  it('with "total" 23 asks for pages 1, 2 and 3 and stops after 23 circles', async () => {
+    const s = await openChooser((q) => {
+      const no = q.page_no as number;
+      return page(Array.from({ length: no < 3 ? 10 : 3 }, (_, i) => (no - 1) * 10 + i + 1), 23, no);
+    });
+    for (let i = 0; i < 3; i++) {
+      await scrollToEnd('plate-list');
+      await settle();
+    }
+    expect(asked(s).map((p) => (p as { page_no: number }).page_no)).toEqual([1, 2, 3]);
   });
 
   it('a tap chooses the circle for the editor and closes the chooser', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { formatDate } from '@/common/utils/date_util';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
@@ -211,7 +212,7 @@ export function BaselInfo({ id }: { id: number }) {
         } finally {
           Loading().hide();
         }
-        if (!ok.course(res)) return;
+        if (!ok.course(res)) return tellSendFailed(res);
         void store.getKidsList();
         appNavigator.pop();
       });
@@ -231,7 +232,7 @@ export function BaselInfo({ id }: { id: number }) {
       } finally {
         Loading().hide();
       }
-      if (!ok.course(res)) return;
+      if (!ok.course(res)) return tellSendFailed(res);
       showToast('已修改');
       void store.getKidsList();
       appNavigator.pop();
@@ -240,7 +241,7 @@ export function BaselInfo({ id }: { id: number }) {
 
   const _clickDeletekid = async () => {
     const res = await delChild(id);
-    if (!ok.course(res)) return;
+    if (!ok.course(res)) return tellSendFailed(res);
     void store.getKidsList();
     appNavigator.pop();
   };

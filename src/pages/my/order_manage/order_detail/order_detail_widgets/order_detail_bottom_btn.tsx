@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tellSendFailed } from '@/common/http/send_failure';
 import { ok, type JsonMap } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import type { ChangeNotifier } from '@/provider/change_notifier';
@@ -55,7 +56,7 @@ export function OrderDetailBottomBtn({ stopCountdown, beforeFun, refundData }: O
     cancelling.current = true;
     try {
       const res = await cancelOrder(id);
-      if (!ok.course(res)) return;
+      if (!ok.course(res)) return tellSendFailed(res);
       void store.setOrderDetail(id);
       stopCountdown?.();
     } finally {
@@ -87,7 +88,7 @@ export function OrderDetailBottomBtn({ stopCountdown, beforeFun, refundData }: O
       submitting.current = false;
       loading.hide();
     }
-    if (!ok.course(res)) return;
+    if (!ok.course(res)) return tellSendFailed(res);
     submitted.current = true;
     showToast('已提交退款申请');
     if (refundData.refund_type === 2) {

@@ -5,6 +5,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { formatNum } from '@/common/utils/date_util';
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import { OrderManageProvider } from '@/provider/my/order_manage';
 import { Text } from '@/widgets/text';
 
@@ -87,7 +88,7 @@ export function PayInfo({ ref }: { ref?: Ref<PayInfoState> }) {
         label="支付方式"
         value={order.payTypeLabel ?? '--/--'}
         extra={
-          <Pressable onPress={() => void copy()} testID="pay-info-copy" hitSlop={8}>
+          <Pressable onPress={() => void copy()} testID="pay-info-copy" {...touchArea(66, 16)}>
             <Text style={styles.copy}>复制订单信息</Text>
           </Pressable>
         }
