@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 
 import { asMap, dig, isMap, ok } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
-import { uploadToObjectStore, type PickedFile } from '@/common/utils/oss_upload';
+import type { PickedFile } from '@/common/utils/oss_upload';
 import { showToast } from '@/common/utils/toast';
 import { touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
@@ -16,6 +16,7 @@ import { appBarWidget } from '@/widgets/app_bar';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { BottomPickerSheet } from '@/widgets/inputs/bottom_picker_sheet';
 import { Loading } from '@/widgets/loading_dialog';
+import { uploadToObjectStore } from '@/widgets/object_store_upload';
 import { Text, TextInput } from '@/widgets/text';
 import { MyVideoPlay } from '@/widgets/video/my_video_play';
 
