@@ -1,11 +1,11 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '@/common/utils/log';
 import { AppBar } from '@/widgets/app_bar';
-import { CommonBtn } from '@/widgets/common_btn';
+import { codeLoader, CodeLoadFailed, type Preloadable, useLoadedCode } from '@/widgets/lazy_code';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { Text } from '@/widgets/text';
+
+export { LOAD_FAILED_TEXT, preloadWhenIdle, RETRY_TEXT } from '@/widgets/lazy_code';
 
 /**
  * The screen builder of a route: receives the checked argument and returns the
@@ -14,65 +14,13 @@ import { Text } from '@/widgets/text';
 export type Builder = (arg: unknown) => ReactElement;
 
 /** A builder whose code is loaded on first use; `preload` fetches it ahead (never rejects). */
-export type LazyBuilder = Builder & { preload(): Promise<void> };
+export type LazyBuilder = Builder & Preloadable;
 
 /** The title of the screen's app bar while its code loads (from its argument when it depends on it). */
 export type LazyTitle = string | ((arg: unknown) => string | undefined);
 
-export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
-export const RETRY_TEXT = '重新加载';
-
 function titleOf(title: LazyTitle | undefined, arg: unknown): string | undefined {
   return typeof title === 'function' ? title(arg) : title;
-}
-
-/** Loads a piece's code once; a failed load is not kept, so the next try asks the network again. */
-function codeLoader<T>(load: () => Promise<T>) {
-  let loaded: T | undefined;
-  let loading: Promise<T> | undefined;
-  return {
-    loaded: () => loaded,
-    fetch(): Promise<T> {
-      if (loaded) return Promise.resolve(loaded);
-      loading ??= load().then(
-        (value) => {
-          loaded = value;
-          return value;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
-}
-
-/** A lazily loaded piece's code: there, failed (`retry` loads again) or on its way. */
-function useLoadedCode<T>(code: ReturnType<typeof codeLoader<T>>): { value: T | undefined; failed: boolean; retry: () => void } {
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [, setReady] = useState(code.loaded() !== undefined);
-  useEffect(() => {
-    if (code.loaded()) return;
-    let live = true;
-    code.fetch().then(
-      () => live && setReady(true),
-      (error: unknown) => {
-        debugLog('screen code failed to load:', error);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt, code]);
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
-  return { value: code.loaded(), failed, retry };
 }
 
 /**
@@ -91,7 +39,7 @@ export function lazyRoute(load: () => Promise<Builder>, title?: LazyTitle): Lazy
     return (
       <View style={styles.page} testID={failed ? 'route-load-failed' : 'route-loading'}>
         <AppBar title={titleOf(title, arg) ?? ''} />
-        {failed ? <LoadFailed onRetry={retry} /> : <LoadingWidget />}
+        {failed ? <CodeLoadFailed onRetry={retry} /> : <LoadingWidget />}
       </View>
     );
   }
@@ -100,56 +48,6 @@ export function lazyRoute(load: () => Promise<Builder>, title?: LazyTitle): Lazy
   return Object.assign(builder, { preload: () => code.fetch().then(() => undefined, () => undefined) });
 }
 
-/** A part of a screen (a tab of the home) whose code is loaded the first time it is shown, as `lazyRoute` does, without an app bar. */
-export function lazyPart(load: () => Promise<ComponentType>): ComponentType & { preload(): Promise<void> } {
-  const code = codeLoader(load);
-  function LazyPart() {
-    const { value: Part, failed, retry } = useLoadedCode(code);
-    if (Part) return <Part />;
-    return (
-      <View style={styles.page} testID={failed ? 'route-load-failed' : 'route-loading'}>
-        {failed ? <LoadFailed onRetry={retry} /> : <LoadingWidget />}
-      </View>
-    );
-  }
-  return Object.assign(LazyPart, { preload: () => code.fetch().then(() => undefined, () => undefined) });
-}
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failed}>
-      <Text style={styles.message}>{LOAD_FAILED_TEXT}</Text>
-      <CommonBtn label={RETRY_TEXT} btnType="success" width={160} onPressed={onRetry} testID="route-retry" />
-    </View>
-  );
-}
-
-/** Runs `task` when the app is idle (the browser's idle callback; a short timer elsewhere). */
-function whenIdle(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
-    .requestIdleCallback;
-  if (idle) idle(task, { timeout: 3000 });
-  else setTimeout(task, 200);
-}
-
-/**
- * Fetches the code of `builders` one after another while the app is idle, so
- * that their first opening is as quick as a later one. Builders already loaded
- * cost nothing; failures are left for the screen's own load.
- */
-export function preloadWhenIdle(builders: readonly unknown[]): Promise<void> {
-  const lazy = builders.filter((b): b is LazyBuilder => typeof (b as LazyBuilder | undefined)?.preload === 'function');
-  return new Promise((resolve) => {
-    const next = (i: number) => {
-      if (i >= lazy.length) return resolve();
-      whenIdle(() => void lazy[i].preload().then(() => next(i + 1)));
-    };
-    next(0);
-  });
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  message: { color: '#666666', fontSize: 15, marginBottom: 20, textAlign: 'center' },
 });

@@ -17,7 +17,7 @@ const titleArg = (arg: unknown) => asString(asMap(arg)?.title);
 
 export const routes: Partial<Record<RouteName, Builder>> = {
   '/': () => <StartPage />,
-  '/app': () => <App />,
+  '/app': () => <App afterShown={preloadScreensAfterHome} />,
   '/404': () => <NotFound />,
   '/login': lazyRoute(() => import('@/pages/login/login_index').then((m) => () => <m.LoginIndex />)),
   '/login_type': lazyRoute(() => import('@/pages/login/login_type').then((m) => (arg) => <m.LoginType loginType={asString(asMap(arg)?.loginType) ?? 'codeLogin'} />)),

@@ -1,6 +1,6 @@
+import { parseDateTime } from '@/common/utils/date_util';
 import { readWith, type JsonReader } from '@/models/json_reader';
 
-import { parseDateTime } from './my_activity_model';
 
 /**
  * One activity of the activity service (summary and detail). Reading is strict:

@@ -5,7 +5,6 @@ import { HttpManager, type HomeContext } from '@/common/http/http_manager';
 import { addBackListener } from '@/common/platform/system_back';
 import { showToast } from '@/common/utils/toast';
 import { appNavigator } from '@/routes/navigator';
-import { preloadScreensAfterHome } from '@/routes/routes';
 import { dialogOnTop } from '@/widgets/dialog/dialog_host';
 
 import { BottomNavigationTabs } from './bottom_navigation_tabs';
@@ -18,9 +17,11 @@ const homeContext: HomeContext = {
 
 /**
  * The home ("/app"): the five tabs under a back-press guard. It hands the client
- * its navigator for the log-in page after an expiry.
+ * its navigator for the log-in page after an expiry. `afterShown` runs once the
+ * home has shown: the route table hands in the preload of the screens opened next
+ * (the table imports the home, so the home does not import the table).
  */
-export function App() {
+export function App({ afterShown }: { afterShown: () => unknown }) {
   // The first back press is remembered until the home is built again.
   const warned = useRef(false);
   useEffect(() => {
@@ -31,8 +32,8 @@ export function App() {
   // Once the home has shown, the other tabs and the screens opened next load in
   // the background.
   useEffect(() => {
-    void preloadTabs().then(() => preloadScreensAfterHome());
-  }, []);
+    void preloadTabs().then(() => afterShown());
+  }, [afterShown]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,4 +1,4 @@
-import { lazyPart, preloadWhenIdle } from '@/routes/lazy_route';
+import { lazyPart, preloadWhenIdle } from '@/widgets/lazy_code';
 
 /**
  * The screens of the tabs after the first. The web build fetches each one's

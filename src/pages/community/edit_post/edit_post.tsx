@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 import { tellSendFailed } from '@/common/http/send_failure';
 import { asMap, dig, isMap, ok } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
-import { uploadToObjectStore, type PickedFile } from '@/common/utils/oss_upload';
+import type { PickedFile } from '@/common/utils/oss_upload';
 import { showToast } from '@/common/utils/toast';
 import { touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
@@ -17,6 +17,7 @@ import { appBarWidget } from '@/widgets/app_bar';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { BottomPickerSheet } from '@/widgets/inputs/bottom_picker_sheet';
 import { Loading } from '@/widgets/loading_dialog';
+import { uploadToObjectStore } from '@/widgets/object_store_upload';
 import { Text, TextInput } from '@/widgets/text';
 import { LazyVideoPlay } from '@/widgets/video/lazy_video_play';
 

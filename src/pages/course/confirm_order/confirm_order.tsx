@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { dateText, DAY_TIME } from '@/common/utils/date_util';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { useStore } from '@/provider/registry';
 import type { AccessControlState } from '@/widgets/access_control';
@@ -9,7 +10,6 @@ import { DetailCard, RulesService } from '@/widgets/detail_cards';
 import type { MailAddressState } from '@/widgets/mail_address';
 import { NoData } from '@/widgets/no_data';
 
-import { DAY_TIME, dateText } from '../course_detail/course_detail_widgets/course_dates';
 import { ConfirmOrderBtn } from './confirm_order_widgets/confirm_order_btn';
 import { beforeFun } from './order_checks';
 import { PayCheckPieces } from './confirm_order_widgets/pay_check_pieces';
