@@ -27,14 +27,28 @@
 //
 //  (c) Android bundle. The size of the Hermes bytecode file of the app's
 //      Android export (release: debug information in the map beside it)
-//      against the bare Expo app's, exported the same way. Budget ≤ 2.6 MB.
+//      against the bare Expo app's, exported the same way. Budget ≤ 3.5 MB.
+//      Beside it, the web boot chunk (what the entry loads once the launch
+//      picture is painted: the home and its first tab), gzip. Goal ≤ 200 KB.
 //
 //  (d) What a parent waits for, each app / bare, medians of fresh contexts:
 //      the bytes (gzip) the browser fetched before the first screen, the time
 //      to the launch picture painted, the time to the home with its data (the
-//      launch page's fixed wait is left out; the bare page has no home, so its
-//      first screen stands in), the same two with Chromium's CPU throttled 4×,
-//      and the JS heap once the home has settled (after a garbage collection).
+//      mark the home sets in the page once its first tab shows its data, less
+//      the launch page's fixed wait; the bare page has no home, so its first
+//      screen stands in; goal ≤ 3×), the same two with Chromium's CPU throttled
+//      4×, and the JS heap once the home has settled (after a garbage
+//      collection). The app is also launched with a preload link for the boot
+//      chunk put into its page ("preload": its download starts with the
+//      entry's), in turn with the others, so that the two can be compared.
+//
+//  (f) The community tab's first open: from the tap on its tab to the first
+//      frame painted with the tab (its bar and the latest feed's list) in it,
+//      against opening a trivial screen (the 404 page) from the navigator to its
+//      first frame painted, in one fresh context per run once the home has its
+//      data and the network is idle (the tabs' code is fetched by then).
+//      Medians; goal ≤ 2×. Beside it, the tap to the frame with the latest
+//      feed's first post (its data asked for and shown; no goal).
 //
 //  (e) A 10,000-row list of fixed-height rows (passing `getItemLayout`)
 //      scrolled to its end in steps of a screen: the time and the heap growth.
@@ -46,7 +60,7 @@
 //
 // Set E2E_SKIP_EXPORT=1 to reuse dist/web-e2e and dist/web-bare, and
 // BENCH_ONLY=a to run (a) alone (only the test build is exported).
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -70,6 +84,9 @@ import {
 } from './build';
 import { agreeConsent, launchBrowser, newPhoneContext, noAds, openApp, resetService, waitForHome } from './support';
 
+/** The mark the home sets in the page once its first tab shows its data (src/common/utils/page_marks.ts). */
+const HOME_DATA_MARK = 'home-data';
+
 
 const CALLS = 1_000;
 const ROUNDS = 5;
@@ -78,6 +95,7 @@ const BLOCK = 25;
 const WARM_UP_CALLS = 50;
 const STARTUP_RUNS = 7;
 const THROTTLED_RUNS = 3;
+const FIRST_OPEN_RUNS = 7;
 const ENDPOINT = 'get_latest_version/1';
 const ENDPOINT_URL = `http://127.0.0.1:${API_PORT}/course/tamsin_court/small_app/api/${ENDPOINT}`;
 
@@ -202,7 +220,6 @@ function markFirstScreen(selector: string): string {
 
 const LAUNCH_PICTURE = '[data-testid="launch-picture"], [data-testid="start-page"]';
 const BARE_PAGE = '[data-testid="bare-page"]';
-const HOME = '[data-testid="tab-My"]';
 /** The launch page's fixed wait before the home (src/pages/start_page/launch.ts). */
 const HOME_DELAY_MS = 2000;
 
@@ -224,16 +241,29 @@ async function waitMark(page: Page, name: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** One launch in a fresh context; `throttle` slows the page's CPU that many times. */
-async function launchOnce(kind: 'app' | 'bare', url: string, throttle = 1): Promise<Launch> {
+type LaunchKind = 'app' | 'bare' | 'preload';
+
+/**
+ * One launch in a fresh context; `throttle` slows the page's CPU that many
+ * times. "preload" is the app with a preload link for its boot chunk in the page.
+ */
+async function launchOnce(kind: LaunchKind, url: string, throttle = 1): Promise<Launch> {
   await resetService();
   await noAds();
   const context = await newPhoneContext(browser!);
   try {
+    const isApp = kind !== 'bare';
     // A returning parent who has agreed already: the home follows the launch page.
-    if (kind === 'app') await context.addInitScript({ content: "localStorage.setItem('isAgree', 's:true');" });
-    await context.addInitScript({ content: markFirstScreen(kind === 'app' ? LAUNCH_PICTURE : BARE_PAGE) });
+    if (isApp) await context.addInitScript({ content: "localStorage.setItem('isAgree', 's:true');" });
+    await context.addInitScript({ content: markFirstScreen(isApp ? LAUNCH_PICTURE : BARE_PAGE) });
     const page = await context.newPage();
+    if (kind === 'preload') {
+      const link = `<link rel="preload" href="/${BOOT_CHUNK_DIR}/${bootChunk(TEST_BUILD_DIR).file}" as="script">`;
+      await page.route(url, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, body: (await response.text()).replace('</head>', `${link}</head>`) });
+      });
+    }
     const cdp = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const fetched: { at: number; bytes: Promise<number> }[] = [];
@@ -251,10 +281,14 @@ async function launchOnce(kind: 'app' | 'bare', url: string, throttle = 1): Prom
     const picture = await waitMark(page, '__firstScreen');
     const paintedAt = started + picture;
     let home = picture;
-    if (kind === 'app') {
-      await page.locator(HOME).waitFor({ timeout: 30_000 });
+    if (isApp) {
+      const handle = await page.waitForFunction(
+        (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime,
+        HOME_DATA_MARK,
+        { timeout: 30_000 },
+      );
+      home = ((await handle.jsonValue()) as number) - HOME_DELAY_MS;
       await page.waitForLoadState('networkidle');
-      home = (await page.evaluate(() => performance.now())) - HOME_DELAY_MS;
     }
     const bytes = (await Promise.all(fetched.filter((f) => f.at <= paintedAt).map((f) => f.bytes))).reduce(
       (a, b) => a + b,
@@ -279,14 +313,16 @@ function ratioLine(label: string, app: number, bare: number, show: (v: number) =
 async function benchStartup(): Promise<void> {
   const appUrl = `http://127.0.0.1:${app!.webPort}/`;
   const bareUrl = `http://127.0.0.1:${bare!.webPort}/`;
-  const url = (kind: 'app' | 'bare') => (kind === 'app' ? appUrl : bareUrl);
+  const url = (kind: LaunchKind) => (kind === 'bare' ? bareUrl : appUrl);
+  const kinds: LaunchKind[] = ['app', 'bare', 'preload'];
   const runs = async (throttle: number, n: number) => {
-    const out: Record<'app' | 'bare', Launch[]> = { app: [], bare: [] };
+    const out: Record<LaunchKind, Launch[]> = { app: [], bare: [], preload: [] };
     // One discarded run of each: the first launch of a renderer is slower.
     await launchOnce('app', appUrl, throttle);
     await launchOnce('bare', bareUrl, throttle);
     for (let r = 0; r < n && !stopping(); r++) {
-      const order: ('app' | 'bare')[] = r % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      // Each kind takes each place in the order in turn.
+      const order = kinds.map((_, i) => kinds[(i + r) % kinds.length]);
       for (const kind of order) out[kind].push(await launchOnce(kind, url(kind), throttle));
     }
     return out;
@@ -307,9 +343,14 @@ async function benchStartup(): Promise<void> {
       `(d) what a parent waits for, medians (${STARTUP_RUNS} runs; ${THROTTLED_RUNS} with the CPU throttled 4×)`,
       ratioLine('bytes before the first screen (gzip)', m(plain.app, 'bytes'), m(plain.bare, 'bytes'), kb, '≤ 1.0 MB'),
       ratioLine('launch picture painted', m(plain.app, 'picture'), m(plain.bare, 'picture'), (v) => ms(v, 0), '≤ 1.3×'),
-      ratioLine('home with its data (less the 2 s wait)', m(plain.app, 'home'), m(plain.bare, 'home'), (v) => ms(v, 0), 'none'),
+      ratioLine('home with its data (less the 2 s wait)', m(plain.app, 'home'), m(plain.bare, 'home'), (v) => ms(v, 0), '≤ 3×'),
       ratioLine('launch picture, CPU 4×', m(slow.app, 'picture'), m(slow.bare, 'picture'), (v) => ms(v, 0), '≤ 1.3×'),
       ratioLine('home with its data, CPU 4×', m(slow.app, 'home'), m(slow.bare, 'home'), (v) => ms(v, 0), 'none'),
+      `    the boot chunk's download started with the entry's (a preload link), against the app as built ("bare" column):`,
+      ratioLine('  launch picture painted', m(plain.preload, 'picture'), m(plain.app, 'picture'), (v) => ms(v, 0), 'none'),
+      ratioLine('  home with its data', m(plain.preload, 'home'), m(plain.app, 'home'), (v) => ms(v, 0), 'none'),
+      ratioLine('  launch picture, CPU 4×', m(slow.preload, 'picture'), m(slow.app, 'picture'), (v) => ms(v, 0), 'none'),
+      ratioLine('  home with its data, CPU 4×', m(slow.preload, 'home'), m(slow.app, 'home'), (v) => ms(v, 0), 'none'),
       ratioLine('JS heap once settled', m(plain.app, 'heap'), m(plain.bare, 'heap'), mb, 'none'),
       '',
     ].join('\n'),
@@ -324,14 +365,133 @@ function hbcSize(dir: string): number {
   return statSync(join(js, file)).size;
 }
 
-/** (c) The Android bundle against the bare app's. */
+const BOOT_CHUNK_DIR = '_expo/static/js/web';
+
+/** The web boot chunk of a web export (the chunk of src/boot.ts), with its size and gzip size. */
+function bootChunk(dir: string): { file: string; bytes: number; gzip: number } {
+  const files = readdirSync(join(dir, BOOT_CHUNK_DIR)).filter((f) => /^boot-[0-9a-f]{32}\.js$/.test(f));
+  if (files.length !== 1) throw new Error(`${files.length} boot chunks in ${dir}`);
+  const code = readFileSync(join(dir, BOOT_CHUNK_DIR, files[0]));
+  return { file: files[0], bytes: code.length, gzip: gzipSync(code).length };
+}
+
+/** (c) The Android bundle against the bare app's, and the web boot chunk. */
 function benchBundle(): void {
   const a = hbcSize(APP_ANDROID_DIR);
   const b = hbcSize(BARE_ANDROID_DIR);
+  const boot = bootChunk(TEST_BUILD_DIR);
   process.stdout.write(
-    [`(c) Android Hermes bundle (.hbc, release)`, ratioLine('.hbc size', a, b, mb, '≤ 2.6 MB now, ≤ 3.5 MB at 99 screens'), ''].join(
-      '\n',
-    ),
+    [
+      `(c) Android Hermes bundle (.hbc, release), web boot chunk`,
+      ratioLine('.hbc size', a, b, mb, '≤ 3.5 MB'),
+      `    web boot chunk ${boot.file}: ${kb(boot.bytes)}, gzip ${kb(boot.gzip)}   (goal ≤ 200 KB gzip)`,
+      '',
+    ].join('\n'),
+  );
+}
+
+/**
+ * Opens a screen with `open` and resolves with the times from then to the
+ * first frame painted with each of `selectors` in it.
+ */
+async function timeToPainted(page: Page, selectors: string[], open: (page: Page) => Promise<void>): Promise<number[]> {
+  // A text, not a function: see markFirstScreen.
+  await page.evaluate(`(() => {
+    const selectors = ${JSON.stringify(selectors)};
+    window.__openedAt = undefined;
+    window.__paintedAt = selectors.map(() => undefined);
+    const observer = new MutationObserver(() => {
+      selectors.forEach((selector, i) => {
+        if (window.__paintedAt[i] !== undefined || !document.querySelector(selector)) return;
+        window.__paintedAt[i] = null;
+        // A task queued from the frame callback runs once that frame is painted.
+        requestAnimationFrame(() => setTimeout(() => { window.__paintedAt[i] = performance.now(); }, 0));
+      });
+      if (window.__paintedAt.every((t) => t !== undefined)) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    document.addEventListener('pointerdown', () => { window.__openedAt ??= performance.now(); }, { capture: true, once: true });
+  })();`);
+  await open(page);
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __paintedAt: (number | null | undefined)[] };
+      return w.__paintedAt.every((t) => typeof t === 'number') && w.__paintedAt;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  const painted = (await handle.jsonValue()) as number[];
+  const opened = (await page.evaluate(() => (window as unknown as Record<string, number | undefined>).__openedAt)) ?? painted[0];
+  return painted.map((t) => t - opened);
+}
+
+/** (f) The community tab's first open against a trivial screen's. */
+async function benchCommunityTab(): Promise<void> {
+  const community: number[] = [];
+  const withPost: number[] = [];
+  const trivial: number[] = [];
+  const openTrivial = async (page: Page) => {
+    await timeToPainted(page, ['[data-testid="not-found"]'], (p) =>
+      p.evaluate(() => {
+        (window as unknown as Record<string, number>).__openedAt = performance.now();
+        void window.__orlavane!.navigator.pushName('/404');
+      }),
+    ).then(([t]) => trivial.push(t));
+    // The hooks' navigator is the app's: it can go back too.
+    await page.evaluate(() => void (window.__orlavane!.navigator as unknown as { pop(): unknown }).pop());
+    await page.locator('[data-testid="not-found"]').waitFor({ state: 'detached' });
+  };
+  const openCommunity = (page: Page) =>
+    timeToPainted(page, ['[data-testid="feed-2"]', '[data-testid="feed-2"] [data-testid^="post-card-"]'], (p) =>
+      p.locator('[data-testid="tab-Community"]').click(),
+    ).then(([tab, post]) => {
+      community.push(tab);
+      withPost.push(post);
+    });
+  for (let r = 0; r < FIRST_OPEN_RUNS + 1 && !stopping(); r++) {
+    await resetService();
+    await noAds();
+    const context = await newPhoneContext(browser!);
+    try {
+      await context.addInitScript({ content: "localStorage.setItem('isAgree', 's:true');" });
+      const page = await context.newPage();
+      await openApp(page);
+      await waitForHome(page);
+      // A build from before the home set its mark has the network idle to go by.
+      await page
+        .waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, HOME_DATA_MARK, { timeout: 10_000 })
+        .catch(() => say('bench', 'no home-data mark in the page: timing from the idle network'));
+      await page.waitForLoadState('networkidle');
+      const before = [community.length, withPost.length, trivial.length];
+      if (r % 2 === 0) {
+        await openTrivial(page);
+        await openCommunity(page);
+      } else {
+        await openCommunity(page);
+        await openTrivial(page);
+      }
+      // The first run warms the renderer up and is left out.
+      if (r === 0) {
+        community.length = before[0];
+        withPost.length = before[1];
+        trivial.length = before[2];
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  if (stopping()) return;
+  const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
+  process.stdout.write(
+    [
+      `(f) first open, tap → frame painted, ${FIRST_OPEN_RUNS} runs each (fresh context, home with its data, network idle)`,
+      `    community tab                             ${ms(median(community), 1)}   (runs ${list(community)})`,
+      `    trivial screen (404 page)                 ${ms(median(trivial), 1)}   (runs ${list(trivial)})`,
+      `    ratio community / trivial = ${(median(community) / median(trivial)).toFixed(3)}   (goal ≤ 2×)`,
+      `    community tab with the latest feed's first post  ${ms(median(withPost), 1)}   (runs ${list(withPost)}; no goal)`,
+      '',
+    ].join('\n'),
   );
 }
 
@@ -375,8 +535,13 @@ async function benchList(): Promise<void> {
   }
 }
 
-/** BENCH_ONLY=a: the client figure alone, without the other exports. */
+/**
+ * BENCH_ONLY=a: the client figure alone, without the other exports; BENCH_ONLY=d:
+ * the launches alone, BENCH_ONLY=f: the community tab's first open alone (web exports only).
+ */
 const clientOnly = process.env.BENCH_ONLY === 'a';
+const launchesOnly = process.env.BENCH_ONLY === 'd';
+const firstOpenOnly = process.env.BENCH_ONLY === 'f';
 
 async function main(): Promise<void> {
   await assertPortFree(API_PORT);
@@ -391,6 +556,13 @@ async function main(): Promise<void> {
   }
   await exportBareBuild();
   if (stopping()) return;
+  if (launchesOnly || firstOpenOnly) {
+    app = await startSampleService({ port: API_PORT, webDir: TEST_BUILD_DIR, webPort: WEB_PORT });
+    bare = await startSampleService({ port: 0, webDir: BARE_BUILD_DIR, webPort: 0 });
+    browser = await launchBrowser();
+    await (launchesOnly ? benchStartup() : benchCommunityTab());
+    return;
+  }
   await exportAppAndroid();
   if (stopping()) return;
   await exportBareBuild('android');
@@ -403,6 +575,8 @@ async function main(): Promise<void> {
   await benchClient();
   if (stopping()) return;
   await benchStartup();
+  if (stopping()) return;
+  await benchCommunityTab();
   if (stopping()) return;
   await benchList();
 }

@@ -1,12 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lockPortrait } from '@/common/platform/portrait';
 import { theme } from '@/config/config';
 import { installBrowserBack } from '@/routes/browser_back';
 import {
@@ -21,6 +20,7 @@ import { checkArg, isRouteName, ROUTE_NAMES, type RouteName } from '@/routes/rou
 import { builderFor } from '@/routes/routes';
 import { DialogHost } from '@/widgets/dialog/dialog_host';
 import { ErrorBoundary } from '@/widgets/error_boundary';
+import { GestureRoot } from '@/widgets/gesture_root';
 import { ToastHost } from '@/widgets/toast/toast_host';
 
 /** Locales the app supports, in order of preference. */
@@ -53,13 +53,13 @@ function RouteBody({ name, arg }: { name: RouteName; arg: unknown }) {
 /** The root app: navigator, dialogs and toasts, portrait only. */
 export function MyApp() {
   useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+    lockPortrait();
   });
   // The web build: the browser's back button is the system back.
   useEffect(() => installBrowserBack(), []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="light" />
         <NavigationContainer
@@ -93,7 +93,7 @@ export function MyApp() {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,10 +2,6 @@
 import { Platform } from 'react-native';
 
 import { asInt, asMap, asString } from '@/common/utils/json';
-import { FrequentAddress } from '@/models/my/frequent_address';
-import { FrequentContact } from '@/models/my/frequent_contact';
-import { Order } from '@/models/my/order_detail';
-import { reserveEntriesArg } from '@/models/newsContent/reserve';
 import { App } from '@/pages/home/app';
 import { NotFound } from '@/pages/not_found';
 import type { PhotoViewArgs } from '@/pages/photo_view_page/photo_view_page';
@@ -21,7 +17,7 @@ const titleArg = (arg: unknown) => asString(asMap(arg)?.title);
 
 export const routes: Partial<Record<RouteName, Builder>> = {
   '/': () => <StartPage />,
-  '/app': () => <App />,
+  '/app': () => <App afterShown={preloadScreensAfterHome} />,
   '/404': () => <NotFound />,
   '/login': lazyRoute(() => import('@/pages/login/login_index').then((m) => () => <m.LoginIndex />)),
   '/login_type': lazyRoute(() => import('@/pages/login/login_type').then((m) => (arg) => <m.LoginType loginType={asString(asMap(arg)?.loginType) ?? 'codeLogin'} />)),
@@ -55,13 +51,13 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/my_baby_info': lazyRoute(() => import('@/pages/my/my_baby/my_baby_info/my_baby_info').then((m) => (arg) => <m.MyBabyInfo arguments={asMap(arg)} />), '宝贝详情'),
   '/set_baby_name_num': lazyRoute(() => import('@/pages/my/set_baby_name_num/set_name').then((m) => (arg) => <m.SetBabyNameNum {...m.setBabyNameNumArgs(arg)} />)),
   '/my_address': lazyRoute(() => import('@/pages/my/address/address').then((m) => (arg) => <m.Address mode={asString(arg)} />), '常用地址'),
-  '/address_detail': lazyRoute(() => import('@/pages/my/address/address_detail').then((m) => (arg) => <m.AddressDetail address={arg === undefined ? undefined : FrequentAddress.from(arg)} />), '常用地址管理'),
+  '/address_detail': lazyRoute(() => import('@/pages/my/address/address_detail').then((m) => (arg) => <m.AddressDetail address={m.addressDetailArg(arg)} />), '常用地址管理'),
   '/my_contact': lazyRoute(() => import('@/pages/my/contact/contact').then((m) => (arg) => <m.Contact {...m.contactArgs(arg)} />), (arg) => (asMap(arg) ? '选择联系人' : '常用联系人')),
-  '/contact_detail': lazyRoute(() => import('@/pages/my/contact/contact_detail').then((m) => (arg) => <m.ContactDetail contact={arg === undefined ? undefined : FrequentContact.from(arg)} />), '常用联系人管理'),
+  '/contact_detail': lazyRoute(() => import('@/pages/my/contact/contact_detail').then((m) => (arg) => <m.ContactDetail contact={m.contactDetailArg(arg)} />), '常用联系人管理'),
   '/contact_detail_edit': lazyRoute(() => import('@/pages/my/contact/contact_edit').then((m) => (arg) => <m.ContactEdit item={m.formItemArg(arg)} />), '编辑信息'),
   '/course_detail': lazyRoute(() => import('@/pages/course/course_detail/course_detail').then((m) => (arg) => <m.CourseDetail arguments={asMap(arg)} />)),
   '/confirm_order': lazyRoute(() => import('@/pages/course/confirm_order/confirm_order').then((m) => () => <m.ConfirmOrder />), '信息确认'),
-  '/access_info': lazyRoute(() => import('@/pages/access_info/index').then((m) => (arg) => <m.AccessInfo order={Order.from(arg)} />), '门禁信息采集'),
+  '/access_info': lazyRoute(() => import('@/pages/access_info/index').then((m) => (arg) => <m.AccessInfo order={m.accessInfoArg(arg)} />), '门禁信息采集'),
   '/class_schedule': lazyRoute(() => import('@/pages/course/class_schedule/class_schedule').then((m) => (arg) => <m.ClassSchedulePage arguments={asMap(arg)} />), '课程表'),
   '/course_page': lazyRoute(() => import('@/pages/course/course_page/course_page').then((m) => (arg) => <m.CoursePage arguments={asMap(arg)} />), titleArg),
   '/search_page': lazyRoute(() => import('@/pages/search/index/index').then((m) => (arg) => <m.SearchPage arguments={asMap(arg)} />), titleArg),
@@ -74,7 +70,7 @@ export const routes: Partial<Record<RouteName, Builder>> = {
   '/course_arrange': lazyRoute(() => import('@/pages/course/course_manage/course_arrange/course_arrange').then((m) => () => <m.CourseArrage />), '2020春季羽毛球课程表'),
   '/news_detail': lazyRoute(() => import('@/pages/talk/news_detail').then((m) => (arg) => <m.NewsDetailPage id={arg as number} />), '详情'),
   '/activity': lazyRoute(() => import('@/pages/activity/activity_page').then((m) => (arg) => <m.ActivityPage another={arg === true} />), '预约入园'),
-  '/activity_detail': lazyRoute(() => import('@/pages/activity/activity_detail').then((m) => (arg) => <m.ActivityDetailPage entries={reserveEntriesArg(arg)} />), '预约码'),
+  '/activity_detail': lazyRoute(() => import('@/pages/activity/activity_detail').then((m) => (arg) => <m.ActivityDetailPage entries={m.activityDetailArg(arg)} />), '预约码'),
   '/notification_center': lazyRoute(() => import('@/pages/notification_center/notification_center').then((m) => () => <m.NotificationCenter />), '消息通知'),
   '/notification_post_detail': lazyRoute(() => import('@/pages/notification_center/notification_post_detail').then((m) => (arg) => <m.NotificationPostDetail {...m.noticeListArgs(arg)} />)),
   '/system_detail': lazyRoute(() => import('@/pages/notification_center/system_detail').then((m) => (arg) => <m.SystemDetail {...m.systemDetailArgs(arg)} />)),

@@ -1,5 +1,6 @@
 /**
- * Date and number texts shared by the screens.
+ * Date and number texts shared by the screens, and the reading of the services'
+ * date-times.
  *
  * `formatDate` writes a date by a list of tokens and literal pieces, e.g.
  * formatDate(d, ['yyyy', '-', 'mm', '-', 'dd']) → "2024-03-05".
@@ -158,6 +159,44 @@ export function formatDate(date: Date, formats: readonly string[], options: Form
     }
   }
   return out;
+}
+
+/**
+ * Reads a service date-time ("2024-05-01 09:30:00" or ISO 8601 with "T");
+ * without a zone it is a local time. Undefined when it does not read as one.
+ */
+export function parseDateTime(text: string | null | undefined): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/.exec(
+    text.trim(),
+  );
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  let date: Date;
+  if (zone) {
+    const utc = Date.UTC(...parts);
+    const sign = zone === 'Z' ? 0 : zone.startsWith('-') ? -1 : 1;
+    const digits = zone.replace(/[^0-9]/g, '');
+    const offset = sign === 0 ? 0 : sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4)));
+    date = new Date(utc - offset * 60000);
+  } else {
+    date = new Date(...parts);
+  }
+  if (Number.isNaN(date.getTime()) || date.getMonth() !== (zone ? date.getMonth() : parts[1])) return undefined;
+  return date;
+}
+
+/** Day, time of day, and both, as the course and order screens write them. */
+export const DAY = ['yyyy', '-', 'mm', '-', 'dd'] as const;
+export const TIME = ['HH', ':', 'nn'] as const;
+export const DAY_TIME = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn'] as const;
+
+/** A service date-time written by `formats`; empty when missing or unreadable. */
+export function dateText(text: string | null | undefined, formats: readonly string[]): string {
+  const date = parseDateTime(text);
+  return date ? formatDate(date, formats) : '';
 }
 
 /**

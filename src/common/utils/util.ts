@@ -1,5 +1,7 @@
 import { LinearRegex } from '@/common/utils/linear_regex';
 import { debugLog } from '@/common/utils/log';
+// Allowed upward (common → models): `Util.validFormValue` checks an answer against
+// the rules the server-defined form's record carries; only its type is imported.
 import type { FormJson } from '@/models/activity/form_json';
 
 /** Shown for an empty required field whose rules carry no message text of their own. */

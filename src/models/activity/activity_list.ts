@@ -1,6 +1,6 @@
+import { parseDateTime } from '@/common/utils/date_util';
 import { type FieldTable, JsonRecord } from '@/models/fields';
 
-import { parseDateTime } from './my_activity_model';
 
 /**
  * One activity of the activity service (summary and detail). Reading is strict:

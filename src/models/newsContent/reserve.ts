@@ -4,8 +4,8 @@
  * bookable days of the notice. Keys that do not read as a calendar date are
  * left out; a malformed answer gives empty lists, never an error.
  */
+import { parseDateTime } from '@/common/utils/date_util';
 import { asBool, asInt, asList, asString, isMap, type JsonMap } from '@/common/utils/json';
-import { parseDateTime } from '@/models/activity/my_activity_model';
 import { FrequentContact } from '@/models/my/frequent_contact';
 
 /** One day of the user's reservations, shown as one code card. */

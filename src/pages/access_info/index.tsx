@@ -11,7 +11,7 @@ import { accessListIsEmpty, accessRecordsOf, type AccessControlModel } from '@/m
 import { FrequentContact } from '@/models/my/frequent_contact';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { GlobalConfigModel } from '@/models/my/global_config';
-import type { Order } from '@/models/my/order_detail';
+import { Order } from '@/models/my/order_detail';
 import { appNavigator, routeRequest } from '@/routes/navigator';
 import { createAccessControl, delAccessControl, getAccessControl, globalConfig } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
@@ -86,6 +86,9 @@ function ContactItem({ record, index, deletable, onDelete }: {
  * here when missing) and up to two parents from the frequent contacts.
  * Closes with its records, by either back.
  */
+/** The order the screen was opened with. */
+export const accessInfoArg = (arg: unknown): Order => Order.from(arg);
+
 export function AccessInfo({ order: given }: { order: Order }) {
   // The order the screen was opened with, kept for its life.
   const [order] = useState(given);

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { asString, isMap } from '@/common/utils/json';
-import { dayOf, type ReserveEntry } from '@/models/newsContent/reserve';
+import { dayOf, reserveEntriesArg, type ReserveEntry } from '@/models/newsContent/reserve';
 import { appNavigator } from '@/routes/navigator';
 import { AppBar } from '@/widgets/app_bar';
 import { NoData } from '@/widgets/no_data';
@@ -72,6 +72,9 @@ function Arrow({ left, onTap, testID }: { left: boolean; onTap: () => void; test
  * The reservation codes, one day at a time: a carousel of code cards that
  * wraps around, arrows, and the persons of the shown day on request.
  */
+/** The booking entries the screen was opened with. */
+export const activityDetailArg = (arg: unknown): ReserveEntry[] => reserveEntriesArg(arg);
+
 export function ActivityDetailPage({ entries }: { entries: ReserveEntry[] }) {
   const { width: screen } = useWindowDimensions();
   const width = Math.max(1, screen - 98);

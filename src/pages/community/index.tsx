@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterFrame } from '@/common/utils/after_frame';
 import { ok } from '@/common/utils/json';
 import { touchArea } from '@/common/utils/touch_area';
 import { CommunityBannerModel, type Data } from '@/models/community/community_banner';
@@ -52,6 +53,20 @@ function openBanner(postId: number | undefined, linkType: number | undefined, ad
   }
   if (isWebAddress(address)) void appNavigator.push('/webview_page', { url: address });
 }
+
+/** The first page of a feed, asked for when its tab is first shown. */
+function loadFeed(store: PostsProvider, id: FeedId): Promise<void> {
+  if (id === 1) return store.getFocusPosts();
+  if (id === 2) return store.getLastPost();
+  return store.getHotPostsList();
+}
+
+/**
+ * Post cards in the first render of a feed: one screenful. A card is some 190
+ * points high without pictures; the banner and the hot circles take about a
+ * third of the latest feed's screen.
+ */
+export const FIRST_RENDER_CARDS = { withHeader: 3, plain: 4 } as const;
 
 function feedOps(store: PostsProvider, id: FeedId) {
   if (id === 1) return { refresh: () => store.refreshAttention(), more: () => store.getMoreAttention(), list: store.attention };
@@ -114,6 +129,70 @@ function HotPlate({ plate }: { plate: CategoryHotList }) {
 }
 
 /**
+ * The banner and the hot circles above the latest feed. They load on their own,
+ * so that their answers render this header alone, not the feed's cards.
+ */
+const CommunityHeader = memo(function CommunityHeader({ width, reloadRef }: { width: number; reloadRef: RefObject<(() => void) | null> }) {
+  const [bannerList, setBannerList] = useState<Data[]>([]);
+  const [hotPlateList, setHotPlateList] = useState<CategoryHotList[]>([]);
+  const alive = useRef(true);
+  const load = useCallback(() => {
+    void getCommunityBanner({ insider_content_type: 1 }).then((res) => {
+      if (!alive.current || !ok.community(res)) return;
+      const model = CommunityBannerModel.tryFromJson(res);
+      setBannerList(model?.data && model.data.length > 0 ? model.data : []);
+    });
+    void getPlateCategory({
+      community_users_id: communityUserId(),
+      is_hot_category: true,
+      page_no: 1,
+      page_size: 5,
+    }).then((res) => {
+      if (!alive.current || !ok.community(res)) return;
+      const raw = (res.data as { list?: unknown } | null)?.list;
+      if (!Array.isArray(raw)) return;
+      const plates = raw.map((e) => CategoryHotList.tryFromJson(e));
+      if (plates.every((p): p is CategoryHotList => p !== undefined)) setHotPlateList((held) => [...held, ...plates]);
+    });
+  }, []);
+  useEffect(() => {
+    alive.current = true;
+    // Asked once the tab's first frame is painted: a fast answer must not hold it up.
+    const cancel = afterFrame(load);
+    return () => {
+      alive.current = false;
+      cancel();
+    };
+  }, [load]);
+  // The latest feed's 重新加载 asks again only while neither has come.
+  const empty = bannerList.length === 0 && hotPlateList.length === 0;
+  useEffect(() => {
+    reloadRef.current = empty ? load : null;
+    return () => {
+      reloadRef.current = null;
+    };
+  }, [empty, load, reloadRef]);
+  return (
+    <View style={styles.header}>
+      {bannerList.length > 0 ? (
+        <View style={styles.banner}>
+          <BannerWidget isCourse={false} list={bannerList} width={width - 30} onTap={openBanner} />
+        </View>
+      ) : null}
+      <Pressable style={styles.hotRow} onPress={() => void appNavigator.push('/more_plate', { isHot: true })} testID="hot-more">
+        <Text style={styles.hotTitle}>热门圈子</Text>
+        <Text style={styles.hotMore}>{`查看更多 ${GLYPH.arrow}`}</Text>
+      </Pressable>
+      <View style={styles.strip}>
+        {hotPlateList.map((p, i) => (
+          <HotPlate key={`${p.id}-${i}`} plate={p} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/**
  * The community tab: the followed, latest and hot feeds, the banner and the hot
  * circles above the latest feed, the publish button and the nickname prompt.
  */
@@ -127,8 +206,8 @@ export function Community() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [currentTab, setCurrentTab] = useState<FeedId>(2);
-  const [bannerList, setBannerList] = useState<Data[]>([]);
-  const [hotPlateList, setHotPlateList] = useState<CategoryHotList[]>([]);
+  // A feed is built, and asks for its first page, when its tab is first shown.
+  const [shown, setShown] = useState<ReadonlySet<FeedId>>(() => new Set([2]));
   const keys = {
     1: useRef<MyScrollContentState>(null),
     2: useRef<MyScrollContentState>(null),
@@ -154,35 +233,41 @@ export function Community() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the refs are stable
   }, []);
 
-  const alive = useRef(true);
-  /** The banner and the hot circles above the latest feed. */
-  const loadHeader = useCallback(() => {
-    void getCommunityBanner({ insider_content_type: 1 }).then((res) => {
-      if (!alive.current || !ok.community(res)) return;
-      const model = CommunityBannerModel.tryFromJson(res);
-      setBannerList(model?.data && model.data.length > 0 ? model.data : []);
+  // A feed's first page is asked for once the frame that shows its tab is
+  // painted: on a fast network the answer would otherwise hold that frame up.
+  // A feed counts as asked for only once its request is sent, so a frame that
+  // is dropped (another tab shown first, an effect run twice) never loses it.
+  const loaded = useRef(new Set<FeedId>());
+  useEffect(() => {
+    const ids = [...shown].filter((id) => !loaded.current.has(id));
+    if (ids.length === 0) return;
+    return afterFrame(() => {
+      for (const id of ids) {
+        if (loaded.current.has(id)) continue;
+        loaded.current.add(id);
+        void loadFeed(PostsProvider.getInstance(), id);
+      }
     });
-    void getPlateCategory({
-      community_users_id: communityUserId(),
-      is_hot_category: true,
-      page_no: 1,
-      page_size: 5,
-    }).then((res) => {
-      if (!alive.current || !ok.community(res)) return;
-      const raw = (res.data as { list?: unknown } | null)?.list;
-      if (!Array.isArray(raw)) return;
-      const plates = raw.map((e) => CategoryHotList.tryFromJson(e));
-      if (plates.every((p): p is CategoryHotList => p !== undefined)) setHotPlateList((held) => [...held, ...plates]);
-    });
+  }, [shown]);
+
+  const showFeed = useCallback((id: FeedId) => {
+    setCurrentTab(id);
+    setShown((held) => (held.has(id) ? held : new Set([...held, id])));
+  }, []);
+
+  // 重新加载 on a failed feed; on the latest feed it also asks again for a
+  // banner and hot circles that came empty. One function per feed, so the
+  // memoised lists are not rendered again for it.
+  const headerReload = useRef<(() => void) | null>(null);
+  const retries = useMemo(() => {
+    const retry = (id: FeedId) => () => {
+      if (id === 2) headerReload.current?.();
+      return feedOps(PostsProvider.getInstance(), id).refresh();
+    };
+    return { 1: retry(1), 2: retry(2), 3: retry(3) };
   }, []);
 
   useEffect(() => {
-    alive.current = true;
-    loadHeader();
-    const store = PostsProvider.getInstance();
-    void store.getHotPostsList();
-    void store.getLastPost();
-    void store.getFocusPosts();
     getNotifyInfo();
     const menu = MenuChangeProvider.getInstance();
     const stop = menu.addListener(() => {
@@ -191,7 +276,6 @@ export function Community() {
     const loginNow = LoginProvider.getInstance();
     if (loginNow.isLogin && DEFAULT_NICKNAME.test(loginNow.communityNickName ?? '')) showEditName(width);
     return () => {
-      alive.current = false;
       stop();
       clearTimeout(restartTimer.current);
     };
@@ -199,24 +283,7 @@ export function Community() {
   }, []);
 
   const listHeight = height - insets.top - insets.bottom - 112;
-  const header = (
-    <View style={styles.header}>
-      {bannerList.length > 0 ? (
-        <View style={styles.banner}>
-          <BannerWidget isCourse={false} list={bannerList} width={width - 30} onTap={openBanner} />
-        </View>
-      ) : null}
-      <Pressable style={styles.hotRow} onPress={() => void appNavigator.push('/more_plate', { isHot: true })} testID="hot-more">
-        <Text style={styles.hotTitle}>热门圈子</Text>
-        <Text style={styles.hotMore}>{`查看更多 ${GLYPH.arrow}`}</Text>
-      </Pressable>
-      <View style={styles.strip}>
-        {hotPlateList.map((p, i) => (
-          <HotPlate key={`${p.id}-${i}`} plate={p} />
-        ))}
-      </View>
-    </View>
-  );
+  const header = useMemo(() => <CommunityHeader width={width} reloadRef={headerReload} />, [width]);
 
   const feed = (id: FeedId) => {
     const ops = feedOps(posts, id);
@@ -229,11 +296,9 @@ export function Community() {
         onRefresh={refresh}
         noMore={ops.list.noMore}
         state={listState(ops.list)}
-        onRetry={() => {
-          if (id === 2 && bannerList.length === 0 && hotPlateList.length === 0) loadHeader();
-          return ops.refresh();
-        }}
+        onRetry={retries[id]}
         ListHeaderComponent={id === 2 ? header : undefined}
+        initialNumToRender={id === 2 ? FIRST_RENDER_CARDS.withHeader : FIRST_RENDER_CARDS.plain}
         testID={`feed-${id}`}
       />
     );
@@ -245,7 +310,7 @@ export function Community() {
         <TextNavLine
           items={FEEDS}
           currentId={currentTab}
-          onTap={(id) => setCurrentTab(id as FeedId)}
+          onTap={(id) => showFeed(id as FeedId)}
           onTapSelected={(id) => {
             if (id === tabRef.current) restart();
           }}
@@ -257,11 +322,13 @@ export function Community() {
           <AppBarHeaderImg img={inform} />
         </View>
       </View>
-      {([1, 2, 3] as const).map((id) => (
-        <View key={id} style={[{ height: listHeight }, id === currentTab ? null : styles.hidden]}>
-          {id === 1 && !login.isLogin ? <UnloginContent /> : feed(id)}
-        </View>
-      ))}
+      {([1, 2, 3] as const).map((id) =>
+        shown.has(id) ? (
+          <View key={id} style={[{ height: listHeight }, id === currentTab ? null : styles.hidden]}>
+            {id === 1 && !login.isLogin ? <UnloginContent /> : feed(id)}
+          </View>
+        ) : null,
+      )}
       <Pressable
         style={styles.fab}
         onPress={() => (login.isLogin ? showBottomPost() : goLogin())}

@@ -5,10 +5,10 @@ import { HttpManager, type HomeContext } from '@/common/http/http_manager';
 import { addBackListener } from '@/common/platform/system_back';
 import { showToast } from '@/common/utils/toast';
 import { appNavigator } from '@/routes/navigator';
-import { preloadScreensAfterHome } from '@/routes/routes';
 import { dialogOnTop } from '@/widgets/dialog/dialog_host';
 
 import { BottomNavigationTabs } from './bottom_navigation_tabs';
+import { preloadTabs } from './tab_screens';
 
 const homeContext: HomeContext = {
   push: (name, arg) => appNavigator.pushName(name, arg),
@@ -17,9 +17,11 @@ const homeContext: HomeContext = {
 
 /**
  * The home ("/app"): the five tabs under a back-press guard. It hands the client
- * its navigator for the log-in page after an expiry.
+ * its navigator for the log-in page after an expiry. `afterShown` runs once the
+ * home has shown: the route table hands in the preload of the screens opened next
+ * (the table imports the home, so the home does not import the table).
  */
-export function App() {
+export function App({ afterShown }: { afterShown: () => unknown }) {
   // The first back press is remembered until the home is built again.
   const warned = useRef(false);
   useEffect(() => {
@@ -27,10 +29,11 @@ export function App() {
     warned.current = false;
   });
 
-  // Once the home has shown, the screens opened next load in the background.
+  // Once the home has shown, the other tabs and the screens opened next load in
+  // the background.
   useEffect(() => {
-    void preloadScreensAfterHome();
-  }, []);
+    void preloadTabs().then(() => afterShown());
+  }, [afterShown]);
 
   useFocusEffect(
     useCallback(() => {

@@ -4,10 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/common/utils/format_color';
 import { Config } from '@/config/config';
-import { Community } from '@/pages/community';
-import { Course } from '@/pages/course/course';
-import { MatchPage } from '@/pages/match/match_page';
-import { My } from '@/pages/my/my';
 import { TalkPage } from '@/pages/talk/talk_page';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
 import { CommunityIcon, CourseIcon, MatchIcon, ProfileIcon, TalkIcon } from '@/widgets/icons';
@@ -15,6 +11,7 @@ import { Text } from '@/widgets/text';
 
 import { AdQueue } from './ad_queue';
 import { showAdList } from './ad_popup';
+import { TAB_SCREENS } from './tab_screens';
 
 interface Tab {
   label: string;
@@ -22,6 +19,8 @@ interface Tab {
   Icon: ComponentType<{ selected?: boolean }>;
   Screen: ComponentType;
 }
+
+const { Course, MatchPage, Community, My } = TAB_SCREENS;
 
 export const TABS: readonly Tab[] = [
   { label: '头条', key: 'TalkPage', Icon: TalkIcon, Screen: TalkPage },
@@ -32,6 +31,13 @@ export const TABS: readonly Tab[] = [
 ];
 
 const SELECTED = toCssColor(Config.fixedColor);
+
+/**
+ * One element per tab for the life of the app: a tap that shows another tab
+ * renders the bar again, not the tabs already built (React keeps an element it
+ * is handed again as it was).
+ */
+const TAB_ELEMENTS = TABS.map(({ key, Screen }) => <Screen key={key} />);
 
 /**
  * The five tabs in a pager that only the bar turns. A tab is built when it is
@@ -59,10 +65,10 @@ export function BottomNavigationTabs() {
   return (
     <View style={styles.page}>
       <View style={styles.pager}>
-        {TABS.map(({ key, Screen }, i) =>
+        {TABS.map(({ key }, i) =>
           built[i] ? (
             <View key={key} style={[styles.tabPage, i !== index && styles.hidden]} testID={`tab-page-${key}`}>
-              <Screen />
+              {TAB_ELEMENTS[i]}
             </View>
           ) : null,
         )}

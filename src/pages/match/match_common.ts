@@ -1,9 +1,8 @@
-import { formatDate } from '@/common/utils/date_util';
+import { formatDate, parseDateTime } from '@/common/utils/date_util';
 import { asList, dig, isMap, ok } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
 import { showToast } from '@/common/utils/toast';
 import { FormJson } from '@/models/activity/form_json';
-import { parseDateTime } from '@/models/activity/my_activity_model';
 import { readAll } from '@/models/newsContent/news_detail';
 import type { PageAnswer } from '@/provider/paged_list';
 import { appNavigator } from '@/routes/navigator';

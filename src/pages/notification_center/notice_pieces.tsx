@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDate, RelativeDateFormat } from '@/common/utils/date_util';
+import { formatDate, parseDateTime, RelativeDateFormat } from '@/common/utils/date_util';
 import { ok } from '@/common/utils/json';
-import { parseDateTime } from '@/models/activity/my_activity_model';
 import type { ListArr } from '@/models/notification_center/notification_reply';
 import type { SystemInfoItem } from '@/models/notification_center/system_info';
 import type { LoadState } from '@/provider/load_state';

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { hostPay } from '@/common/platform/host_pay';
+import { HOME_DATA_MARK, markWhenPainted } from '@/common/utils/page_marks';
 import type { NewsDetail } from '@/models/newsContent/news_detail';
 import { listState } from '@/provider/load_state';
 import { AppBar } from '@/widgets/app_bar';
@@ -25,10 +26,10 @@ export function TalkPage() {
   const { tags, category, news, loadTags, changeTag } = useNewsList();
 
   useEffect(() => {
-    void loadTags();
-    void news.refresh();
-    // The banner is there from the first showing, not only after a pull.
-    void loadBanner();
+    // The banner is there from the first showing, not only after a pull. Once
+    // the three first answers are in (or failed), the frame that shows them is
+    // marked as the home with its data.
+    void Promise.allSettled([loadTags(), news.refresh(), loadBanner()]).then(() => markWhenPainted(HOME_DATA_MARK));
     const timer = setTimeout(() => {
       if (Platform.OS !== 'ios') return;
       hostPay.requestIDFA();

@@ -19,6 +19,8 @@ import {
   validateTicket,
 } from '@/services/login';
 import { logout } from '@/services/my';
+// Allowed upward (provider → widgets): the log-in store holds the progress dialog
+// itself, so that it is hidden before any navigation the store makes.
 import { Loading } from '@/widgets/loading_dialog';
 
 import { ChangeNotifier } from '../change_notifier';

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatNum } from '@/common/utils/date_util';
+import { dateText, DAY, formatNum } from '@/common/utils/date_util';
 import type { CourseItem } from '@/models/course/course_list';
-import { DAY, dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
 import { appNavigator } from '@/routes/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LimitCondition, limitOf } from '@/widgets/limit_condition/limit_condition';

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { uploadToObjectStore } from '@/common/utils/oss_upload';
 import { showToast } from '@/common/utils/toast';
 import { Util } from '@/common/utils/util';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { uploadToObjectStore } from '@/widgets/object_store_upload';
 import { Text } from '@/widgets/text';
 
 import { FieldLabel, FieldMessage, type FieldProps } from './field_pieces';

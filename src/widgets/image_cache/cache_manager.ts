@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { hashText, safeFileName } from '@/common/utils/safe_file_name';
+import { fileStem, hashText, safeFileName } from '@/common/utils/safe_file_name';
 
 export interface CacheConfig {
   /** Name of the cache; also the name of its folder inside the app's cache folder. */
@@ -111,6 +111,18 @@ export function cacheManager(): FileCacheManager {
 /** The app's temporary folder, as an address ending without "/". */
 export function temporaryDirectory(): string {
   return Paths.cache.uri.replace(/\/+$/, '');
+}
+
+/** Only names the reduced copy's file. */
+const QUALITY = 10;
+
+/**
+ * Where the reduced copy of `url` would stand in the app's temporary folder:
+ * "10-<name>.webp", the name cleaned so that it stays inside that folder.
+ */
+export function reducedCopyTarget(url: string, directory = temporaryDirectory()): string {
+  const name = fileStem(safeFileName(url)).split('.')[0];
+  return `${directory}/${QUALITY}-${name}.webp`;
 }
 
 /** Whether a local file exists at `uri`. */

@@ -28,6 +28,11 @@ export function temporaryDirectory(): string {
   return '/tmp';
 }
 
+/** No reduced copy is kept as a file: the browser's cache holds it under its address. */
+export function reducedCopyTarget(_url: string, _directory?: string): string {
+  return '';
+}
+
 export function localFileExists(_uri: string): boolean {
   return false;
 }

@@ -2,31 +2,20 @@ import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { doubleText } from '@/common/utils/date_util';
-import { fileStem, safeFileName } from '@/common/utils/safe_file_name';
 import { ImageCacheDiskProvider } from '@/provider/image_cache/image_cache_disk_provider';
 
-import { cacheManager, localFileExists, temporaryDirectory } from './cache_manager';
+import { cacheManager, localFileExists, reducedCopyTarget } from './cache_manager';
 
 /** A compressed picture starts loading once it has been shown this long. */
 export const START_DELAY_MS = 1000;
 /** A picture that found no free download slot asks again after this long. */
 export const RETRY_DELAY_MS = 1000;
-/** Only names the reduced copy's file. */
-const QUALITY = 10;
 
 /** The static file host's copy of `url` reduced to four times the box width. */
 export function reducedCopyUrl(url: string, boxWidth: number): string {
   return `${url}?image_process=resize,w_${doubleText(boxWidth * 4)}`;
 }
 
-/**
- * Where the reduced copy of `url` would stand in the app's temporary folder:
- * "10-<name>.webp", the name cleaned so that it stays inside that folder.
- */
-export function reducedCopyTarget(url: string, directory = temporaryDirectory()): string {
-  const name = fileStem(safeFileName(url)).split('.')[0];
-  return `${directory}/${QUALITY}-${name}.webp`;
-}
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -89,7 +78,7 @@ export class CompressedPictureLoader {
     const file = await this.findLocalPath(url);
     if (!file || !this.attached || gen !== this.generation) return;
     const target = reducedCopyTarget(url);
-    const result = localFileExists(target) ? target : await this.testCompressAndGetFile(url);
+    const result = target && localFileExists(target) ? target : await this.testCompressAndGetFile(url);
     if (this.attached && gen === this.generation) this.onResult(url, result ?? '');
   }
 

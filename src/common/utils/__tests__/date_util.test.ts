@@ -1,4 +1,16 @@
-import { doubleText, fenToYuan, formatDate, formatNum, RelativeDateFormat, remainingTimeText } from '@/common/utils/date_util';
+import {
+  dateText,
+  DAY,
+  DAY_TIME,
+  doubleText,
+  fenToYuan,
+  formatDate,
+  formatNum,
+  parseDateTime,
+  RelativeDateFormat,
+  remainingTimeText,
+  TIME,
+} from '@/common/utils/date_util';
 
 describe('formatDate', () => {
   // Local time, so the fields read back as written whatever the machine's zone.
@@ -170,5 +182,36 @@ describe('remainingTimeText', () => {
     [Number.NaN, '0分0秒'],
   ])('%j seconds read %j', (seconds, text) => {
     expect(remainingTimeText(seconds)).toBe(text);
+  });
+});
+
+describe('parseDateTime', () => {
+  it.each([
+    ['2024-05-01 09:30:00', new Date(2024, 4, 1, 9, 30, 0).getTime()],
+    ['2024-05-01T09:30:00', new Date(2024, 4, 1, 9, 30, 0).getTime()],
+    ['2024-05-01', new Date(2024, 4, 1).getTime()],
+    ['2024-05-01T01:30:00Z', Date.UTC(2024, 4, 1, 1, 30)],
+    ['2024-05-01 09:30:00+08:00', Date.UTC(2024, 4, 1, 1, 30)],
+  ])('reads %s', (text, ms) => {
+    expect(parseDateTime(text)?.getTime()).toBe(ms);
+  });
+
+  it.each(['', 'soon', '2024-02-31 10:00:00', '2024/05/01', null, undefined])('gives nothing for %j', (text) => {
+    expect(parseDateTime(text)).toBeUndefined();
+  });
+});
+
+describe('dateText', () => {
+  it.each<[string | null | undefined, readonly string[], string]>([
+    ['2024-05-01 09:30:00', DAY, '2024-05-01'],
+    ['2024-05-01T09:05:00', TIME, '09:05'],
+    ['2024-05-01 09:30:00', DAY_TIME, '2024-05-01 09:30'],
+    ['2024-05-01', DAY_TIME, '2024-05-01 00:00'],
+    ['2024-02-31 10:00:00', DAY, ''],
+    ['soon', DAY, ''],
+    [null, DAY, ''],
+    [undefined, TIME, ''],
+  ])('writes %j by %j as %j', (text, formats, written) => {
+    expect(dateText(text, formats)).toBe(written);
   });
 });

@@ -1,4 +1,4 @@
-import { MyActivityModel, parseDateTime } from '@/models/activity/my_activity_model';
+import { MyActivityModel } from '@/models/activity/my_activity_model';
 
 const KEYS = [
   'activity_id', 'activity_name', 'start_time', 'end_time', 'location', 'location_lon', 'location_lat', 'price',
@@ -46,21 +46,5 @@ describe('MyActivityModel', () => {
   it.each([null, 'x', [full]])('never throws on %j', (json) => {
     expect(MyActivityModel.tryFromJson(json)).toBeUndefined();
     expect(MyActivityModel.fromJson(json).activityName).toBeUndefined();
-  });
-});
-
-describe('parseDateTime', () => {
-  it.each([
-    ['2024-05-01 09:30:00', new Date(2024, 4, 1, 9, 30, 0).getTime()],
-    ['2024-05-01T09:30:00', new Date(2024, 4, 1, 9, 30, 0).getTime()],
-    ['2024-05-01', new Date(2024, 4, 1).getTime()],
-    ['2024-05-01T01:30:00Z', Date.UTC(2024, 4, 1, 1, 30)],
-    ['2024-05-01 09:30:00+08:00', Date.UTC(2024, 4, 1, 1, 30)],
-  ])('reads %s', (text, ms) => {
-    expect(parseDateTime(text)?.getTime()).toBe(ms);
-  });
-
-  it.each(['', 'soon', '2024-02-31 10:00:00', '2024/05/01', null, undefined])('gives nothing for %j', (text) => {
-    expect(parseDateTime(text)).toBeUndefined();
   });
 });

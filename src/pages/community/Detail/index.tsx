@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tellSendFailed } from '@/common/http/send_failure';
@@ -19,6 +19,7 @@ import { NoData } from '@/widgets/no_data';
 import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent, type MyScrollContentState } from '@/widgets/scroll_content';
 import { Text } from '@/widgets/text';
+import { LazyVideoPlay } from '@/widgets/video/lazy_video_play';
 
 import { communityUserId, GLYPH } from '../community_widgets';
 import { openPopupMenu, type MenuEntry } from '../popup_menu';
@@ -31,7 +32,6 @@ import { ReplyListItem } from './detail_widgets/reply_list_item';
 import { showShareSheet } from './share';
 
 // The player is loaded only when a post with a video is shown.
-const MyVideoPlay = lazy(() => import('@/widgets/video/my_video_play').then((m) => ({ default: m.MyVideoPlay })));
 
 export const SORT_OPTIONS = [
   { name: '最新回复', sorted_field: 2, value: 1, sorted_type: 'desc' },
@@ -108,9 +108,7 @@ function PostMedia({ post, width }: { post: PostDetailModel; width: number }) {
       {paths.map((path, i) =>
         Util.isVideo(path) ? (
           <View key={`${i}-${path}`} style={[styles.video, { width }]} testID="detail-video">
-            <Suspense fallback={<LoadingWidget />}>
-              <MyVideoPlay url={staticUrl(path)} coverSize={post.coverSize} />
-            </Suspense>
+            <LazyVideoPlay url={staticUrl(path)} coverSize={post.coverSize} />
           </View>
         ) : (
           <Pressable

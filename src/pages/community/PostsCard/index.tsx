@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Util } from '@/common/utils/util';
@@ -82,48 +82,66 @@ export type PostsCardProps = {
   pinnedRow?: ReactElement;
 } & Omit<MyScrollContentProps<PostItem>, 'data' | 'renderItem'>;
 
+const keyOf = (p: PostItem, i: number) => `${p.id ?? 'x'}-${i}`;
+const NO_POSTS: readonly PostItem[] = [];
+
 /** The places of the pinned row and of the empty note among the cards. */
 const PINNED_ROW = { row: 'pinned' } as const;
 const EMPTY_ROW = { row: 'empty' } as const;
 type Row = PostItem | typeof PINNED_ROW | typeof EMPTY_ROW;
+const rowKey = (p: Row, i: number) => (p === PINNED_ROW ? 'pinned-row' : p === EMPTY_ROW ? 'empty-row' : keyOf(p as PostItem, i));
+const noRetry = () => undefined;
 
 /**
  * A list of post cards (built as they scroll into view), or "无帖子内容" when
- * there is none, or the failure state when its load failed.
+ * there is none, or the failure state when its load failed. It renders again
+ * only when its own props change, and its cards only when their post does.
  */
-export function PostsCard({ postList, onPostDeleted, state = 'ready', onRetry, pinnedRow, ...listProps }: PostsCardProps) {
+export const PostsCard = memo(function PostsCard({ postList, onPostDeleted, state = 'ready', onRetry, pinnedRow, ...listProps }: PostsCardProps) {
   const { width } = useWindowDimensions();
-  const posts = postList ?? [];
-  const emptyNote = (
-    <EmptyOrFailed state={state} text="无帖子内容" top={10} onRetry={onRetry ?? listProps.onRefresh ?? (() => undefined)} whileLoading="empty" />
+  const posts = postList ?? NO_POSTS;
+  const retry = onRetry ?? listProps.onRefresh ?? noRetry;
+  const emptyNote = useMemo(
+    () => <EmptyOrFailed state={state} text="无帖子内容" top={10} onRetry={retry} whileLoading="empty" />,
+    [state, retry],
   );
-  if (!pinnedRow) {
+  const renderItem = useCallback(
+    ({ item }: { item: PostItem }) => <CardItem post={item} width={width} onPostDeleted={onPostDeleted} />,
+    [width, onPostDeleted],
+  );
+  // The pinned row is the first item, so the list can keep it in view; the note stands in for no cards.
+  const rows = useMemo<Row[] | null>(
+    () => (pinnedRow ? [PINNED_ROW, ...(posts.length > 0 ? posts : [EMPTY_ROW])] : null),
+    [pinnedRow, posts],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) =>
+      item === PINNED_ROW ? (pinnedRow ?? null) : item === EMPTY_ROW ? emptyNote : renderItem({ item: item as PostItem }),
+    [pinnedRow, emptyNote, renderItem],
+  );
+  if (!rows) {
     return (
       <MyScrollContent<PostItem>
         data={posts}
-        keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
-        renderItem={({ item }) => <CardItem post={item} width={width} onPostDeleted={onPostDeleted} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         ListEmptyComponent={emptyNote}
         bounces
         {...listProps}
       />
     );
   }
-  // The pinned row is the first item, so the list can keep it in view; the note stands in for no cards.
-  const rows: Row[] = [PINNED_ROW, ...(posts.length > 0 ? posts : [EMPTY_ROW])];
   return (
     <MyScrollContent<Row>
       data={rows}
-      keyExtractor={(p, i) => (p === PINNED_ROW ? 'pinned-row' : p === EMPTY_ROW ? 'empty-row' : `${(p as PostItem).id ?? 'x'}-${i}`)}
-      renderItem={({ item }) =>
-        item === PINNED_ROW ? pinnedRow : item === EMPTY_ROW ? emptyNote : <CardItem post={item as PostItem} width={width} onPostDeleted={onPostDeleted} />
-      }
+      keyExtractor={rowKey}
+      renderItem={renderRow}
       stickyHeaderIndices={[listProps.ListHeaderComponent ? 1 : 0]}
       bounces
       {...(listProps as Omit<MyScrollContentProps<Row>, 'data' | 'renderItem'>)}
     />
   );
-}
+});
 
 
 const styles = StyleSheet.create({

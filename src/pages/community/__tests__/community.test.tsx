@@ -6,7 +6,7 @@ import { routes, type Builder } from '@/routes/routes';
 import { PostItem } from '@/models/community/post_item';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack, settle, tap } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 import { PostLiked } from '@/widgets/liked';
 
@@ -14,6 +14,7 @@ import { ClickAttention, ReportDelete, reportDeleteEntries } from '../community_
 import { cutPosition, ExpandableText } from '../expandable_text';
 import { DEFAULT_NICKNAME, isWebAddress } from '../index';
 import { CardItem, PostsCard } from '../PostsCard';
+import * as postParts from '../post_parts';
 
 afterEach(cleanupApp);
 
@@ -80,19 +81,61 @@ async function communityTab(routes: Record<string, unknown> = {}) {
 }
 
 describe('community tab', () => {
-  it('logged out: the latest feed first, every feed asked for with -1, the log-in placeholder on 关注', async () => {
+  it('logged out: the latest feed first, each feed built and asked for with -1 when its tab is first shown, the log-in placeholder on 关注', async () => {
     const s = await communityTab();
     await tap('tab-Community');
     expect(screen.getByTestId('post-card-1')).toBeTruthy();
     expect(screen.getByTestId('hot-plate-4')).toBeTruthy();
-    const feeds = s.sent.filter((r) => /posts_list$/.test(r.url.split('?')[0]));
-    expect(feeds.map((r) => r.params)).toEqual(Array(3).fill({ page_no: 1, page_size: 10, community_users_id: -1 }));
+    const feeds = () => s.paths().filter((p) => /posts_list$/.test(p)).map((p) => p.split('/').pop());
+    expect(feeds()).toEqual(['posts_list']);
+    expect(screen.queryByTestId('feed-3')).toBeNull();
     expect(s.paths().filter((p) => /notification_(reply|add_like)$/.test(p))).toEqual([]);
 
+    await tap('text-nav-line-3');
+    expect(screen.getByTestId('post-card-3')).toBeTruthy();
+    await tap('text-nav-line-2');
+    await tap('text-nav-line-3');
+    expect(feeds()).toEqual(['posts_list', 'hot_category_posts_list']);
     await tap('text-nav-line-1');
+    expect(feeds()).toEqual(['posts_list', 'hot_category_posts_list', 'attention_posts_list']);
+    const sent = s.sent.filter((r) => /posts_list$/.test(r.url.split('?')[0]));
+    expect(sent.map((r) => r.params)).toEqual(Array(3).fill({ page_no: 1, page_size: 10, community_users_id: -1 }));
+
     expect(screen.getByText('登录后查看内容～')).toBeTruthy();
     await tap('unlogin-go');
     expect([pageNames().pop(), lastArg()]).toEqual(['/login_type', { loginType: 'codeLogin' }]);
+  });
+
+  it('renders the cards once: the banner and hot-circle answers that come after them render only the header', async () => {
+    const s = await communityTab({
+      banner: { body: { code: 200, data: [{ id: 7, image_url: 'banner/7.png', link_type: 2, link_address: 'https://example.cn' }] } },
+    });
+    const openBanner = s.hold('banner');
+    const openPlates = s.hold('category_list');
+    const cardRenders = jest.spyOn(postParts, 'avtPropsOf');
+    try {
+      await tap('tab-Community');
+      await settle(4);
+      expect(screen.getByTestId('post-card-2')).toBeTruthy();
+      const once = cardRenders.mock.calls.length;
+      expect(once).toBe(2);
+      openBanner();
+      await settle(4);
+      openPlates();
+      await settle(4);
+      expect(screen.getByTestId('hot-plate-4')).toBeTruthy();
+      expect(cardRenders.mock.calls.length).toBe(once);
+    } finally {
+      cardRenders.mockRestore();
+    }
+  });
+
+  it('builds one screenful of a long feed first', async () => {
+    await communityTab({ posts_list: postPage(1, 10, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) });
+    await tap('tab-Community');
+    await settle(4);
+    const cards = within(screen.getByTestId('feed-2')).queryAllByTestId(/^post-card-/);
+    expect(cards.map((c) => c.props.testID)).toEqual(['post-card-1', 'post-card-2', 'post-card-3']);
   });
 
   it.each([
@@ -107,6 +150,41 @@ describe('community tab', () => {
     await tap('load-retry');
     expect(screen.getByTestId('post-card-1')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('重新加载 on the latest feed also asks again for a banner and hot circles that failed with it', async () => {
+    const s = await communityTab({ posts_list: { status: 500, body: {} }, category_list: { status: 500, body: {} } });
+    await tap('tab-Community');
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('hot-plate-4')).toBeNull();
+    s.set('posts_list', postPage(1, 2, [1, 2]));
+    s.set('category_list', { body: { code: 200, data: { list: [{ id: 4, category_name: '科技' }], total: 1, page_no: 1, page_size: 5 } } });
+    await tap('load-retry');
+    expect(screen.getByTestId('post-card-1')).toBeTruthy();
+    expect(screen.getAllByTestId('hot-plate-4')).toHaveLength(1);
+  });
+
+  it('重新加载 leaves hot circles that came as they are', async () => {
+    const s = await communityTab({ posts_list: { status: 500, body: {} } });
+    await tap('tab-Community');
+    expect(screen.getAllByTestId('hot-plate-4')).toHaveLength(1);
+    const asked = () => s.paths().filter((p) => p.endsWith('category_list')).length;
+    const before = asked();
+    await tap('load-retry');
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(asked()).toBe(before);
+    expect(screen.getAllByTestId('hot-plate-4')).toHaveLength(1);
+  });
+
+  it('a tab shown before the first frame is painted still has the latest feed asked for', async () => {
+    const s = await communityTab();
+    await press('tab-Community');
+    await press('text-nav-line-3');
+    await settle();
+    const feeds = s.paths().filter((p) => /posts_list$/.test(p)).map((p) => p.split('/').pop());
+    expect(feeds.sort()).toEqual(['hot_category_posts_list', 'posts_list']);
+    await tap('text-nav-line-2');
+    expect(screen.getByTestId('post-card-1')).toBeTruthy();
   });
 
   it('the publish button asks for a log-in, or offers pictures or a video', async () => {
@@ -243,10 +321,8 @@ describe('like, follow and report controls', () => {
     expect(count().props.children).toBe('6');
     rerender(<PostLiked add={add} cancel={cancel} params={{ post_id: 1 }} count={9} isLike />);
     expect(count().props.children).toBe('6');
-    // The like bubble's animation ends before the test does.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 600));
-    });
+    // The like bubble fades in and out (2 × 300 ms): no frames are left after the test.
+    await act(() => new Promise((r) => setTimeout(r, 700)));
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 import { tellSendFailed } from '@/common/http/send_failure';
 import { asMap, dig, isMap, ok } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
-import { uploadToObjectStore, type PickedFile } from '@/common/utils/oss_upload';
+import type { PickedFile } from '@/common/utils/oss_upload';
 import { showToast } from '@/common/utils/toast';
 import { touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
@@ -17,8 +17,9 @@ import { appBarWidget } from '@/widgets/app_bar';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { BottomPickerSheet } from '@/widgets/inputs/bottom_picker_sheet';
 import { Loading } from '@/widgets/loading_dialog';
+import { uploadToObjectStore } from '@/widgets/object_store_upload';
 import { Text, TextInput } from '@/widgets/text';
-import { MyVideoPlay } from '@/widgets/video/my_video_play';
+import { LazyVideoPlay } from '@/widgets/video/lazy_video_play';
 
 import { coverSizeText, MAX_PICTURES, MAX_VIDEO_BYTES, pickPicture, pickVideo, videoCover, type ImageSource, type PickedMedia } from './pick_media';
 
@@ -202,7 +203,7 @@ export function EditorPage({ arguments: args }: { arguments?: Record<string, unk
     if (attachList.length === 1) {
       items.push(
         <View key="video" testID="editor-video">
-          <MyVideoPlay url={staticUrl(attachList[0])} coverSize={coverSize} />
+          <LazyVideoPlay url={staticUrl(attachList[0])} coverSize={coverSize} />
           <Pressable style={styles.remove} onPress={removeVideo} testID="editor-remove-video" {...touchArea(18)}>
             <Image source={deleteImg} style={styles.removeVideoIcon} />
           </Pressable>

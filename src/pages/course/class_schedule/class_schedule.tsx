@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate } from '@/common/utils/date_util';
+import { dateText, formatDate, parseDateTime, TIME } from '@/common/utils/date_util';
 import { asInt, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
-import { parseDateTime } from '@/models/activity/my_activity_model';
 import { ClassScheduleModel, type ClassList } from '@/models/course/class_schedule';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { useStore } from '@/provider/registry';
@@ -14,7 +13,6 @@ import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { CalendarController, TableCalendar, type CalendarEvents } from '@/widgets/schedule_calendar';
 import { Text } from '@/widgets/text';
 
-import { TIME, dateText } from '../course_detail/course_detail_widgets/course_dates';
 
 const MARK_GREEN = '#38DF90';
 const MONTH_DAY = ['mm', '月', 'dd', '日'] as const;

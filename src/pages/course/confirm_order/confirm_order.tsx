@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Order } from '@/models/my/order_detail';
+import { dateText, DAY_TIME } from '@/common/utils/date_util';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { useStore } from '@/provider/registry';
 import type { AccessControlState } from '@/widgets/access_control';
@@ -10,26 +10,9 @@ import { DetailCard, RulesService } from '@/widgets/detail_cards';
 import type { MailAddressState } from '@/widgets/mail_address';
 import { NoData } from '@/widgets/no_data';
 
-import { DAY_TIME, dateText } from '../course_detail/course_detail_widgets/course_dates';
 import { ConfirmOrderBtn } from './confirm_order_widgets/confirm_order_btn';
+import { beforeFun } from './order_checks';
 import { PayCheckPieces } from './confirm_order_widgets/pay_check_pieces';
-
-interface Checks {
-  access: { current: AccessControlState | null };
-  mail: { current: MailAddressState | null };
-}
-
-/**
- * The pay check of an order: the access-control card first, the mailing card
- * only after it gave true; each only when the order's first line needs it.
- */
-export async function beforeFun(order: Order, { access, mail }: Checks): Promise<boolean> {
-  const line = order.goods?.[0];
-  let result = true;
-  if (line?.isNeedAccessControl === true) result = (await access.current?.finish()) ?? false;
-  if (line?.isNeedMailing === true && result) result = (await mail.current?.finish()) ?? false;
-  return result;
-}
 
 /** The last course screen before payment: the order, its persons and address. */
 export function ConfirmOrder() {

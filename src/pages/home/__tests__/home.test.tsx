@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { HttpManager } from '@/common/http/http_manager';
 import { LocalStorage } from '@/common/utils/local_storage';
 import { Ads } from '@/models/activity/ads';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
+import type { LazyBuilder } from '@/routes/lazy_route';
+import { PRELOAD_AFTER_HOME, routes } from '@/routes/routes';
 import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 
@@ -132,6 +134,25 @@ describe('home', () => {
     expect(screen.getByTestId('tab-page-My', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('tab-page-Match', { includeHiddenElements: true })).toBeNull();
     expect(HttpManager.context).toBeDefined();
+  });
+
+  it('fetches the code of the screens opened next once it has shown, on the web', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const preloads = PRELOAD_AFTER_HOME.map((name) => jest.spyOn(routes[name] as LazyBuilder, 'preload').mockResolvedValue(undefined));
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await openHome();
+      for (let i = 0; i < PRELOAD_AFTER_HOME.length; i++) {
+        await act(async () => {
+          jest.advanceTimersByTime(200);
+        });
+      }
+      for (const preload of preloads) expect(preload).toHaveBeenCalledTimes(1);
+    } finally {
+      os.restore();
+      for (const preload of preloads) preload.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('asks for a second back press before leaving', async () => {

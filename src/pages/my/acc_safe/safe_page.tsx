@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { theme } from '@/config/config';
 import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn, type BtnType } from '@/widgets/common_btn';
 
@@ -48,4 +49,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   block: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, marginTop: 10 },
   button: { marginHorizontal: 33, marginTop: 40, marginBottom: 30 },
+});
+
+/** The explanation lines above an account-security form (grey notes, a line with a green value). */
+export const lineStyles = StyleSheet.create({
+  lines: { paddingHorizontal: 15, paddingTop: 16 },
+  grey: { color: '#999999', fontSize: 13, marginBottom: 8 },
+  line: { color: '#333333', fontSize: 14 },
+  green: { color: theme.primary },
 });

@@ -5,7 +5,7 @@ import { tellSendFailed } from '@/common/http/send_failure';
 import { asString, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
-import type { FrequentAddress } from '@/models/my/frequent_address';
+import { FrequentAddress } from '@/models/my/frequent_address';
 import { appNavigator } from '@/routes/navigator';
 import { frequentAddress, setFrequentAddress } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
@@ -79,6 +79,10 @@ function Row({
 }
 
 /** The form of one frequent address: new (no argument) or existing. */
+/** The address the screen was opened with (none: a new one). */
+export const addressDetailArg = (arg: unknown): FrequentAddress | undefined =>
+  arg === undefined ? undefined : FrequentAddress.from(arg);
+
 export function AddressDetail({ address }: { address?: FrequentAddress }) {
   const existingId = address?.id;
   const [form, setForm] = useState<AddressForm>(() => ({

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { doubleText } from '@/common/utils/date_util';
+import { dateText, DAY_TIME, doubleText } from '@/common/utils/date_util';
 import { asInt, asMap, asString, dig, ok, type JsonMap } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { BookingApplyDetailModel, type SignUp } from '@/models/my/bookind_apply_detail';
@@ -18,8 +18,7 @@ import { MailAddress, type MailAddressState } from '@/widgets/mail_address';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed } from '@/widgets/no_data/load_failed';
 
-import { beforeFun as orderChecks } from '../../course/confirm_order/confirm_order';
-import { DAY_TIME, dateText } from '../../course/course_detail/course_detail_widgets/course_dates';
+import { beforeFun as orderChecks } from '../../course/confirm_order/order_checks';
 import { DetailTitle } from './booking_apply_detail_widgets/booking_apply_title';
 import { BottomBtn } from './booking_apply_detail_widgets/bottom_btn';
 

@@ -5,7 +5,7 @@ import { tellSendFailed } from '@/common/http/send_failure';
 import { asString, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
-import type { FrequentContact } from '@/models/my/frequent_contact';
+import { FrequentContact } from '@/models/my/frequent_contact';
 import { appNavigator } from '@/routes/navigator';
 import { frequentContact, setFrequentContact } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
@@ -62,6 +62,10 @@ function initialRows(contact: FrequentContact | undefined): FormItem[] {
 const isMissing = (v: unknown) => v === undefined || v === null || v === '';
 
 /** The form of one frequent contact: new (no argument) or existing. */
+/** The contact the screen was opened with (none: a new one). */
+export const contactDetailArg = (arg: unknown): FrequentContact | undefined =>
+  arg === undefined ? undefined : FrequentContact.from(arg);
+
 export function ContactDetail({ contact }: { contact?: FrequentContact }) {
   const existingId = contact?.id;
   // Every row's tap goes through here to the handlers of the latest render.

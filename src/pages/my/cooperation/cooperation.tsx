@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate } from '@/common/utils/date_util';
-import { parseDateTime } from '@/models/activity/my_activity_model';
+import { formatDate, parseDateTime } from '@/common/utils/date_util';
 import type { CooperationList } from '@/models/my/cooperation_list';
 import { listState } from '@/provider/load_state';
 import { useAccountScope } from '@/provider/login/use_account_scope';

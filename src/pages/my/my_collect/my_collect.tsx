@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dateText, DAY } from '@/common/utils/date_util';
 import { ok } from '@/common/utils/json';
 import { CollectClassListModel, type CollectList } from '@/models/my/collect_class_list';
-import { DAY, dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
 import { useAccountScope } from '@/provider/login/use_account_scope';
 import { PagedList, type PageAnswer } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { asList, dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { MyActivityModel } from '@/models/activity/my_activity_model';
-import { OrderListModel, type OrderList } from '@/models/my/order_list';
+import type { OrderList } from '@/models/my/order_list';
 import { readAll } from '@/models/newsContent/news_detail';
 import { readActivityPage } from '@/pages/match/match_common';
 import { useAccountScope } from '@/provider/login/use_account_scope';
 import { OrderManageProvider } from '@/provider/my/order_manage';
 import { listState } from '@/provider/load_state';
-import { PagedList, type PageAnswer } from '@/provider/paged_list';
+import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { mySignUp, mySignUpStatus } from '@/services/activity';
@@ -25,6 +25,8 @@ import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { SwipePager } from '@/widgets/pager';
 import { MyScrollContent } from '@/widgets/scroll_content';
 import { TypeSwitch } from '@/widgets/tabs/type_switch';
+
+import { orderCardFields, readCoursePage } from './order_cards';
 
 export type OrderTab = ClassTabItem;
 
@@ -71,27 +73,6 @@ function readActivityTabs(res: unknown): OrderTab[] | undefined {
     return { id: value as number, tabName: typeof label === 'string' ? label : '' };
   });
   return items && [ALL_ACTIVITIES, ...items.filter((t) => t.id !== 4)];
-}
-
-/** One page of course orders read from a course-service answer; null when refused or malformed. */
-/** What the class card shows of a course order: its first line's class, student and fee. */
-export function orderCardFields(item: OrderList) {
-  const line = item.goods?.[0];
-  return {
-    cover: line?.smallAppCover,
-    className: line?.object?.className,
-    name: line?.contactName,
-    fee: line?.signUpFee,
-    reservationNumber: line?.object?.reservationNumber,
-    payStatusLabel: item.payStatusLabel,
-  };
-}
-
-export function readCoursePage(res: unknown): PageAnswer<OrderList> | null {
-  if (!ok.course(res)) return null;
-  const model = OrderListModel.parse(res.data);
-  if (!model) return null;
-  return { items: model.list ?? [], pageNo: model.pageNo, total: model.total ?? 0 };
 }
 
 /** Both lists of the screen; a new tab drops the answers still on their way for the old one. */

@@ -1,6 +1,5 @@
-import { doubleText } from '@/common/utils/date_util';
+import { dateText, DAY_TIME, doubleText } from '@/common/utils/date_util';
 import type { SignUp } from '@/models/my/bookind_apply_detail';
-import { DAY_TIME, dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
 import { DetailCard } from '@/widgets/detail_cards';
 
 /** A decimal amount as plain text, a whole one with one decimal (120.0); empty when missing. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MyActivityModel } from '@/models/activity/my_activity_model';
 import type { OrderList } from '@/models/my/order_list';
 import { readActivityPage } from '@/pages/match/match_common';
-import { orderCardFields, readCoursePage } from '@/pages/my/order_manage/order_manage';
+import { orderCardFields, readCoursePage } from '@/pages/my/order_manage/order_cards';
 import { useAccountScope } from '@/provider/login/use_account_scope';
 import { listState } from '@/provider/load_state';
 import { PagedList } from '@/provider/paged_list';

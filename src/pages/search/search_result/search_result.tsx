@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { asString } from '@/common/utils/json';
 import type { CourseItem } from '@/models/course/course_list';
-import { searchPages } from '@/pages/course/course_page/course_page';
+import { searchPages } from '@/pages/course/course_page/course_rows';
 import { listState } from '@/provider/load_state';
 import type { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { nativeBridge } from '@/common/platform/native_bridge';
+import { HOME_DATA_MARK } from '@/common/utils/page_marks';
+import * as newsList from '@/pages/talk/news_widgets/news_list';
 import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
 import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
 import { BANNER_INTERVAL_MS } from '@/widgets/banner';
@@ -146,6 +148,49 @@ describe('news tab', () => {
     await tap('banner-page-0');
     expect(pushed.mock.calls).toEqual([expected]);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
+  it('marks the home with its data in the page once the banner, tags and news answered, and only once', async () => {
+    // The page's performance timeline, as a browser keeps it.
+    const marks: string[] = [];
+    const perf = performance as unknown as Record<string, unknown>;
+    const held = { mark: perf.mark, getEntriesByName: perf.getEntriesByName };
+    perf.mark = (name: string) => void marks.push(name);
+    perf.getEntriesByName = (name: string) => marks.filter((m) => m === name).map(() => ({ name }));
+    const marked = () => marks.filter((m) => m === HOME_DATA_MARK).length;
+    try {
+      const server = fakeServer({
+        ads: { body: { code: '999999', data: { list: [] } } },
+        news_category_label_list: TAGS,
+        news_content_list_of_category: newsPage(1, 10),
+        banner: { body: { code: 200, data: [] } },
+      });
+      const openBanner = server.hold('banner');
+      await renderApp();
+      await nav(() => appNavigator.pushNamedAndRemoveUntil('/app'));
+      await settle(6);
+      expect(screen.getByText('新闻1')).toBeTruthy();
+      expect(marked()).toBe(0);
+      openBanner();
+      await settle(6);
+      expect(marked()).toBe(1);
+      // Later loads mark nothing again.
+      await tap('news-tag-3');
+      await settle(4);
+      expect(marked()).toBe(1);
+    } finally {
+      Object.assign(perf, held);
+    }
+  });
+
+  it('is not rendered again when another tab is shown', async () => {
+    const renders = jest.spyOn(newsList, 'useNewsList');
+    await openTab();
+    const before = renders.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    await tap('tab-My');
+    await tap('tab-Community');
+    expect(renders.mock.calls.length).toBe(before);
   });
 
   it('asks for the advertising identifier once, 2000 ms after the tab is made (iOS)', async () => {

@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dig, ok } from '@/common/utils/json';
-import { formatDate } from '@/common/utils/date_util';
+import { formatDate, parseDateTime } from '@/common/utils/date_util';
 import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
-import { parseDateTime } from '@/models/activity/my_activity_model';
 import { NewsDetail, readAll } from '@/models/newsContent/news_detail';
 import { ALL_TAG, NewsTags } from '@/models/newsContent/news_tags';
 import { PagedList, shortOfFullPages } from '@/provider/paged_list';

@@ -1,12 +1,11 @@
 import { View } from 'react-native';
 
-import { parseDateTime } from '@/models/activity/my_activity_model';
+import { dateText, DAY, parseDateTime, TIME } from '@/common/utils/date_util';
 import type { ClassInfo } from '@/models/course/course_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { appNavigator } from '@/routes/navigator';
 
 import { CommonInfoItem, CommonTitle } from './common_title';
-import { DAY, TIME, dateText } from './course_dates';
 
 const WEEKDAYS: Record<string, string> = {
   '0': '每周日',

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { dateText, DAY } from '@/common/utils/date_util';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { LimitCondition, limitOf } from '@/widgets/limit_condition/limit_condition';
 import { Text } from '@/widgets/text';
 
-import { DAY, dateText } from './course_dates';
 
 /** The course summary: name, admission tags and the sign-up window. */
 export function CourseInfo() {

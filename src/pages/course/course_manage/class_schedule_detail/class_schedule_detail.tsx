@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { dateText } from '@/common/utils/date_util';
 import { asInt, ok } from '@/common/utils/json';
 import { ClassDetailAppModel } from '@/models/course/class_manager_list';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
-import { dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
 import { getClassDetailApp } from '@/services/course';
 import { AppBar } from '@/widgets/app_bar';
 import { CourseArrangeItem } from '@/widgets/course_arrange_item/course_arrange_item';

@@ -7,8 +7,7 @@ import { CountDownBtn } from '@/widgets/count_down_btn';
 import { CommonInput } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';
 
-import { lineStyles } from '../change_phone/change_phone';
-import { SafeBlock, SafeConfirm, SafePage } from '../safe_page';
+import { lineStyles, SafeBlock, SafeConfirm, SafePage } from '../safe_page';
 
 export interface ChangeEmailProps {
   /** {"email": the address bound now}. */

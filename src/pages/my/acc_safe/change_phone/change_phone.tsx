@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { tellSendFailed } from '@/common/http/send_failure';
 import { asString, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
-import { theme } from '@/config/config';
 import { FormIcon } from '@/pages/register/form_pieces';
 import { appNavigator } from '@/routes/navigator';
 import { sendSmsCode, verifyPhone } from '@/services/my';
@@ -13,7 +12,7 @@ import { CountDownBtn } from '@/widgets/count_down_btn';
 import { CommonInput } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';
 
-import { SafeBlock, SafeConfirm, SafePage } from '../safe_page';
+import { lineStyles, SafeBlock, SafeConfirm, SafePage } from '../safe_page';
 
 export interface ChangePhoneProps {
   /** {"phone": the number bound now}. */
@@ -66,12 +65,5 @@ export function ChangePhone({ arguments: args }: ChangePhoneProps) {
     </SafePage>
   );
 }
-
-export const lineStyles = StyleSheet.create({
-  lines: { paddingHorizontal: 15, paddingTop: 16 },
-  grey: { color: '#999999', fontSize: 13, marginBottom: 8 },
-  line: { color: '#333333', fontSize: 14 },
-  green: { color: theme.primary },
-});
 
 const styles = lineStyles;

@@ -18,7 +18,7 @@ import { Loading } from '@/widgets/loading_dialog';
 import type { MailAddressState } from '@/widgets/mail_address';
 import { Text } from '@/widgets/text';
 
-import { beforeFun } from '../../../course/confirm_order/confirm_order';
+import { beforeFun } from '../../../course/confirm_order/order_checks';
 import { PayCheckPieces } from '../../../course/confirm_order/confirm_order_widgets/pay_check_pieces';
 import { CourseInfo } from './order_detail_widgets/course_info';
 import { OrderDetailBottomBtn } from './order_detail_widgets/order_detail_bottom_btn';

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { dateText } from '@/common/utils/date_util';
 import { asMap, type JsonMap } from '@/common/utils/json';
 import { PreviewRefundInfo } from '@/models/my/preview_refund';
-import { dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
 import { SignUpCourseCard, amountText } from '@/pages/my/preview_refund/sign_up_course_card';
 import { ClassPageProvider } from '@/provider/my/class_page';
 import type { RefundManageProvider } from '@/provider/my/refund_manage';

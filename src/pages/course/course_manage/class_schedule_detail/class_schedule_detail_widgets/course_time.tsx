@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dateText } from '@/pages/course/course_detail/course_detail_widgets/course_dates';
+import { dateText } from '@/common/utils/date_util';
 import { CourseManageProvider } from '@/provider/course/course_manage';
 import { useStore } from '@/provider/registry';
 import { Text } from '@/widgets/text';

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { remainingTimeText } from '@/common/utils/date_util';
+import { parseDateTime, remainingTimeText } from '@/common/utils/date_util';
 import { Emitter } from '@/common/utils/emitter';
-import { parseDateTime } from '@/models/activity/my_activity_model';
 
 /** The time left to pay: "1天1时01分01秒", "59分59秒", "0分0秒" once past. */
 export { remainingTimeText as remainingText };
