@@ -3,7 +3,8 @@
 // payment test page (which the app calls by absolute address, without log-in).
 import { randomUUID } from 'node:crypto';
 
-import { type ActivityRec, type ActivitySignUp, checkAnswers, signUpView, type WorkRec } from './activities';
+import { checkAnswers, signUpView } from './activities';
+import type { ActivityRec, ActivitySignUp, WorkRec } from './activity_records';
 import { activityTabRoutes } from './activity_tab';
 import { grantingSession } from './community';
 import { expired } from './respond';

@@ -3,12 +3,11 @@
 // (forum.ts). Its root base ("isCommon") serves the banners.
 import { randomBytes } from 'node:crypto';
 
-import { SAMPLE_BUCKET } from './activities';
 import type { Ctx, Route } from './router';
 import { forumRootRoutes, forumRoutes } from './forum';
 import { forumWritingRoutes } from './forum_writing';
 import { expired } from './respond';
-import { knownPicture, now, type Notice, page } from './state';
+import { knownPicture, now, type Notice, page, SAMPLE_BUCKET } from './state';
 
 const NOTICE_KEYS = [
   'has_read', 'id', 'post_id', 'reply_time', 'reply_user_head_image', 'reply_user_name', 'title', 'content',
@@ -48,7 +47,7 @@ export const communityRoutes: Route[] = [
       const accessKeyId = `STS.${randomBytes(8).toString('hex')}`;
       const accessKeySecret = randomBytes(16).toString('base64');
       const stsToken = randomBytes(24).toString('base64');
-      ctx.state.activity.sts.set(accessKeyId, { secret: accessKeySecret, token: stsToken });
+      ctx.state.sts.set(accessKeyId, { secret: accessKeySecret, token: stsToken });
       return ctx.ok({ accessKeyId, accessKeySecret, stsToken, bucket: SAMPLE_BUCKET, expiration: null });
     },
   },

@@ -7,6 +7,13 @@ import type { Ctx, Route } from './router';
 import { expired } from './respond';
 import { formatDateTime, page } from './state';
 
+declare module './state' {
+  interface State {
+    /** The community forum: circles, posts, replies, likes, follows, reports. */
+    forum: Forum;
+  }
+}
+
 export interface Circle {
   id: number;
   category_name: string;

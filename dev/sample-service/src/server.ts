@@ -19,12 +19,12 @@ import { type Fault, faultFromHeader, Faults } from './faults';
 import { boundaryOf, parseMultipart } from './multipart';
 import { myRoutes } from './my';
 import { objectStoreUpload } from './object_store';
-import { OBJECT_STORE_PATH } from './activities';
 import { newsCommonRoutes, newsRoutes } from './news';
 import { orderRoutes } from './orders';
 import { baseOf, type BaseName, errorBody, expired, type Reply } from './respond';
 import { dispatch, type Route, type Uploaded } from './router';
-import { loadState, PAYMENT_OUTCOMES, type PaymentOutcome, type State, STATIC_DIR } from './state';
+import { loadState } from './seed';
+import { OBJECT_STORE_PATH, PAYMENT_OUTCOMES, type PaymentOutcome, type State, STATIC_DIR } from './state';
 
 const ROUTES: Record<BaseName, readonly Route[]> = {
   account: accountRoutes,
