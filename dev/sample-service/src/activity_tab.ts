@@ -4,7 +4,7 @@
 // listed by state, award templates and awards with their certificates, and
 // refunds with their fees in fen.
 import type { ActivityRec, ActivitySignUp, ActivityTabState, Json, RefundRec } from './activity_records';
-import type { Ctx, Route } from './router';
+import type { Ctx, Route } from './route';
 import { formatDateTime, page } from './state';
 
 /** Percentage of the paid amount kept on a refund. */

@@ -3,7 +3,7 @@
 // (forum.ts). Its root base ("isCommon") serves the banners.
 import { randomBytes } from 'node:crypto';
 
-import type { Ctx, Route } from './router';
+import type { Ctx, Route } from './route';
 import { forumRootRoutes, forumRoutes } from './forum';
 import { forumWritingRoutes } from './forum_writing';
 import { expired } from './respond';

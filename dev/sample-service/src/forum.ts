@@ -3,7 +3,7 @@
 // cover, pinned, essence and official posts), replies two levels deep, likes,
 // follows, reports and deletion rights. Built afresh at every reset.
 import { newsOf } from './news';
-import type { Ctx, Route } from './router';
+import type { Ctx, Route } from './route';
 import { expired } from './respond';
 import { formatDateTime, page } from './state';
 

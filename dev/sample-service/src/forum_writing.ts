@@ -2,7 +2,7 @@
 // attachments were uploaded to the object store stand-in, the post search,
 // the account's own lists and the community nickname.
 import { byTimeDesc, forumOf, postView, viewer, type Post } from './forum';
-import type { Ctx, Route } from './router';
+import type { Ctx, Route } from './route';
 import { formatDateTime, page } from './state';
 
 const ATTACH_PREFIX = 'community/posts/attach_url/';
