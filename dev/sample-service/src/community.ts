@@ -1,12 +1,17 @@
 // The community service ("isCommunity"): the community token exchange, the
 // community user, its head picture, the reply and like notices and the forum
-// (forum.ts). Its root base ("isCommon") serves the banners.
+// (forum*.ts). Its root base ("isCommon") serves the banners of the community
+// and news tabs.
 import { randomBytes } from 'node:crypto';
 
-import type { Ctx, Route } from './route';
-import { forumRootRoutes, forumRoutes } from './forum';
+import { forumOf } from './forum';
+import { forumCircleRoutes } from './forum_circles';
+import { forumPostRoutes } from './forum_posts';
+import { forumReplyRoutes } from './forum_replies';
 import { forumWritingRoutes } from './forum_writing';
+import { newsOf } from './news';
 import { expired } from './respond';
+import type { Ctx, Route } from './route';
 import { knownPicture, now, type Notice, page, SAMPLE_BUCKET } from './state';
 
 const NOTICE_KEYS = [
@@ -124,8 +129,23 @@ export const communityRoutes: Route[] = [
       return ctx.ok(null, '已全部标记为已读');
     },
   },
-  ...forumRoutes,
+  ...forumPostRoutes,
+  ...forumReplyRoutes,
+  ...forumCircleRoutes,
   ...forumWritingRoutes,
 ];
 
-export const commonRoutes: Route[] = [...forumRootRoutes];
+/** The root base: the banners of the community tab (1) and of the news tab (2). */
+export const commonRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: 'banner',
+    rules: { insider_content_type: 'int' },
+    // One banner endpoint for both tabs: 1 the community tab, 2 the news tab.
+    handle: (ctx) => {
+      const kind = ctx.query.insider_content_type;
+      return ctx.ok(kind === 1 ? forumOf(ctx).banners : kind === 2 ? newsOf(ctx.state).banners : []);
+    },
+  },
+];
+

@@ -1,7 +1,9 @@
 // The forum's writing side: a circle's own feed, publishing a post whose
 // attachments were uploaded to the object store stand-in, the post search,
 // the account's own lists and the community nickname.
-import { byTimeDesc, forumOf, postView, viewer, type Post } from './forum';
+import { forumOf, type Post } from './forum';
+import { byTimeDesc, postView } from './forum_posts';
+import { viewer } from './forum_users';
 import type { Ctx, Route } from './route';
 import { formatDateTime, page } from './state';
 
