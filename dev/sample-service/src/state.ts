@@ -1,5 +1,6 @@
-// The in-memory state of the sample service, loaded from the fixture files at
-// every start and on "POST /__admin/reset". Fixture dates may be written
+// The shared in-memory state of the sample service and its helpers, loaded
+// from the fixture files at every start and on "POST /__admin/reset" (seed.ts
+// adds each area's own part). Fixture dates may be written
 // relative to the moment of loading, so sign-up windows and payment deadlines
 // stay current: "@now", "@now+3d 09:00", "@now-5m", "@date-2190d", "@year".
 import { existsSync, readFileSync } from 'node:fs';
