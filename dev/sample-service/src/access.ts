@@ -1,6 +1,6 @@
 // Gate-access persons of course orders, the global settings, the cooperation
 // applications (course small-app API) and the site texts (course front API).
-import type { Ctx, Route } from './router';
+import type { Ctx, Route } from './route';
 import { newId, now, page, PHONE } from './state';
 import { expireOrders, GENDER_LABEL, goods, ID_TYPE_LABEL } from './views';
 

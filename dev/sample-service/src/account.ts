@@ -7,7 +7,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { Request } from 'express';
 
 import { captchaPng } from './png';
-import type { Route } from './router';
+import type { Route } from './route';
 import { newId, now, PHONE, type State, type User } from './state';
 
 export const CAPTCHA = '1234';

@@ -3,58 +3,9 @@
 // the sign-ups of the seed user in every state and the works handed in. The
 // templates use every component kind with rules, and a sign-up or a work is
 // checked against its template as the real service checks it.
-import { type ActivityTabState, extraActivities, loadActivityTab } from './activity_tab';
+import type { ActivityRec, ActivitySignUp, ActivityState, Json } from './activity_records';
+import { extraActivities, loadActivityTab } from './activity_tab';
 import { formatDateTime } from './state';
-
-export type Json = Record<string, unknown>;
-
-export interface ActivityRec extends Json {
-  id: number;
-  name: string;
-  end_time: string;
-  is_free: boolean;
-  price: number;
-  friendly_price: string;
-}
-
-export interface ActivitySignUp {
-  user_id: number;
-  activity_id: number;
-  sign_up_id: number;
-  sign_up_number: string;
-  sign_up_status: number;
-  sign_up_user_name: string;
-  content: string;
-  pay_end_time: string | null;
-  cancel_reason?: string;
-  /** 1 none asked for (when absent), 2 under way, 3 refunded. */
-  refund_status?: number;
-  pay_time?: string;
-  time_label?: string;
-}
-
-export interface WorkRec {
-  id: number;
-  sign_up_id: number;
-  works_template_id: number;
-  content: Json;
-}
-
-export interface ActivityState {
-  activities: ActivityRec[];
-  signUpTemplates: Record<number, Json[]>;
-  worksTemplates: Record<number, { id: number; schema: Json[] }>;
-  signUps: ActivitySignUp[];
-  works: WorkRec[];
-  /** Object-store credentials handed out, by access key id. */
-  sts: Map<string, { secret: string; token: string }>;
-  tab: ActivityTabState;
-}
-
-/** The bucket of the object-store stand-in. */
-export const SAMPLE_BUCKET = 'sample-bucket';
-/** Path of the object-store stand-in on this server. */
-export const OBJECT_STORE_PATH = '/oss/';
 
 const SEED_USER = 10001;
 
@@ -145,7 +96,6 @@ export function loadActivityState(at: Date): ActivityState {
     ],
     tab: loadActivityTab(at, (id) => (id === 409 ? 1990 : 5000)),
     works: [{ id: 501, sign_up_id: 403, works_template_id: 33, content: { title: '春天的歌', file: 'upload/child/1.png', intro: '合唱录音' } }],
-    sts: new Map(),
   };
 }
 

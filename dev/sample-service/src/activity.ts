@@ -3,11 +3,12 @@
 // payment test page (which the app calls by absolute address, without log-in).
 import { randomUUID } from 'node:crypto';
 
-import { type ActivityRec, type ActivitySignUp, checkAnswers, signUpView, type WorkRec } from './activities';
+import { checkAnswers, signUpView } from './activities';
+import type { ActivityRec, ActivitySignUp, WorkRec } from './activity_records';
 import { activityTabRoutes } from './activity_tab';
 import { grantingSession } from './community';
 import { expired } from './respond';
-import type { Ctx, Route } from './router';
+import type { Ctx, Route } from './route';
 import { formatDateTime, newId, now, page, parseDateTime } from './state';
 
 const ON_SITE_FIELDS = ['id', 'name', 'start_time', 'end_time', 'act_type', 'location', 'location_city', 'location_lat', 'location_lon', 'picture', 'activity_classify_id', 'activity_classify_name', 'price', 'is_free', 'act_detail', 'whether_refund', 'act_type_label', 'friendly_price'];

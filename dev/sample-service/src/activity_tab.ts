@@ -3,30 +3,9 @@
 // them empty, the last one the recommendation list), the seed user's sign-ups
 // listed by state, award templates and awards with their certificates, and
 // refunds with their fees in fen.
-import type { ActivityRec, ActivitySignUp, Json } from './activities';
-import type { Ctx, Route } from './router';
+import type { ActivityRec, ActivitySignUp, ActivityTabState, Json, RefundRec } from './activity_records';
+import type { Ctx, Route } from './route';
 import { formatDateTime, page } from './state';
-
-export interface RefundRec {
-  id: number;
-  sign_up_id: number;
-  sign_up_fee: number;
-  service_fee: number;
-  refund_fee: number;
-  refund_status: number;
-  reason: string;
-  refund_apply_time: string;
-  refund_number: string;
-}
-
-export interface ActivityTabState {
-  categories: { label: string; value: number }[];
-  banners: Json[];
-  modules: { id: number; module_name: string; activityIds: number[] }[];
-  awardsTemplates: Record<number, Json[]>;
-  awards: Record<number, Json>;
-  refunds: RefundRec[];
-}
 
 /** Percentage of the paid amount kept on a refund. */
 export const SERVICE_FEE_PERCENT = 5;

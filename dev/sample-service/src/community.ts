@@ -1,14 +1,18 @@
 // The community service ("isCommunity"): the community token exchange, the
 // community user, its head picture, the reply and like notices and the forum
-// (forum.ts). Its root base ("isCommon") serves the banners.
+// (forum*.ts). Its root base ("isCommon") serves the banners of the community
+// and news tabs.
 import { randomBytes } from 'node:crypto';
 
-import { SAMPLE_BUCKET } from './activities';
-import type { Ctx, Route } from './router';
-import { forumRootRoutes, forumRoutes } from './forum';
+import { forumOf } from './forum';
+import { forumCircleRoutes } from './forum_circles';
+import { forumPostRoutes } from './forum_posts';
+import { forumReplyRoutes } from './forum_replies';
 import { forumWritingRoutes } from './forum_writing';
+import { newsOf } from './news';
 import { expired } from './respond';
-import { knownPicture, now, type Notice, page } from './state';
+import type { Ctx, Route } from './route';
+import { knownPicture, now, type Notice, page, SAMPLE_BUCKET } from './state';
 
 const NOTICE_KEYS = [
   'has_read', 'id', 'post_id', 'reply_time', 'reply_user_head_image', 'reply_user_name', 'title', 'content',
@@ -48,7 +52,7 @@ export const communityRoutes: Route[] = [
       const accessKeyId = `STS.${randomBytes(8).toString('hex')}`;
       const accessKeySecret = randomBytes(16).toString('base64');
       const stsToken = randomBytes(24).toString('base64');
-      ctx.state.activity.sts.set(accessKeyId, { secret: accessKeySecret, token: stsToken });
+      ctx.state.sts.set(accessKeyId, { secret: accessKeySecret, token: stsToken });
       return ctx.ok({ accessKeyId, accessKeySecret, stsToken, bucket: SAMPLE_BUCKET, expiration: null });
     },
   },
@@ -125,8 +129,23 @@ export const communityRoutes: Route[] = [
       return ctx.ok(null, '已全部标记为已读');
     },
   },
-  ...forumRoutes,
+  ...forumPostRoutes,
+  ...forumReplyRoutes,
+  ...forumCircleRoutes,
   ...forumWritingRoutes,
 ];
 
-export const commonRoutes: Route[] = [...forumRootRoutes];
+/** The root base: the banners of the community tab (1) and of the news tab (2). */
+export const commonRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: 'banner',
+    rules: { insider_content_type: 'int' },
+    // One banner endpoint for both tabs: 1 the community tab, 2 the news tab.
+    handle: (ctx) => {
+      const kind = ctx.query.insider_content_type;
+      return ctx.ok(kind === 1 ? forumOf(ctx).banners : kind === 2 ? newsOf(ctx.state).banners : []);
+    },
+  },
+];
+

@@ -1,6 +1,6 @@
 // Frequent contacts, frequent addresses and the mailing information of course
 // orders (course small-app API).
-import type { Ctx, Route } from './router';
+import type { Ctx, Route } from './route';
 import { type Contact, ID_CARD, newId, now, PHONE } from './state';
 import { expireOrders, GENDER_LABEL, goods, ID_TYPE_LABEL } from './views';
 

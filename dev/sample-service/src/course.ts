@@ -1,7 +1,7 @@
 // The course service's small-app API: the course functions of the app, the
 // log-in road's ticket exchange and registered user, the version check, the
 // agreement texts and the system notices.
-import type { Ctx, Route } from './router';
+import type { Ctx, Route } from './route';
 import { ageOf, type ClassRec, formatDateTime, newId, now, page, parseDateTime, type State } from './state';
 import {
   categoryItem,

@@ -1,8 +1,10 @@
 // The forum's writing side: a circle's own feed, publishing a post whose
 // attachments were uploaded to the object store stand-in, the post search,
 // the account's own lists and the community nickname.
-import { byTimeDesc, forumOf, postView, viewer, type Post } from './forum';
-import type { Ctx, Route } from './router';
+import { forumOf, type Post } from './forum';
+import { byTimeDesc, postView } from './forum_posts';
+import { viewer } from './forum_users';
+import type { Ctx, Route } from './route';
 import { formatDateTime, page } from './state';
 
 const ATTACH_PREFIX = 'community/posts/attach_url/';

@@ -1,6 +1,6 @@
 // A small multipart/form-data reader: enough for the one-file forms of the
 // picture upload, without a dependency.
-import type { Uploaded } from './router';
+import type { Uploaded } from './route';
 
 export function boundaryOf(contentType: string | undefined): string | undefined {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');

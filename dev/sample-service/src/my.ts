@@ -6,7 +6,7 @@ import { CAPTCHA, SMS_CODE } from './account';
 import { activeSignUps } from './course';
 import { pictureType } from './multipart';
 import { captchaPng } from './png';
-import type { Ctx, Route } from './router';
+import type { Ctx, Route } from './route';
 import { ageOf, type Child, formatDate, ID_CARD, knownPicture, newId, PHONE, parseDateTime } from './state';
 import { classById } from './views';
 

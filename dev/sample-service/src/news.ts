@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Ctx, Route } from './router';
+import type { Ctx, Route } from './route';
 import { formatDate, formatDateTime, ID_CARD, page, PHONE, type State } from './state';
 
 interface Person {

@@ -9,9 +9,8 @@ import { createHmac } from 'node:crypto';
 
 import type { Request, Response } from 'express';
 
-import { SAMPLE_BUCKET } from './activities';
 import { boundaryOf, parseMultipart } from './multipart';
-import type { State } from './state';
+import { SAMPLE_BUCKET, type State } from './state';
 
 const FIELD_ORDER = ['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'x-oss-security-token', 'file'];
 
@@ -54,7 +53,7 @@ export function objectStoreUpload(req: Request, res: Response, state: State): vo
   const text = (name: string) => field(name).data.toString('utf8');
   const file = field('file');
   const key = text('key');
-  const issued = state.activity.sts.get(text('OSSAccessKeyId'));
+  const issued = state.sts.get(text('OSSAccessKeyId'));
   if (!issued || issued.token !== text('x-oss-security-token')) {
     refuse(res, 403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
     return;

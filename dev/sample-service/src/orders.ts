@@ -3,7 +3,7 @@
 // course front API.
 import { sentSignUpFault, signUpDetail } from './booking';
 import { placeOrderFor } from './course';
-import type { Ctx, Route } from './router';
+import type { Ctx, Route } from './route';
 import { now, page, parseDateTime, PHONE } from './state';
 import {
   categoryItem, classById, classTotal, expireOrders, feeOf, lessons, order, REFUND_PAY_STATES, signUp,

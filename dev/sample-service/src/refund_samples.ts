@@ -1,7 +1,7 @@
 // A second parent whose course orders and activity sign-ups show every refund
 // state: paid orders of both refund types, refunds asked for, under way, done
 // and refused, and paid activity sign-ups over two pages of the refund list.
-import type { ActivitySignUp } from './activities';
+import type { ActivitySignUp } from './activity_records';
 import { formatDateTime, type State } from './state';
 
 /** The parent of the refund samples, logged in by "wangfang" / "Passw0rd!". */

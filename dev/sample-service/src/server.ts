@@ -9,31 +9,15 @@ import { parse as parseQuery } from 'node:querystring';
 
 import express, { type NextFunction, type Request, type Response } from 'express';
 
-import { accessRoutes, frontRoutes } from './access';
-import { accountRoutes, accountSetCookie } from './account';
-import { activityRoutes } from './activity';
-import { commonRoutes, communityRoutes } from './community';
-import { contactRoutes } from './contacts';
-import { courseRoutes } from './course';
+import { accountSetCookie } from './account';
 import { type Fault, faultFromHeader, Faults } from './faults';
 import { boundaryOf, parseMultipart } from './multipart';
-import { myRoutes } from './my';
 import { objectStoreUpload } from './object_store';
-import { OBJECT_STORE_PATH } from './activities';
-import { newsCommonRoutes, newsRoutes } from './news';
-import { orderRoutes } from './orders';
-import { baseOf, type BaseName, errorBody, expired, type Reply } from './respond';
-import { dispatch, type Route, type Uploaded } from './router';
-import { loadState, PAYMENT_OUTCOMES, type PaymentOutcome, type State, STATIC_DIR } from './state';
-
-const ROUTES: Record<BaseName, readonly Route[]> = {
-  account: accountRoutes,
-  community: [...communityRoutes, ...newsRoutes],
-  common: [...commonRoutes, ...newsCommonRoutes],
-  front: frontRoutes,
-  activity: activityRoutes,
-  course: [...courseRoutes, ...myRoutes, ...contactRoutes, ...orderRoutes, ...accessRoutes],
-};
+import { baseOf, errorBody, expired, type Reply } from './respond';
+import type { Uploaded } from './route';
+import { dispatch } from './router';
+import { loadState } from './seed';
+import { OBJECT_STORE_PATH, PAYMENT_OUTCOMES, type PaymentOutcome, type State, STATIC_DIR } from './state';
 
 const ALLOWED_HEADERS = ['authorization', 'client_id', '_tgc', 'x-client-type', 'content-type', 'x-sample-fault'];
 const LOG_SIZE = 500;
@@ -253,7 +237,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     }
     try {
       const parsed = res.locals.parsed as ParsedBody;
-      const reply = await dispatch(ROUTES[base.name], {
+      const reply = await dispatch({
         base: base.name,
         subPath: req.path.slice(base.prefix.length),
         req,

@@ -1,16 +1,12 @@
-// The in-memory state of the sample service, loaded from the fixture files at
-// every start and on "POST /__admin/reset". Fixture dates may be written
+// The shared in-memory state of the sample service and its helpers, loaded
+// from the fixture files at every start and on "POST /__admin/reset" (seed.ts
+// adds each area's own part). Fixture dates may be written
 // relative to the moment of loading, so sign-up windows and payment deadlines
 // stay current: "@now", "@now+3d 09:00", "@now-5m", "@date-2190d", "@year".
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type ActivityState, loadActivityState } from './activities';
 import { Auth } from './auth';
-import { extraClasses } from './catalogue';
-import { type Forum, makeForum } from './forum';
-import { orderHistory } from './order_history';
-import { addRefundSamples } from './refund_samples';
 
 export interface CommunityUser {
   id: number;
@@ -215,10 +211,14 @@ export interface Notice {
 export type PaymentOutcome = 'paid' | 'unpaid' | 'refused';
 export const PAYMENT_OUTCOMES: readonly PaymentOutcome[] = ['paid', 'unpaid', 'refused'];
 
-export interface State {
+/** The bucket of the object-store stand-in. */
+export const SAMPLE_BUCKET = 'sample-bucket';
+/** Path of the object-store stand-in on this server. */
+export const OBJECT_STORE_PATH = '/oss/';
+
+/** What every service area reads: the accounts, the course records, the notices and the uploads. */
+export interface SharedState {
   auth: Auth;
-  /** The community forum: circles, posts, replies, likes, follows, reports. */
-  forum: Forum;
   users: User[];
   children: Child[];
   contacts: Contact[];
@@ -247,8 +247,8 @@ export interface State {
   venues: Record<string, unknown>[];
   cooperations: Record<string, unknown>[];
   ads: Record<string, unknown>[];
-  /** Activities, their forms, sign-ups and works, and the object-store credentials. */
-  activity: ActivityState;
+  /** Object-store credentials handed out (community "fetch_sts_token"), by access key id. */
+  sts: Map<string, { secret: string; token: string }>;
   /** Uploaded pictures, by their path under the static root. */
   uploads: Map<string, { contentType: string; data: Buffer }>;
   /** SMS codes sent, keyed "phone|purpose". */
@@ -258,6 +258,14 @@ export interface State {
   lastPendingBind?: number;
   nextId: number;
 }
+
+/**
+ * The state of the service. Each service area adds the part it keeps from its
+ * own module (`declare module './state'`); seed.ts puts the parts together at
+ * every start and reset.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the areas add their parts
+export interface State extends SharedState {}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -325,8 +333,8 @@ function fixture<T>(name: string, at: Date): T {
   return resolveDeep(JSON.parse(readFileSync(join(FIXTURES, name), 'utf8')) as T, at);
 }
 
-export function loadState(): State {
-  const at = new Date();
+/** The shared part of a fresh state, from the fixture files, with dates relative to `at`. */
+export function loadSharedState(at: Date): SharedState {
   const people = fixture<{ users: User[]; children: Child[]; contacts: Contact[]; addresses: Address[] }>('users.json', at);
   const courses = fixture<{
     course_types: State['courseTypes'];
@@ -353,19 +361,17 @@ export function loadState(): State {
     cooperations: Record<string, unknown>[];
     ads: Record<string, unknown>[];
   }>('content.json', at);
-  const history = orderHistory(enrol.sign_ups.find((x) => x.id === 605)!, at);
-  const state: State = {
+  return {
     auth: new Auth(),
-    forum: makeForum(),
     ...people,
     courseTypes: courses.course_types,
     professions: courses.professions,
     teachers: courses.teachers,
-    classes: [...courses.classes, ...extraClasses(courses.classes[0], at)],
+    classes: courses.classes,
     banners: courses.banners,
     reminding: courses.reminding,
-    signUps: [...enrol.sign_ups, ...history.signUps],
-    orders: [...enrol.orders, ...history.orders],
+    signUps: enrol.sign_ups,
+    orders: enrol.orders,
     collections: enrol.collections,
     accessControl: enrol.access_control,
     mailInfo: enrol.mail_info,
@@ -381,14 +387,12 @@ export function loadState(): State {
     venues: content.venues,
     cooperations: content.cooperations,
     ads: content.ads,
-    activity: loadActivityState(at),
     uploads: new Map(),
+    sts: new Map(),
     smsSent: new Set(),
     pendingBind: new Map(),
     nextId: 20000,
   };
-  addRefundSamples(state, at);
-  return state;
 }
 
 export function newId(state: State): number {
