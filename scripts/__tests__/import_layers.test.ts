@@ -16,9 +16,9 @@ import {
 
 const root = resolve(__dirname, '../..');
 
-// The folders whose import circles fail the check. The sample service (dev/) joins
-// once its modules no longer import each other in a circle.
-const CHECKED = ['src'];
+// The folders whose import circles fail the check (the sample service's own layers are
+// checked by dev/sample-service/test/layers.test.ts).
+const CHECKED = ['src', 'dev'];
 
 const graphOf = (edges: Record<string, string[]>): ImportGraph => new Map(Object.entries(edges));
 
