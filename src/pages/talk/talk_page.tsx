@@ -18,6 +18,16 @@ import { NewsCell, TagStrip, useNewsList } from './news_widgets/news_list';
 export const IDFA_DELAY_MS = 2000;
 
 /**
+ * News cells in the list's first render: one screenful under the banner and
+ * the tags (a cell is some 118 points high); the rest follow in the list's
+ * next batch.
+ */
+export const FIRST_RENDER_NEWS = 5;
+
+const newsKey = (n: NewsDetail, i: number) => `${n.id ?? 'x'}-${i}`;
+const renderNews = ({ item }: { item: NewsDetail }) => <NewsCell news={item} />;
+
+/**
  * The "头条" tab: the news banners, the category tags and the paged news, in
  * one list that a pull reloads. It stays alive while other tabs are shown.
  */
@@ -59,8 +69,9 @@ export function TalkPage() {
       <AppBar title="头条" isShowBorder={false} />
       <MyScrollContent<NewsDetail>
         data={news.items as NewsDetail[]}
-        keyExtractor={(n, i) => `${n.id ?? 'x'}-${i}`}
-        renderItem={({ item }) => <NewsCell news={item} />}
+        keyExtractor={newsKey}
+        renderItem={renderNews}
+        initialNumToRender={FIRST_RENDER_NEWS}
         ListHeaderComponent={header}
         noMore={news.noMore}
         onRefresh={() => {

@@ -3,6 +3,7 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { nativeBridge } from '@/common/platform/native_bridge';
 import { HOME_DATA_MARK } from '@/common/utils/page_marks';
+import { Util } from '@/common/utils/util';
 import * as newsList from '@/pages/talk/news_widgets/news_list';
 import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
 import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
@@ -181,6 +182,28 @@ describe('news tab', () => {
     } finally {
       Object.assign(perf, held);
     }
+  });
+
+  it('does not render the news cells again when the banner answers after them', async () => {
+    // Each cell formats its read count once per render.
+    const cellRenders = jest.spyOn(Util, 'numChangeToStr');
+    const server = fakeServer({
+      ads: { body: { code: '999999', data: { list: [] } } },
+      news_category_label_list: TAGS,
+      news_content_list_of_category: newsPage(1, 10),
+      banner: { body: { code: 200, data: [banner(1, 2, '/a'), banner(2, 2, '/a')] } },
+    });
+    const openBanner = server.hold('banner');
+    await renderApp();
+    await nav(() => appNavigator.pushNamedAndRemoveUntil('/app'));
+    await settle(6);
+    expect(screen.getByText('新闻1')).toBeTruthy();
+    const before = cellRenders.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    openBanner();
+    await settle(6);
+    expect(screen.getByTestId('talk-banner')).toBeTruthy();
+    expect(cellRenders.mock.calls.length).toBe(before);
   });
 
   it('is not rendered again when another tab is shown', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dig, ok } from '@/common/utils/json';
@@ -98,8 +98,11 @@ export function TagStrip({ tags, category, onTap }: { tags: NewsTags[]; category
   );
 }
 
-/** One news cell: title, date and read count on the left, the picture on the right. */
-export function NewsCell({ news }: { news: NewsDetail }) {
+/**
+ * One news cell: title, date and read count on the left, the picture on the
+ * right. Memoised: a banner or tag answer does not render the cells again.
+ */
+export const NewsCell = memo(function NewsCell({ news }: { news: NewsDetail }) {
   const day = newsDay(news.updateTime);
   return (
     <Pressable
@@ -123,7 +126,7 @@ export function NewsCell({ news }: { news: NewsDetail }) {
       <MyImageCache picSrc={staticUrl(news.contentUrl)} width={118} height={88} radius={4} fit="cover" />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tags: { paddingHorizontal: 15, paddingVertical: 10 },
