@@ -39,14 +39,36 @@ function smallControls(page: Page): Promise<Small[]> {
   return page.evaluate(
     ([min, tolerance]) => {
       const out: Small[] = [];
+      // A machine without Chinese fonts draws each character as a narrow box: a control sized by its text is
+      // then narrower than on a phone. Its width is taken as the phone would draw it (a Chinese character is
+      // one em wide), so the check does not depend on the machine's fonts.
+      const probe = document.createElement('span');
+      probe.style.cssText = 'position:absolute;visibility:hidden;font-size:100px;white-space:nowrap';
+      probe.textContent = '中';
+      document.body.appendChild(probe);
+      const missing = Math.max(0, 1 - probe.getBoundingClientRect().width / 100);
+      probe.remove();
       for (const el of Array.from(document.querySelectorAll('[tabindex="0"], button, [role="button"]'))) {
         if (el.matches('input, textarea, select')) continue;
         if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         const box = el.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
         // (No helper functions in here: the page gets this function's text alone.)
-        const [t, b, l, r] = ['t', 'b', 'l', 'r'].map((side) => Number(el.getAttribute(`data-slop${side}`) ?? 0));
-        const width = box.width + l + r;
+        // The slop as the page draws it (its touch-area box), whatever font drew the control.
+        const before = getComputedStyle(el, '::before');
+        const drawn = before.content !== 'none' && before.position === 'absolute';
+        const [t, b, l, r] = [before.top, before.bottom, before.left, before.right].map((v) =>
+          drawn && v.endsWith('px') ? Math.max(0, -parseFloat(v)) : 0,
+        );
+        let hanMissing = 0;
+        if (missing >= 0.05) {
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            const han = (n.textContent ?? '').match(/[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/g)?.length ?? 0;
+            if (han > 0) hanMissing += han * parseFloat(getComputedStyle(n.parentElement!).fontSize) * missing;
+          }
+        }
+        const width = box.width + hanMissing + l + r;
         const height = box.height + t + b;
         if (width + tolerance >= min && height + tolerance >= min) continue;
         // A row across the screen (a pinned post, the notice line) tiles with its neighbours: a finger finds it

@@ -56,12 +56,18 @@ export function touchArea(width: number, height: number = width): TouchAreaProps
 
 let webRulesInstalled = false;
 
-/** The CSS of the web build's touch areas: an invisible box around the control, part of it for the pointer. */
+/**
+ * The CSS of the web build's touch areas: an invisible box around the control, part of it for the pointer.
+ * A side with a slop reaches at least that far, and further where the control is drawn smaller than the
+ * size its slop was worked out for (a text in another font): half of what is missing to 44 on each side.
+ */
 export function webTouchRules(): string {
   const rules = ['[data-slopt]::before{content:"";position:absolute;top:0;bottom:0;left:0;right:0}'];
   const sideNames = { t: 'top', b: 'bottom', l: 'left', r: 'right' } as const;
   for (const [key, side] of Object.entries(sideNames)) {
-    for (let n = 1; n <= MAX_WEB_SLOP; n++) rules.push(`[data-slop${key}="${n}"]::before{${side}:-${n}px}`);
+    for (let n = 1; n <= MAX_WEB_SLOP; n++) {
+      rules.push(`[data-slop${key}="${n}"]::before{${side}:min(-${n}px,calc((100% - ${MIN_TOUCH_SIZE}px) / 2))}`);
+    }
   }
   return rules.join('\n');
 }

@@ -51,6 +51,6 @@ describe('touch props', () => {
     for (const side of ['t', 'b', 'l', 'r']) {
       for (let n = 1; n <= MIN_TOUCH_SIZE / 2; n++) expect(rules).toContain(`[data-slop${side}="${n}"]::before`);
     }
-    expect(rules).toContain('[data-slopl="18"]::before{left:-18px}');
+    expect(rules).toContain('[data-slopl="18"]::before{left:min(-18px,calc((100% - 44px) / 2))}');
   });
 });
