@@ -28,8 +28,9 @@
 //  (c) Android bundle. The size of the Hermes bytecode file of the app's
 //      Android export (release: debug information in the map beside it)
 //      against the bare Expo app's, exported the same way. Budget ≤ 3.5 MB.
-//      Beside it, the web boot chunk (what the entry loads once the launch
-//      picture is painted: the home and its first tab), gzip. Goal ≤ 200 KB.
+//      Beside it, the web boot chunk (what the entry asks for as it starts and
+//      runs once the launch picture is painted: the home and its first tab),
+//      gzip. Goal ≤ 200 KB.
 //
 //  (d) What a parent waits for, each app / bare, medians of fresh contexts:
 //      the bytes (gzip) the browser fetched before the first screen, the time

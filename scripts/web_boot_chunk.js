@@ -7,7 +7,8 @@
 //
 //  - the shared modules the boot module (`src/boot.ts`: navigator, stores, API
 //    client, the home) imports, directly or through others, are joined to the
-//    front of the boot chunk, which the entry loads once the picture is painted.
+//    front of the boot chunk, which the entry asks for as it starts and runs once
+//    the picture is painted.
 //    Every screen chunk is loaded through the navigator, which lives there, so
 //    they are always in place before a screen needs them. So are the shared
 //    modules loaded with `import()` (a screen that another screen also imports)
@@ -19,8 +20,9 @@
 //    them. Metro's module table defines a module once: the copy that arrives
 //    second is skipped, so nothing runs twice and no loader of our own is needed.
 //
-// The boot chunk is fetched when the entry asks for it, once the picture is
-// painted: a preload link that starts its download with the entry's made the
+// The entry asks for the boot chunk as it starts, so that it downloads while the
+// picture is painted; its modules run once the picture is on the screen. A
+// preload link in the page, starting the download with the entry's, made the
 // picture paint later (`npm run bench` compares the two).
 //
 // The step knows one structure, that of @expo/metro-config 56: one runtime

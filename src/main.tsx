@@ -14,8 +14,8 @@ function setStatusBar(): void {
 
 /**
  * Resolves once the frame being drawn now is on the screen (web), so that the
- * boot chunk is fetched and run after the launch picture shows; a hidden page
- * draws no frames, hence the time limit. At once on the phones.
+ * boot code runs after the launch picture shows; a hidden page draws no frames,
+ * hence the time limit. At once on the phones.
  */
 function afterPaint(): Promise<void> {
   if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') return Promise.resolve();
@@ -30,6 +30,12 @@ function afterPaint(): Promise<void> {
   });
 }
 
+/**
+ * The boot chunk, asked for as the app starts (web): it downloads while the
+ * launch picture is painted. Its modules run only when `bootApp` is called.
+ */
+let bootCode: Promise<typeof import('@/boot')> | undefined;
+
 const startCrashReports = () => initCrashReports(settings.sentryDsn).catch((e: unknown) => reportUncaught(e));
 
 /**
@@ -41,8 +47,9 @@ function Root() {
   const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
+    const code = bootCode ?? import('@/boot');
     afterPaint()
-      .then(() => import('@/boot'))
+      .then(() => code)
       .then((m) => m.bootApp())
       .then((app) => {
         if (live) setApp(() => app);
@@ -58,11 +65,16 @@ function Root() {
   return App ? <App /> : <LaunchPicture />;
 }
 
-/** Start-up: the guard first, then crash reports (phones), and the root. */
+/** Start-up: the guard first, then crash reports (phones), the boot code's download (web), and the root. */
 export function main(): void {
   installErrorGuard();
   setStatusBar();
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
+  if (Platform.OS === 'web') {
+    bootCode = import('@/boot');
+    // A failed download is reported where the root waits for it.
+    bootCode.catch(() => undefined);
+  }
   if (Platform.OS !== 'web') void startCrashReports();
   registerRootComponent(Root);
 }

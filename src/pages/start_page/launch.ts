@@ -67,6 +67,11 @@ export function updateDownloadUrl(path: string | undefined, staticHost: string =
 /**
  * The launch sequence: consent, version check, log-in restore, then the home
  * (or the cashier desk of a WeChat payment left open).
+ *
+ * It may start before its page is built (`startLaunchEarly`): until the page
+ * attaches its dialogs, the sequence only reads storage and asks the service.
+ * Whatever shows something or needs the navigator (a dialog, a toast, the log-in
+ * restore, leaving the page) waits for the page.
  */
 export class LaunchSequence {
   private left = false;
@@ -77,7 +82,35 @@ export class LaunchSequence {
   /** Called when the page is left, so that its dialogs go with it. */
   onLeave?: () => void;
 
-  constructor(private readonly ui: LaunchUi) {}
+  private ui?: LaunchUi;
+  private attached!: () => void;
+  private readonly shown = new Promise<void>((resolve) => {
+    this.attached = resolve;
+  });
+  private toWaiting!: () => void;
+  /**
+   * Resolves once the sequence waits on something other than storage and the
+   * service: its page, the wait before the home or the restart after a failure.
+   */
+  readonly waiting = new Promise<void>((resolve) => {
+    this.toWaiting = resolve;
+  });
+
+  constructor(ui?: LaunchUi) {
+    if (ui) this.attach(ui);
+  }
+
+  /** The page that shows the sequence's dialogs. */
+  attach(ui: LaunchUi): void {
+    this.ui = ui;
+    this.attached();
+  }
+
+  private async page(): Promise<LaunchUi> {
+    this.toWaiting();
+    await this.shown;
+    return this.ui!;
+  }
 
   dispose(): void {
     clearTimeout(this.restartTimer);
@@ -96,16 +129,17 @@ export class LaunchSequence {
     const res = await getFrontContent(8);
     if (ok.course(res)) {
       const html = asString(dig(res, 'data', 'content')) ?? '';
-      const answer = await this.ui.askConsent(html);
+      const ui = await this.page();
+      const answer = await ui.askConsent(html);
       if (answer === 'refuse') {
         this.refused = true;
-        if (!(await this.ui.exitApp())) this.ui.blockWithoutConsent();
+        if (!(await ui.exitApp())) ui.blockWithoutConsent();
         return;
       }
       await LocalStorage.save('isAgree', 'true');
     } else if (this.refused) {
       // Asked again after a refusal, but the agreement is unavailable: stay blocked.
-      this.ui.blockWithoutConsent();
+      (await this.page()).blockWithoutConsent();
       return;
     }
     await this.initPackage();
@@ -113,6 +147,7 @@ export class LaunchSequence {
 
   private async initPackage(): Promise<void> {
     if (await this.initPackageInfo()) {
+      await this.page();
       LoginProvider.getInstance()
         .initLoginData()
         .catch(() => undefined);
@@ -127,7 +162,7 @@ export class LaunchSequence {
       this.restartTimer = setTimeout(() => {
         this.init().catch(() => undefined);
       }, RESTART_DELAY);
-      showToast('网络异常，请检查网络是否连接或需登录认证', { toastLength: 'long' });
+      void this.page().then(() => showToast('网络异常，请检查网络是否连接或需登录认证', { toastLength: 'long' }));
       return false;
     };
     if (res === undefined || res === null) {
@@ -150,7 +185,7 @@ export class LaunchSequence {
       return readFailed();
     }
     if (Number(buildNumber) < Number(versionCode)) {
-      this.ui.offerUpdate(data as VersionRecord);
+      void this.page().then((ui) => ui.offerUpdate(data as VersionRecord));
     } else {
       this.startApp();
     }
@@ -163,15 +198,41 @@ export class LaunchSequence {
     this.left = true;
     const go = async () => {
       if ((await LocalStorage.get('wxPay')) === true) {
+        await this.page();
         this.onLeave?.();
         appNavigator.pushNamedAndRemoveUntil('/cashier_desk', { wxPayBack: true });
         return;
       }
+      this.toWaiting();
       this.homeTimer = setTimeout(() => {
-        this.onLeave?.();
-        appNavigator.pushNamedAndRemoveUntil('/app');
+        void this.page().then(() => {
+          this.onLeave?.();
+          appNavigator.pushNamedAndRemoveUntil('/app');
+        });
       }, homeDelay());
     };
     go().catch(() => undefined);
   };
+}
+
+let early: LaunchSequence | undefined;
+
+/**
+ * Starts the sequence ahead of its page. The web build calls it as soon as the
+ * app's code is in, the launch picture being on the screen already, so that
+ * the version check and the 2-second wait do not wait for the navigator's
+ * first render. Resolves once the sequence waits (or has ended).
+ */
+export function startLaunchEarly(): Promise<void> {
+  if (early) return early.waiting;
+  const seq = new LaunchSequence();
+  early = seq;
+  return Promise.race([seq.waiting, seq.init().catch(() => undefined)]);
+}
+
+/** The sequence started ahead of the page, once; the page then shows it instead of starting its own. */
+export function takeEarlyLaunch(): LaunchSequence | undefined {
+  const seq = early;
+  early = undefined;
+  return seq;
 }

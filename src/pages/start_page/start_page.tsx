@@ -12,7 +12,7 @@ import { TipsHead } from '@/widgets/icons';
 import { Text } from '@/widgets/text';
 
 import { LaunchPicture } from './launch_picture';
-import { LaunchSequence, updateDownloadUrl, type VersionRecord } from './launch';
+import { LaunchSequence, takeEarlyLaunch, updateDownloadUrl, type VersionRecord } from './launch';
 
 /** "去更新" opens the App Store page; "开始下载" the download, only on the static file host over https. */
 function openUpdate(record: VersionRecord): void {
@@ -83,7 +83,9 @@ export function StartPage() {
     const closeAll = () => {
       for (const h of [...dialogs]) h.close();
     };
-    const seq: LaunchSequence = new LaunchSequence({
+    const started = takeEarlyLaunch();
+    const seq = started ?? new LaunchSequence();
+    seq.attach({
       askConsent: (html) => askConsent(html, keep),
       offerUpdate: (r) => {
         const handle = showDialog(
@@ -109,12 +111,14 @@ export function StartPage() {
     sequence.current = seq;
 
     WeChat.registerApp(settings.wechatAppId, settings.wechatUniversalLink).catch(() => undefined);
-    // After the first frame.
-    const frame = requestAnimationFrame(() => {
-      seq.init().catch(() => undefined);
-    });
+    // After the first frame, unless the sequence is running already.
+    const frame = started
+      ? undefined
+      : requestAnimationFrame(() => {
+          seq.init().catch(() => undefined);
+        });
     return () => {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       seq.dispose();
       closeAll();
     };

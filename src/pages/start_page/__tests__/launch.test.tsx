@@ -6,7 +6,7 @@ import { cleanupApp, collectToasts, renderApp, routeStack } from '@/test_utils/a
 import { fakeServer } from '@/test_utils/fake_server';
 import { BARRIER_GRACE_MS } from '@/widgets/dialog/dialog_host';
 
-import { updateDownloadUrl } from '../launch';
+import { startLaunchEarly, takeEarlyLaunch, updateDownloadUrl } from '../launch';
 
 jest.mock('@/common/utils/app_info', () => ({ appVersion: () => ({ version: '1.0.0', buildNumber: '1' }) }));
 jest.mock('@/common/platform/exit_app', () => ({ exitApp: jest.fn(async () => false) }));
@@ -48,6 +48,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  takeEarlyLaunch()?.dispose();
   cleanupApp();
   jest.useRealTimers();
 });
@@ -191,6 +192,61 @@ describe('launch page', () => {
     await LocalStorage.save('isAgree', 'true');
     await LocalStorage.save('isLogin', 'true');
     server();
+    await launch();
+    expect(LoginProvider.getInstance().isLogin).toBe(true);
+  });
+});
+
+describe('launch sequence started ahead of its page (web)', () => {
+  /** Starts the sequence with no page and lets it run until it waits. */
+  async function startEarly() {
+    let waiting = false;
+    void startLaunchEarly().then(() => (waiting = true));
+    for (let i = 0; i < 10 && !waiting; i++) await act(async () => undefined);
+    return waiting;
+  }
+
+  it('checks the version at once and counts the 2 seconds from the answer, not from the page', async () => {
+    await LocalStorage.save('isAgree', 'true');
+    const s = server();
+    expect(await startEarly()).toBe(true);
+    const checks = () => s.paths().filter((p) => p.includes('get_latest_version')).length;
+    expect(checks()).toBe(1);
+    // The log-in is restored only once the page is there.
+    await advance(1500);
+    await launch();
+    expect(checks()).toBe(1);
+    expect(names()).toEqual(['/']);
+    await advance(500);
+    expect(names()).toEqual(['/', '/app']);
+  });
+
+  it('opens the consent dialog once the page is there', async () => {
+    const s = server();
+    expect(await startEarly()).toBe(true);
+    expect(s.paths().some((p) => p.includes('get_front_content'))).toBe(true);
+    await launch();
+    expect(screen.getByTestId('consent-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('consent-agree'));
+    await advance(0);
+    await advance(2100);
+    expect(names()).toEqual(['/', '/app']);
+  });
+
+  it('shows a failed check\'s message once the page is there, not into the void', async () => {
+    await LocalStorage.save('isAgree', 'true');
+    server({ error_code: 999999, data: { version_code: 'abc' } });
+    expect(await startEarly()).toBe(true);
+    expect(toasts).toEqual([]);
+    await launch();
+    expect(toasts).toContain('网络异常，请检查网络是否连接或需登录认证');
+  });
+
+  it('restores a stored log-in once the page is there', async () => {
+    await LocalStorage.save('isAgree', 'true');
+    await LocalStorage.save('isLogin', 'true');
+    server();
+    expect(await startEarly()).toBe(true);
     await launch();
     expect(LoginProvider.getInstance().isLogin).toBe(true);
   });
