@@ -28,9 +28,10 @@
 //  (c) Android bundle. The size of the Hermes bytecode file of the app's
 //      Android export (release: debug information in the map beside it)
 //      against the bare Expo app's, exported the same way. Budget ≤ 3.5 MB.
-//      Beside it, the web boot chunk (what the entry asks for as it starts and
-//      runs once the launch picture is painted: the home and its first tab),
-//      gzip. Goal ≤ 200 KB.
+//      Beside it, the web boot chunk of the release export (what the entry
+//      asks for as it starts and runs once the launch picture is painted: the
+//      home and its first tab), gzip. Goal ≤ 200 KB. The test build's, which
+//      carries the browser tests' hooks, is printed after it.
 //
 //  (d) What a parent waits for, each app / bare, medians of fresh contexts:
 //      the bytes (gzip) the browser fetched before the first screen, the time
@@ -72,10 +73,12 @@ import { startSampleService, type SampleService } from '../dev/sample-service/sr
 import {
   API_PORT,
   APP_ANDROID_DIR,
+  APP_WEB_DIR,
   assertPortFree,
   BARE_ANDROID_DIR,
   BARE_BUILD_DIR,
   exportAppAndroid,
+  exportAppWeb,
   exportBareBuild,
   exportTestBuild,
   onStopSignals,
@@ -305,6 +308,7 @@ async function launchOnce(kind: LaunchKind, url: string, throttle = 1): Promise<
 
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
+const kb1 = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
 function ratioLine(label: string, app: number, bare: number, show: (v: number) => string, budget: string): string {
   return `    ${label.padEnd(34)} app ${show(app).padStart(10)}   bare ${show(bare).padStart(10)}   ratio ${(app / bare).toFixed(3)}   (budget ${budget})`;
@@ -380,12 +384,14 @@ function bootChunk(dir: string): { file: string; bytes: number; gzip: number } {
 function benchBundle(): void {
   const a = hbcSize(APP_ANDROID_DIR);
   const b = hbcSize(BARE_ANDROID_DIR);
-  const boot = bootChunk(TEST_BUILD_DIR);
+  const boot = bootChunk(APP_WEB_DIR);
+  const testBoot = bootChunk(TEST_BUILD_DIR);
   process.stdout.write(
     [
       `(c) Android Hermes bundle (.hbc, release), web boot chunk`,
       ratioLine('.hbc size', a, b, mb, '≤ 3.5 MB'),
-      `    web boot chunk ${boot.file}: ${kb(boot.bytes)}, gzip ${kb(boot.gzip)}   (goal ≤ 200 KB gzip)`,
+      `    web boot chunk of the release export ${boot.file}: ${kb(boot.bytes)}, gzip ${kb1(boot.gzip)}   (goal ≤ 200 KB gzip)`,
+      `    the test build's, with its test hooks: ${kb(testBoot.bytes)}, gzip ${kb1(testBoot.gzip)}`,
       '',
     ].join('\n'),
   );
@@ -565,6 +571,8 @@ async function main(): Promise<void> {
     return;
   }
   await exportAppAndroid();
+  if (stopping()) return;
+  await exportAppWeb();
   if (stopping()) return;
   await exportBareBuild('android');
   if (stopping()) return;

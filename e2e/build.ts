@@ -168,6 +168,18 @@ export async function exportAppAndroid(): Promise<void> {
   await expoExport(ROOT, APP_ANDROID_DIR, {}, `the app for android (${APP_ANDROID_DIR})`, 'android');
 }
 
+/** The app's release web export, as `npm run bundle` makes it (no test hooks). */
+export const APP_WEB_DIR = join(ROOT, 'dist', 'web-bench');
+
+/** Exports the app's release web build into dist/web-bench. */
+export async function exportAppWeb(): Promise<void> {
+  if (skipExport(APP_WEB_DIR)) {
+    say('export', `E2E_SKIP_EXPORT=1: using the existing ${APP_WEB_DIR}`);
+    return;
+  }
+  await expoExport(ROOT, APP_WEB_DIR, {}, `the app for the web (${APP_WEB_DIR})`);
+}
+
 /** Exports the test build into dist/web-e2e (unless E2E_SKIP_EXPORT=1 and it exists). */
 export async function exportTestBuild(): Promise<void> {
   if (skipExport(TEST_BUILD_DIR)) {
