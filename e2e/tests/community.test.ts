@@ -63,6 +63,19 @@ describeApp('community', () => {
     assert.deepEqual(await pages('posts_list'), [1, 2, 3, 4], 'the end of the feed asks for nothing more');
   });
 
+  appTest('the community tab, built ahead while hidden, asks for nothing before it is first shown', async ({ page }) => {
+    await openHome(page);
+    // Built ahead once the app is idle and the tab's code is in.
+    await byTestId(page, 'tab-page-Community').waitFor({ state: 'attached' });
+    await page.waitForTimeout(800);
+    assert.equal(await shown(page, 'feed-2').count(), 0, 'the hidden tab shows');
+    assert.deepEqual(await pages('posts_list'), [], 'the latest feed was asked for before its tab was shown');
+    await byTestId(page, 'tab-Community').click();
+    await shown(page, 'post-card-1').waitFor();
+    await shown(page, 'hot-plate-1').waitFor();
+    assert.deepEqual(await pages('posts_list'), [1]);
+  });
+
   appTest('a post shows its replies sorted by "最早回复"', async ({ page }) => {
     await openHome(page);
     await openPost(page, 1);

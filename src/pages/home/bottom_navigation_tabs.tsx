@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Activity, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/common/utils/format_color';
@@ -12,12 +12,19 @@ import { Text } from '@/widgets/text';
 import { AdQueue } from './ad_queue';
 import { showAdList } from './ad_popup';
 import { TAB_SCREENS } from './tab_screens';
+import { preloadWhenIdle } from '@/widgets/lazy_code';
 
 interface Tab {
   label: string;
   key: string;
   Icon: ComponentType<{ selected?: boolean }>;
   Screen: ComponentType;
+  /**
+   * Rendered ahead, hidden, once its code is in (web): its first showing then
+   * only reveals it. While hidden it runs no effects, so it asks for nothing
+   * and listens to nothing before it is first shown.
+   */
+  ahead?: boolean;
 }
 
 const { Course, MatchPage, Community, My } = TAB_SCREENS;
@@ -26,7 +33,7 @@ export const TABS: readonly Tab[] = [
   { label: '头条', key: 'TalkPage', Icon: TalkIcon, Screen: TalkPage },
   { label: '课程', key: 'Course', Icon: CourseIcon, Screen: Course },
   { label: '活动', key: 'Match', Icon: MatchIcon, Screen: MatchPage },
-  { label: '社区', key: 'Community', Icon: CommunityIcon, Screen: Community },
+  { label: '社区', key: 'Community', Icon: CommunityIcon, Screen: Community, ahead: Platform.OS === 'web' },
   { label: '我的', key: 'My', Icon: ProfileIcon, Screen: My },
 ];
 
@@ -48,6 +55,18 @@ export function BottomNavigationTabs() {
   const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
   const insets = useSafeAreaInsets();
   const ads = useRef<AdQueue | null>(null);
+  const [aheadReady, setAheadReady] = useState(false);
+
+  useEffect(() => {
+    const ahead = TABS.filter((t) => t.ahead).map((t) => t.Screen);
+    if (ahead.length === 0) return;
+    let live = true;
+    // Once the app is idle, as the other tabs' code is fetched.
+    void preloadWhenIdle(ahead).then(() => live && setAheadReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     const queue = new AdQueue(showAdList);
@@ -65,11 +84,13 @@ export function BottomNavigationTabs() {
   return (
     <View style={styles.page}>
       <View style={styles.pager}>
-        {TABS.map(({ key }, i) =>
-          built[i] ? (
-            <View key={key} style={[styles.tabPage, i !== index && styles.hidden]} testID={`tab-page-${key}`}>
-              {TAB_ELEMENTS[i]}
-            </View>
+        {TABS.map(({ key, ahead }, i) =>
+          built[i] || (ahead && aheadReady) ? (
+            <Activity key={key} mode={built[i] ? 'visible' : 'hidden'}>
+              <View style={[styles.tabPage, i !== index && styles.hidden]} testID={`tab-page-${key}`}>
+                {TAB_ELEMENTS[i]}
+              </View>
+            </Activity>
           ) : null,
         )}
       </View>
