@@ -7,12 +7,12 @@ import { Config } from '@/config/config';
 import { TalkPage } from '@/pages/talk/talk_page';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
 import { CommunityIcon, CourseIcon, MatchIcon, ProfileIcon, TalkIcon } from '@/widgets/icons';
+import { preloadWhenIdle } from '@/widgets/lazy_code';
 import { Text } from '@/widgets/text';
 
 import { AdQueue } from './ad_queue';
 import { showAdList } from './ad_popup';
 import { TAB_SCREENS } from './tab_screens';
-import { preloadWhenIdle } from '@/widgets/lazy_code';
 
 interface Tab {
   label: string;
