@@ -6,7 +6,7 @@ import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { CommunityUser } from '@/models/community/community_user';
 import { CurrentUserInfoModel } from '@/models/my/current_user_info';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator, currentRouteKey } from '@/routes/navigator';
 import { getCommunityUser, vilidateTgc, vilidateTgcActivity } from '@/services/community';
 import {
   getLoginRegImgCode,
@@ -59,6 +59,11 @@ export class LoginProvider extends ChangeNotifier {
   isLogin = false;
   /** Grows on every `clearData`, so an answer or a chain step of the ended log-in changes nothing. */
   private session = 0;
+  /**
+   * True from the confirmed log-out to its end: the log-in has ended already
+   * (the log-out's own request carries its tokens, so they stay until then).
+   */
+  private loggingOut = false;
 
   static getInstance(): LoginProvider {
     return lookupStore<LoginProvider>('LoginProvider');
@@ -70,7 +75,7 @@ export class LoginProvider extends ChangeNotifier {
    */
   stamp(): () => boolean {
     const at = this.session;
-    return () => at === this.session;
+    return () => at === this.session && !this.loggingOut;
   }
 
   /** A new picture captcha; any other answer keeps the old picture. */
@@ -270,11 +275,24 @@ export class LoginProvider extends ChangeNotifier {
     await baby?.getKidsList();
   }
 
-  /** Logs out on the service, forgets the log-in and the account's data, and closes the screen. */
-  async confirmLogout(): Promise<void> {
-    await logout();
-    clearSession();
-    appNavigator.pop();
+  /**
+   * Logs out on the service, forgets the log-in and the account's data, and
+   * closes the screen the log-out was confirmed on (`screenKey`, the top one by
+   * default) with whatever was opened above it meanwhile. The log-in ends at
+   * once: answers still on their way for it, the log-out's own included, change
+   * nothing. A second confirmation while one runs does nothing.
+   */
+  async confirmLogout(screenKey: string | undefined = currentRouteKey()): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    this.session++;
+    try {
+      await logout();
+    } finally {
+      this.loggingOut = false;
+      clearSession();
+      appNavigator.closeFrom(screenKey);
+    }
   }
 
   /** Forgets the log-in (log-out and log-in expiry). */
