@@ -1,5 +1,6 @@
 import { LocalStorage } from '@/common/utils/local_storage';
 import { isFailure } from '@/common/http/http_manager';
+import { tellSendFailed } from '@/common/http/send_failure';
 import { asMap, asString, dig, ok } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
 import { Reg } from '@/common/utils/reg';
@@ -102,8 +103,11 @@ export class LoginProvider extends ChangeNotifier {
       return undefined;
     }
     const res = await getSmsCode({ phone, type, verify_code: verifyCode });
-    // The client has shown its own toast for a failure value.
-    if (isFailure(res)) return false;
+    // The client's toast has told an HTTP error; an answer that never came is told here.
+    if (isFailure(res)) {
+      tellSendFailed(res);
+      return false;
+    }
     if (refused(res)) {
       this.getLoginRegImg().catch(() => undefined);
       return false;
@@ -151,7 +155,7 @@ export class LoginProvider extends ChangeNotifier {
         return;
       }
       const ticket = ticketOf(res);
-      if (ticket === undefined) return;
+      if (ticket === undefined) return tellSendFailed(res);
       if (!(await this.validateSt(ticket)) || !live()) return;
       loading.hide();
       await this.getCurrentUser();
@@ -167,7 +171,7 @@ export class LoginProvider extends ChangeNotifier {
       const res = await loginBindPhone(params);
       if (!live() || refused(res)) return;
       const ticket = ticketOf(res);
-      if (ticket === undefined) return;
+      if (ticket === undefined) return tellSendFailed(res);
       if (!(await this.validateSt(ticket)) || !live()) return;
       await this.getCurrentUser({ isback: false });
       if (!live()) return;
@@ -183,7 +187,10 @@ export class LoginProvider extends ChangeNotifier {
     const res = await validateTicket({ st: ticket });
     if (!live() || refused(res)) return false;
     const data = asMap(asMap(res)?.data);
-    if (!data) return false;
+    if (!data) {
+      tellSendFailed(res);
+      return false;
+    }
     await Promise.all([
       LocalStorage.save('Authorization', asString(data.access_token) ?? ''),
       LocalStorage.save('clientId', asString(data.client_id) ?? ''),
@@ -197,16 +204,26 @@ export class LoginProvider extends ChangeNotifier {
 
   async tgcValidate(): Promise<boolean> {
     const live = this.stamp();
-    const data = asMap(asMap(await vilidateTgc())?.data);
-    if (!live() || !data) return false;
+    const res = await vilidateTgc();
+    const data = asMap(asMap(res)?.data);
+    if (!live()) return false;
+    if (!data) {
+      tellSendFailed(res);
+      return false;
+    }
     LocalStorage.save('communityToken', asString(data.token) ?? '').catch(() => undefined);
     return true;
   }
 
   async tgcValidateActivity(): Promise<boolean> {
     const live = this.stamp();
-    const data = asMap(asMap(await vilidateTgcActivity())?.data);
-    if (!live() || !data) return false;
+    const res = await vilidateTgcActivity();
+    const data = asMap(asMap(res)?.data);
+    if (!live()) return false;
+    if (!data) {
+      tellSendFailed(res);
+      return false;
+    }
     LocalStorage.save('activityToken', asString(data.token) ?? '').catch(() => undefined);
     return true;
   }
