@@ -43,4 +43,6 @@ export function registerAppStores(): void {
 
   // A log-in expiry forgets the account's children and notification paging too.
   sessionHooks.onExpired = clearSession;
+  // An answer of a log-in that has ended since its request was sent neither expires nor navigates.
+  sessionHooks.stamp = () => LoginProvider.getInstance().stamp();
 }

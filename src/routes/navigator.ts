@@ -157,6 +157,19 @@ export class AppNavigator {
     navigationRef.goBack();
   }
 
+  /**
+   * Closes the screen with `key` and every screen above it, handing nothing to
+   * the screen below. Nothing happens when that screen is gone already or is the
+   * bottom one.
+   */
+  closeFrom(key: string | undefined): void {
+    if (key === undefined || !navigationRef.isReady()) return;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const index = routes.findIndex((r) => r.key === key);
+    if (index <= 0) return;
+    navigationRef.dispatch(StackActions.pop(routes.length - index));
+  }
+
   /** Closes `count` screens from the top. */
   popTimes(count: number): void {
     for (let i = 0; i < count; i++) this.pop();

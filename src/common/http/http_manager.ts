@@ -67,8 +67,16 @@ export interface ErrorMap {
 /** The 401 codes that mean the log-in has expired ("110001" only as a text). */
 const EXPIRY_CODES: readonly unknown[] = [99993, 99994, 99995, 99996, 99997, '110001'];
 
-/** Hooks the log-in layer installs: what a log-in expiry must clear. */
-export const sessionHooks: { onExpired: () => void } = { onExpired: () => undefined };
+/**
+ * Hooks the log-in layer installs: what a log-in expiry must clear, and the
+ * mark of the log-in a request is sent in (its check turns false once that
+ * log-in has ended, so an answer of an ended log-in neither expires the next
+ * one nor navigates).
+ */
+export const sessionHooks: { onExpired: () => void; stamp: () => () => boolean } = {
+  onExpired: () => undefined,
+  stamp: () => () => true,
+};
 
 /** True for the values `netFetch` returns when a request failed (its toast is already shown). */
 export function isFailure(res: unknown): boolean {
@@ -208,6 +216,7 @@ export class HttpManager {
 
   async netFetch(url: string, args: NetFetchArgs = {}): Promise<unknown> {
     const { params, formdata, onSendProgress, toastLen } = args;
+    const sentIn = sessionHooks.stamp();
     const options: RequestOptions = args.options ?? { method: args.method ?? 'get' };
     if (logging) debugLog('请求参数-----------:', redact(params));
 
@@ -219,7 +228,7 @@ export class HttpManager {
     try {
       online = await isOnline();
     } catch (e) {
-      return this.handleError(AxiosError.from(e, AxiosError.ERR_NETWORK), toastLen);
+      return this.handleError(AxiosError.from(e, AxiosError.ERR_NETWORK), toastLen, sentIn);
     }
     if (!online) return new ResultData('网络未连接', false, 404);
 
@@ -266,11 +275,12 @@ export class HttpManager {
       return data;
     } catch (e) {
       if (!isAxiosError(e)) throw e;
-      return this.handleError(e, toastLen);
+      return this.handleError(e, toastLen, sentIn);
     }
   }
 
-  private handleError(error: AxiosError, toastLen: ToastLength | undefined): ErrorMap {
+  /** `sentIn` tells whether the log-in the request was sent in is still the current one. */
+  private handleError(error: AxiosError, toastLen: ToastLength | undefined, sentIn: () => boolean): ErrorMap {
     const hadAnswer = error.response !== undefined;
     let status = error.response?.status ?? 400;
     const body = bodyOf(error);
@@ -295,7 +305,7 @@ export class HttpManager {
         showToast('请求参数错误');
         break;
       case 401:
-        if (HttpManager.context && EXPIRY_CODES.includes(code)) this.expire(code === 99996);
+        if (HttpManager.context && EXPIRY_CODES.includes(code) && sentIn()) this.expire(code === 99996);
         break;
       case 403:
         showToast('没有权限访问');
@@ -305,7 +315,7 @@ export class HttpManager {
         break;
       case 500:
         if (code === 100005) return { data: null, error_code: 100005, msg };
-        if (code === 10006) HttpManager.context?.pop();
+        if (code === 10006 && sentIn()) HttpManager.context?.pop();
         showToast(serverMsg('服务器异常'), toastOpts);
         break;
       default:

@@ -6,9 +6,7 @@ import { HOME_DATA_MARK, markWhenPainted } from '@/common/utils/page_marks';
 import type { NewsDetail } from '@/models/newsContent/news_detail';
 import { listState } from '@/provider/load_state';
 import { AppBar } from '@/widgets/app_bar';
-import { LoadingWidget } from '@/widgets/loading_dialog';
-import { NoData } from '@/widgets/no_data';
-import { LoadFailed } from '@/widgets/no_data/load_failed';
+import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
 
 import { TalkBanner, useTalkBanner } from './news_widgets/banner';
@@ -60,7 +58,7 @@ export function TalkPage() {
       <TalkBanner banners={banners} />
       <View style={styles.gap} />
       <TagStrip tags={tags} category={category} onTap={changeTag} />
-      {news.items.length === 0 ? state === 'loading' ? <LoadingWidget /> : state === 'failed' ? <LoadFailed onRetry={reload} /> : <NoData text="无内容" /> : null}
+      {news.items.length === 0 ? <EmptyOrFailed state={state} text="无内容" onRetry={reload} whileLoading="spinner" /> : null}
     </View>
   );
 

@@ -1,12 +1,13 @@
 import { LocalStorage } from '@/common/utils/local_storage';
 import { isFailure } from '@/common/http/http_manager';
+import { tellSendFailed } from '@/common/http/send_failure';
 import { asMap, asString, dig, ok } from '@/common/utils/json';
 import { debugLog } from '@/common/utils/log';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { CommunityUser } from '@/models/community/community_user';
 import { CurrentUserInfoModel } from '@/models/my/current_user_info';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator, currentRouteKey } from '@/routes/navigator';
 import { getCommunityUser, vilidateTgc, vilidateTgcActivity } from '@/services/community';
 import {
   getLoginRegImgCode,
@@ -59,6 +60,11 @@ export class LoginProvider extends ChangeNotifier {
   isLogin = false;
   /** Grows on every `clearData`, so an answer or a chain step of the ended log-in changes nothing. */
   private session = 0;
+  /**
+   * True from the confirmed log-out to its end: the log-in has ended already
+   * (the log-out's own request carries its tokens, so they stay until then).
+   */
+  private loggingOut = false;
 
   static getInstance(): LoginProvider {
     return lookupStore<LoginProvider>('LoginProvider');
@@ -70,7 +76,7 @@ export class LoginProvider extends ChangeNotifier {
    */
   stamp(): () => boolean {
     const at = this.session;
-    return () => at === this.session;
+    return () => at === this.session && !this.loggingOut;
   }
 
   /** A new picture captcha; any other answer keeps the old picture. */
@@ -97,8 +103,11 @@ export class LoginProvider extends ChangeNotifier {
       return undefined;
     }
     const res = await getSmsCode({ phone, type, verify_code: verifyCode });
-    // The client has shown its own toast for a failure value.
-    if (isFailure(res)) return false;
+    // The client's toast has told an HTTP error; an answer that never came is told here.
+    if (isFailure(res)) {
+      tellSendFailed(res);
+      return false;
+    }
     if (refused(res)) {
       this.getLoginRegImg().catch(() => undefined);
       return false;
@@ -146,7 +155,7 @@ export class LoginProvider extends ChangeNotifier {
         return;
       }
       const ticket = ticketOf(res);
-      if (ticket === undefined) return;
+      if (ticket === undefined) return tellSendFailed(res);
       if (!(await this.validateSt(ticket)) || !live()) return;
       loading.hide();
       await this.getCurrentUser();
@@ -162,7 +171,7 @@ export class LoginProvider extends ChangeNotifier {
       const res = await loginBindPhone(params);
       if (!live() || refused(res)) return;
       const ticket = ticketOf(res);
-      if (ticket === undefined) return;
+      if (ticket === undefined) return tellSendFailed(res);
       if (!(await this.validateSt(ticket)) || !live()) return;
       await this.getCurrentUser({ isback: false });
       if (!live()) return;
@@ -178,7 +187,10 @@ export class LoginProvider extends ChangeNotifier {
     const res = await validateTicket({ st: ticket });
     if (!live() || refused(res)) return false;
     const data = asMap(asMap(res)?.data);
-    if (!data) return false;
+    if (!data) {
+      tellSendFailed(res);
+      return false;
+    }
     await Promise.all([
       LocalStorage.save('Authorization', asString(data.access_token) ?? ''),
       LocalStorage.save('clientId', asString(data.client_id) ?? ''),
@@ -192,16 +204,26 @@ export class LoginProvider extends ChangeNotifier {
 
   async tgcValidate(): Promise<boolean> {
     const live = this.stamp();
-    const data = asMap(asMap(await vilidateTgc())?.data);
-    if (!live() || !data) return false;
+    const res = await vilidateTgc();
+    const data = asMap(asMap(res)?.data);
+    if (!live()) return false;
+    if (!data) {
+      tellSendFailed(res);
+      return false;
+    }
     LocalStorage.save('communityToken', asString(data.token) ?? '').catch(() => undefined);
     return true;
   }
 
   async tgcValidateActivity(): Promise<boolean> {
     const live = this.stamp();
-    const data = asMap(asMap(await vilidateTgcActivity())?.data);
-    if (!live() || !data) return false;
+    const res = await vilidateTgcActivity();
+    const data = asMap(asMap(res)?.data);
+    if (!live()) return false;
+    if (!data) {
+      tellSendFailed(res);
+      return false;
+    }
     LocalStorage.save('activityToken', asString(data.token) ?? '').catch(() => undefined);
     return true;
   }
@@ -270,11 +292,24 @@ export class LoginProvider extends ChangeNotifier {
     await baby?.getKidsList();
   }
 
-  /** Logs out on the service, forgets the log-in and the account's data, and closes the screen. */
-  async confirmLogout(): Promise<void> {
-    await logout();
-    clearSession();
-    appNavigator.pop();
+  /**
+   * Logs out on the service, forgets the log-in and the account's data, and
+   * closes the screen the log-out was confirmed on (`screenKey`, the top one by
+   * default) with whatever was opened above it meanwhile. The log-in ends at
+   * once: answers still on their way for it, the log-out's own included, change
+   * nothing. A second confirmation while one runs does nothing.
+   */
+  async confirmLogout(screenKey: string | undefined = currentRouteKey()): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    this.session++;
+    try {
+      await logout();
+    } finally {
+      this.loggingOut = false;
+      clearSession();
+      appNavigator.closeFrom(screenKey);
+    }
   }
 
   /** Forgets the log-in (log-out and log-in expiry). */

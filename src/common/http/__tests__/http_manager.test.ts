@@ -413,6 +413,35 @@ describe('log-in expiry', () => {
     expect(home.push).not.toHaveBeenCalled();
   });
 
+  it.each<[string, number, Record<string, unknown>, string[]]>([
+    ['an expiry', 401, { error_code: 99995 }, []],
+    ['a 10006 (closes the top screen)', 500, { code: 10006, msg: '已下架' }, ['已下架!']],
+  ])('%s answered to a log-in that ended while the request was out neither clears nor navigates', async (_name, status, body, told) => {
+    const home = homeContext();
+    let session = 0;
+    const stamp = sessionHooks.stamp;
+    sessionHooks.stamp = () => {
+      const at = session;
+      return () => at === session;
+    };
+    try {
+      const answer = rejectWith(status, body);
+      httpManager.setAdapter(async (config) => {
+        // The log-out is confirmed while the request is on its way.
+        session++;
+        return answer(config);
+      });
+      await expect(httpManager.netFetch('x')).resolves.toMatchObject({ data: null, error_code: status });
+      await nextTurn();
+      expect(sessionHooks.onExpired).not.toHaveBeenCalled();
+      expect(toasts()).toEqual(told);
+      expect(home.push).not.toHaveBeenCalled();
+      expect(home.pop).not.toHaveBeenCalled();
+    } finally {
+      sessionHooks.stamp = stamp;
+    }
+  });
+
   it('does nothing before the home has set its context', async () => {
     httpManager.setAdapter(rejectWith(401, { error_code: 99996 }));
     await expect(httpManager.netFetch('x')).resolves.toEqual({ data: null, error_code: 401, msg: '应用错误，请稍后重试！' });

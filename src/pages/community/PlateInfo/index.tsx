@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { asInt, asMap, ok } from '@/common/utils/json';
@@ -8,11 +8,12 @@ import { PlateHomeProvider } from '@/provider/community/plate_home';
 import { fetchPostPage } from '@/provider/community/posts';
 import { SelectCommunityProvider } from '@/provider/community/select_community';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { listState } from '@/provider/load_state';
+import { listState, type LoadState } from '@/provider/load_state';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { getPlatePostList, plateHome } from '@/services/community';
 import { appBarWidget } from '@/widgets/app_bar';
+import { RecordPending } from '@/widgets/no_data/load_failed';
 import { SearchHeader } from '@/widgets/search/search_header';
 import { TextNav } from '@/widgets/tabs/text_nav';
 import { Text } from '@/widgets/text';
@@ -67,38 +68,57 @@ export function PlateInfo({ arguments: args }: { arguments?: Record<string, unkn
   const posts = useStore(feed.list);
   const [tabId, setTabId] = useState(1);
   const [pinned, setPinned] = useState<readonly PostItem[]>([]);
-  // The write button waits for this circle's own record.
-  const [headerReady, setHeaderReady] = useState(false);
+  // Until this circle's own record has come the page shows its spinner, then the
+  // failure state: no header of an empty record, no follow or write button for it.
+  const [headerState, setHeaderState] = useState<LoadState>('loading');
+  const alive = useRef(true);
+  const pinnedLoaded = useRef(false);
 
   const getPlateHome = () =>
-    plateHome(categoryId, { community_users_id: LoginProvider.getInstance().communityUserId }).then((res) => {
-      if (!ok.community(res)) return;
-      const model = PlateHomeModel.tryFromJson(res.data);
-      if (!model) return;
-      PlateHomeProvider.getInstance().setPlateHomeTopInfo(model);
-      setHeaderReady(true);
+    plateHome(categoryId, { community_users_id: LoginProvider.getInstance().communityUserId })
+      .catch(() => undefined)
+      .then((res) => {
+        const model = ok.community(res) ? PlateHomeModel.tryFromJson(res.data) : undefined;
+        // A closed page's answer must not become the header of the circle opened next.
+        if (!alive.current) return;
+        // A failed reload after a follow keeps the header shown.
+        if (!model) return setHeaderState((s) => (s === 'ready' ? s : 'failed'));
+        PlateHomeProvider.getInstance().setPlateHomeTopInfo(model);
+        setHeaderState('ready');
+      });
+
+  const getTopPosts = () =>
+    getPlatePostList({ category_id: categoryId, is_topping: true, page_no: 1, page_size: 3 }).then((res) => {
+      if (!alive.current || !ok.community(res)) return;
+      pinnedLoaded.current = true;
+      const page = PostListModel.tryFromJson(res.data);
+      if (page && page.total !== 0 && page.list) setPinned(page.list.slice(0, 3));
     });
 
   useEffect(() => {
-    let alive = true;
+    alive.current = true;
     // The header of the circle opened before must not show over this one.
     PlateHomeProvider.getInstance().setPlateHomeTopInfo(new PlateHomeModel());
     void getPlateHome();
     void feed.list.refresh();
-    void getPlatePostList({ category_id: categoryId, is_topping: true, page_no: 1, page_size: 3 }).then((res) => {
-      if (!alive || !ok.community(res)) return;
-      const page = PostListModel.tryFromJson(res.data);
-      if (page && page.total !== 0 && page.list) setPinned(page.list.slice(0, 3));
-    });
+    void getTopPosts();
     return () => {
-      alive = false;
+      alive.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the loads run once when the page opens
   }, []);
 
+  /** 重新加载 of the page: the circle, and what else has not come yet. */
+  const retry = () => {
+    setHeaderState('loading');
+    if (!pinnedLoaded.current) void getTopPosts();
+    if (!posts.loaded || posts.failed) void feed.list.refresh();
+    return getPlateHome();
+  };
+
   const write = () => {
     if (!login.isLogin) return goLogin();
-    if (!headerReady) return;
+    if (headerState !== 'ready') return;
     const name = PlateHomeProvider.getInstance().plateHomeTopInfo.categoryName;
     SelectCommunityProvider.getInstance().setSelecData({ categoryName: name, categoryId });
     showPublishSheet({ isBack: true, onEditorClosed: () => void feed.list.refresh() });
@@ -128,24 +148,27 @@ export function PlateInfo({ arguments: args }: { arguments?: Record<string, unkn
   return (
     <View style={styles.page}>
       {appBarWidget({ title: <SearchHeader hintText="请输入帖子内容搜索" type="plate" hideChildSwitcher /> })}
-      <PostsCard
-        postList={posts.items as PostItem[]}
-        onPostDeleted={() => void feed.list.refresh()}
-        ListHeaderComponent={header}
-        pinnedRow={tabRow}
-        testID="plate-feed"
-        onNextPage={() => feed.list.loadMore()}
-        onRefresh={() => feed.list.refresh()}
-        noMore={posts.noMore}
-        state={listState(posts)}
-        onRetry={() => {
-          if (!headerReady) void getPlateHome();
-          return feed.list.refresh();
-        }}
-      />
-      <Pressable style={styles.fab} onPress={write} testID="plate-write">
-        <Text style={styles.fabText}>✎</Text>
-      </Pressable>
+      {headerState === 'ready' ? (
+        <>
+          <PostsCard
+            postList={posts.items as PostItem[]}
+            onPostDeleted={() => void feed.list.refresh()}
+            ListHeaderComponent={header}
+            pinnedRow={tabRow}
+            testID="plate-feed"
+            onNextPage={() => feed.list.loadMore()}
+            onRefresh={() => feed.list.refresh()}
+            noMore={posts.noMore}
+            state={listState(posts)}
+            onRetry={() => feed.list.refresh()}
+          />
+          <Pressable style={styles.fab} onPress={write} testID="plate-write" accessibilityRole="button" accessibilityLabel="发帖">
+            <Text style={styles.fabText}>✎</Text>
+          </Pressable>
+        </>
+      ) : (
+        <RecordPending state={headerState} onRetry={retry} />
+      )}
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
+import { SEND_FAILED } from '@/common/http/send_failure';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
@@ -36,6 +38,11 @@ function server() {
 }
 
 type Server = ReturnType<typeof server>;
+
+/** A request whose connection closes without an answer (the service stopped). */
+const unreachable = () => {
+  throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+};
 
 const names = () => routeStack.filter((e) => e.kind === 'page').map((e) => e.name);
 const count = (s: Server, end: string) => s.paths().filter((p) => p.endsWith(`/${end}`)).length;
@@ -123,6 +130,38 @@ describe('password log-in from the personal centre', () => {
   });
 });
 
+describe('a log-in the service does not answer', () => {
+  // Each step of the chain dropped in turn: one message, the dialog gone, the screen and what was typed kept.
+  it.each([
+    ['passwordLogin', 'login'],
+    ['passwordLogin', 'st_validate'],
+    ['passwordLogin', 'auth/tgc_validate'],
+    ['codeLogin', 'phoneLogin'],
+    ['codeLogin', 'tgc_validate'],
+  ] as const)('%s with "%s" unreachable says 提交失败 and keeps the screen', async (mode, path) => {
+    const s = await openLogin(mode);
+    s.set(path, unreachable);
+    type('login-first-input', mode === 'passwordLogin' ? 'zhangwei' : '13800138000');
+    if (mode === 'codeLogin') type('login-captcha-input', '1234');
+    type('login-second-input', '123456');
+    await press('login-submit');
+    expect(toasts).toEqual([SEND_FAILED]);
+    expect(names()).toEqual(['/', '/login_type']);
+    expect(openDialogCount()).toBe(0);
+    expect(screen.getByTestId('login-second-input').props.value).toBe('123456');
+    expect(LoginProvider.getInstance().isLogin).toBe(false);
+  });
+
+  it('a ticket answer the client has told (an HTTP error) is not told twice', async () => {
+    const s = await openLogin('passwordLogin');
+    s.set('login', { status: 500, body: { msg: '服务器忙' } });
+    type('login-first-input', 'zhangwei');
+    type('login-second-input', 'Passw0rd!');
+    await press('login-submit');
+    expect(toasts).toEqual(['服务器忙!']);
+  });
+});
+
 describe('SMS-code log-in', () => {
   it('sends phone and SMS code, and an account without a phone opens "/bind_pass" with the dialog already gone', async () => {
     const s = await openLogin('codeLogin');
@@ -145,12 +184,14 @@ describe('SMS-code log-in', () => {
   });
 
   it.each([
-    ['sent', '13800138000', { code: 200, message: 'ok' }, '重新获取(60s)', ['短信验证码已发送'], 1],
-    ['refused', '13800138000', { code: 403, message: '图片验证码错误' }, '获取验证码', ['图片验证码错误!'], 1],
-    ['malformed phone', '23800138000', { code: 200 }, '获取验证码', ['请输入正确的手机号'], 0],
+    ['sent', '13800138000', { body: { code: 200, message: 'ok' } }, '重新获取(60s)', ['短信验证码已发送'], 1],
+    ['refused', '13800138000', { body: { code: 403, message: '图片验证码错误' } }, '获取验证码', ['图片验证码错误!'], 1],
+    ['malformed phone', '23800138000', { body: { code: 200 } }, '获取验证码', ['请输入正确的手机号'], 0],
+    ['service unreachable', '13800138000', unreachable, '获取验证码', [SEND_FAILED], 1],
+    ['service error', '13800138000', { status: 500, body: { msg: '服务器忙' } }, '获取验证码', ['服务器忙!'], 1],
   ])('the count-down starts only when the code was sent (%s)', async (_what, phone, answer, label, shown, requests) => {
     const s = await openLogin('codeLogin');
-    s.set('sendSms', { body: answer });
+    s.set('sendSms', answer);
     type('login-first-input', phone);
     type('login-captcha-input', '1234');
     await press('count-down-btn');

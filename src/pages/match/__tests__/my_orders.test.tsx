@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
@@ -66,6 +66,14 @@ describe('my activities', () => {
     await settle();
     return { server, lists: () => server.sent.filter((r) => r.url.endsWith('my/activity')).map(query) };
   }
+
+  it('stands under the app bar 活动管理, whose arrow goes back', async () => {
+    await open({ 'my/activity': OK({ list: [], total: 0, page_no: 1 }) });
+    const bar = within(screen.getByTestId('my-activity')).getByTestId('app-bar');
+    expect(within(bar).getByText('活动管理')).toBeTruthy();
+    await tap('app-bar-back');
+    expect(routeStack.at(-1)?.name).not.toBe('/my_activity');
+  });
 
   it('a chosen chip grows to its style over 100 ms', async () => {
     await open({ 'my/activity': OK({ list: [], total: 0, page_no: 1 }) });

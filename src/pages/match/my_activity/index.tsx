@@ -9,6 +9,7 @@ import { useAccountScope } from '@/provider/login/use_account_scope';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
 import { myActivity, myActivityStatus } from '@/services/activity';
+import { AppBar } from '@/widgets/app_bar';
 import type { BtnType } from '@/widgets/common_btn';
 import { ActivityListItem } from '@/widgets/detail_cards/activity_list_item';
 import { LoadFailed } from '@/widgets/no_data/load_failed';
@@ -87,6 +88,7 @@ export function MyActivity() {
 
   return (
     <View style={styles.page} testID="my-activity">
+      <AppBar title="活动管理" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsRow}>
         {chips.map((chip, i) => (
           <Pressable key={i} onPress={() => changeType(chip)} testID={`status-chip-${i}`}>

@@ -108,6 +108,47 @@ describe('news tab', () => {
     expect(screen.getByText('无内容～')).toBeTruthy();
   });
 
+  it('after a tag switch shows only the chosen tag\'s news: the spinner, its failure with 重新加载, then its own news', async () => {
+    const byTag: Record<string, { status?: number; body: unknown }> = { '-1': newsPage(1, 10), '5': { status: 500, body: { msg: '坏了' } } };
+    const server = await openTab({
+      news_content_list_of_category: (r: SentRequest) => byTag[String((r.params as { news_category_id?: number }).news_category_id ?? -1)],
+    });
+    expect(screen.getByText('新闻1')).toBeTruthy();
+    const release = server.hold('news_content_list_of_category');
+    await tap('news-tag-5');
+    expect(screen.getByTestId('news-tag-5').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByText('新闻1')).toBeNull();
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    release();
+    await settle();
+    expect(screen.queryByText('新闻1')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('无内容～')).toBeNull();
+
+    byTag['5'] = newsPage(51, 2);
+    await tap('load-retry');
+    expect(newsAsked(server.sent).at(-1)).toEqual({ page_no: 1, page_size: 10, news_category_id: 5 });
+    expect(screen.getByText('新闻52')).toBeTruthy();
+    expect(screen.queryByText('新闻1')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('drops the late answer of the tag chosen before', async () => {
+    const byTag: Record<string, { body: unknown }> = { '-1': newsPage(1, 10), '3': newsPage(31, 3), '5': newsPage(51, 2) };
+    const server = await openTab({
+      news_content_list_of_category: (r: SentRequest) => byTag[String((r.params as { news_category_id?: number }).news_category_id ?? -1)],
+    });
+    const release = server.hold('news_content_list_of_category');
+    await tap('news-tag-3');
+    await tap('news-tag-5');
+    expect(screen.getByText('新闻52')).toBeTruthy();
+    release();
+    await settle();
+    expect(screen.getByText('新闻52')).toBeTruthy();
+    expect(screen.queryByText('新闻31')).toBeNull();
+    expect(screen.getByTestId('news-tag-5').props.accessibilityState).toEqual({ selected: true });
+  });
+
   it.each([
     ['link type 1 opens the news item whatever the address holds', banner(1, 1, 'https://x.cn', 15), ['/news_detail', 15]],
     ['an address containing http opens the web view', banner(2, 2, 'see http docs'), ['/webview_page', { url: 'see http docs' }]],

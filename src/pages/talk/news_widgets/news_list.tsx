@@ -50,8 +50,15 @@ export class NewsFeed {
     },
   });
 
-  /** Chooses a category (again) and loads its first page; the old news stay until it arrives. */
+  /**
+   * Chooses a category and loads its first page. Another category empties the
+   * list first (the spinner, then its news, its empty text or the failure), so
+   * the news shown always belong to the chosen tag and a late answer of the
+   * previous one is dropped; the chosen one again keeps its news until the
+   * answer comes.
+   */
   choose(value: number): Promise<boolean> {
+    if (value !== this.category) this.list.reset();
     this.category = value;
     return this.list.refresh();
   }

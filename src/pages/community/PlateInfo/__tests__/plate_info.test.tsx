@@ -60,12 +60,65 @@ describe('circle home page', () => {
     expect(pages().at(-1)).toBe('/login_type');
   });
 
-  it('the previous circle never shows: a refused header leaves it empty and the write button waits', async () => {
-    await openPlate(true, { body: { code: 500 } });
-    expect(screen.getByTestId('plate-name')).toHaveTextContent('');
-    await tap('plate-write');
-    expect(screen.queryByTestId('publish-sheet')).toBeNull();
+  it.each([
+    ['refused', { body: { code: 500 } }],
+    ['malformed', { body: { code: 200, data: 'oops' } }],
+    ['an HTTP error', { status: 500, body: { msg: '坏了' } }],
+  ])('until the circle has come: its spinner, then 加载失败 (%s); no header, follow or write button; 重新加载 loads it', async (_name, failure) => {
+    let home: { status?: number; body: unknown } = failure;
+    await renderApp();
+    const s = fakeServer({
+      'category_detail/5': () => home,
+      posts_of_category: (req) => ((req.params as { is_topping: boolean }).is_topping ? list([1, 2, 3], 5) : list([10, 11], 2)),
+    });
+    act(() => {
+      PlateHomeProvider.getInstance().setPlateHomeTopInfo(PlateHomeModel.tryFromJson({ category_name: '别的圈子' })!);
+    });
+    await nav(() => appNavigator.pushNamedAndRemoveUntil('/app'));
+    const release = s.hold('category_detail/5');
+    await nav(() => appNavigator.push('/plate_info', { category_id: 5 }));
+    await settle();
+    const nothingOfTheCircle = () => {
+      for (const id of ['plate-header', 'plate-name', 'plate-write', 'click-attention', 'plate-feed']) expect(screen.queryByTestId(id)).toBeNull();
+      expect(screen.queryByText(/关注 • /)).toBeNull();
+      expect(screen.queryByText('别的圈子')).toBeNull();
+    };
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    nothingOfTheCircle();
+    release();
+    await settle();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    nothingOfTheCircle();
+    expect(s.paths().filter((p) => p.endsWith('add_attention'))).toEqual([]);
+
+    home = { body: { code: 200, data: { category_name: '亲子游', follow_count: 9, is_attention: false } } };
+    await tap('load-retry');
+    expect(screen.getByTestId('plate-name')).toHaveTextContent('亲子游');
+    expect(screen.getByTestId('pinned-3')).toBeTruthy();
+    expect(screen.getByText('帖子11')).toBeTruthy();
+    expect(screen.getByTestId('plate-write')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
+
+  it('a late answer of a closed circle page does not become the next circle\'s header', async () => {
+    await renderApp();
+    const s = fakeServer({
+      'category_detail/5': { body: { code: 200, data: { category_name: '旧圈子' } } },
+      'category_detail/6': { body: { code: 200, data: { category_name: '读书会' } } },
+      posts_of_category: list([], 0),
+    });
+    await nav(() => appNavigator.pushNamedAndRemoveUntil('/app'));
+    const release = s.hold('category_detail/5');
+    await nav(() => appNavigator.push('/plate_info', { category_id: 5 }));
+    await settle();
+    await nav(() => appNavigator.pop());
+    await nav(() => appNavigator.push('/plate_info', { category_id: 6 }));
+    await settle();
+    release();
+    await settle();
+    expect(screen.getByTestId('plate-name')).toHaveTextContent('读书会');
+  });
+
   /** The host elements nearest under `node`, through the components between. */
   const hostChildren = (node: ReactTestInstance): ReactTestInstance[] =>
     node.children.flatMap((c) => (typeof c === 'string' ? [] : typeof c.type === 'string' ? [c] : hostChildren(c)));

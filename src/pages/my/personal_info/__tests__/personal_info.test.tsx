@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { HttpManager } from '@/common/http/http_manager';
 import { LoginProvider, clearSession } from '@/provider/login/login_provider';
 import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
+import { getOrderList } from '@/services/my';
 import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack } from '@/test_utils/app';
 import { fakeServer } from '@/test_utils/fake_server';
 
@@ -213,6 +215,61 @@ describe('log-out and the next account', () => {
     expect(s.paths().some((p) => p.endsWith('logout'))).toBe(true);
     expect(LoginProvider.getInstance().isLogin).toBe(false);
     expect(PersonalInfoProvider.getInstance().personalInfo.toJson()).toEqual({});
+  });
+
+  // The log-in ends at the confirmation: a request of it that answers 401 afterwards, before or after the
+  // log-out's own answer (or that answer itself), neither says it expired nor opens the log-in page.
+  it.each([
+    ['before the log-out answers', ['order_list', 'logout']],
+    ['after the log-out answered', ['logout', 'order_list']],
+    ['as the log-out itself', ['logout']],
+  ])('a 401 of the ended log-in %s changes nothing; the screen closes, a new 401 still expires', async (_, order) => {
+    const s = await openPersonalInfo();
+    LoginProvider.getInstance().isLogin = true;
+    HttpManager.context = { push: (name, arg) => appNavigator.pushName(name, arg), pop: (r) => appNavigator.pop(r) };
+    try {
+      const EXPIRED = { status: 401, body: { error_code: 99993, msg: '登录过期' } };
+      s.set('order_list', EXPIRED);
+      if (order.length === 1) s.set('logout', EXPIRED);
+      const held = Object.fromEntries(order.map((path) => [path, s.hold(path)]));
+      if (order.includes('order_list')) void getOrderList({ pay_status: 1 });
+      await press('personal-logout');
+      await press('simple-alert-confirm');
+      for (const path of order) {
+        held[path]();
+        for (let i = 0; i < 4; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
+        expect(toasts).toEqual([]);
+        expect(names()).toEqual(path === 'logout' || order.indexOf('logout') < order.indexOf(path) ? ['/'] : ['/', '/personal_info']);
+      }
+      expect(s.paths().filter((p) => p.endsWith('logout'))).toHaveLength(1);
+      expect(LoginProvider.getInstance().isLogin).toBe(false);
+
+      // The next log-in's (or a guest's) expiry is told as before.
+      await act(async () => {
+        await getOrderList({ pay_status: 1 });
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(toasts[0]).toBe('登录过期，请重新登录');
+      expect(names()).toEqual(['/', '/login_type']);
+      await nav(() => appNavigator.pop());
+    } finally {
+      HttpManager.context = undefined;
+    }
+  });
+
+  it('a second confirmation while the log-out runs neither logs out twice nor closes more', async () => {
+    const s = await openPersonalInfo();
+    LoginProvider.getInstance().isLogin = true;
+    const release = s.hold('logout');
+    await press('personal-logout');
+    await press('simple-alert-confirm');
+    await press('personal-logout');
+    await press('simple-alert-confirm');
+    release();
+    await waitFor(() => expect(names()).toEqual(['/']));
+    for (let i = 0; i < 4; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(names()).toEqual(['/']);
+    expect(s.paths().filter((p) => p.endsWith('logout'))).toHaveLength(1);
   });
 
   it('an expiry under the open screen blanks its sex and birthday too; the next log-in shows its own record', async () => {
