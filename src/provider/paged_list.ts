@@ -102,11 +102,16 @@ export class PagedList<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads page 1 again; answers of earlier requests are dropped. True when it arrived. */
-  refresh(): Promise<boolean> {
+  /**
+   * Loads page 1 again; answers of earlier requests are dropped. True when it arrived.
+   * With `emptyOnFailure` (a list asked for something else, e.g. another category) a
+   * failed page 1 empties the list, so the items of the former question never stand
+   * under the new one.
+   */
+  refresh(emptyOnFailure = false): Promise<boolean> {
     this.generation++;
     this.pending = null;
-    return this.load(1, true);
+    return this.load(1, true, emptyOnFailure);
   }
 
   /** Asks for the next page unless one is out already or every item is held. */
@@ -116,7 +121,7 @@ export class PagedList<T> extends ChangeNotifier {
     return this.load(this.nextPage, this.nextPage === 1);
   }
 
-  private load(pageNo: number, replace: boolean): Promise<boolean> {
+  private load(pageNo: number, replace: boolean, emptyOnFailure = false): Promise<boolean> {
     const generation = this.generation;
     this.loading = true;
     this.notifyListeners();
@@ -130,6 +135,12 @@ export class PagedList<T> extends ChangeNotifier {
         if (replace) this.loaded = true;
         if (!answer) {
           this.failed = true;
+          if (emptyOnFailure) {
+            this.items = [];
+            this.nextPage = 1;
+            this.noMore = false;
+            this.total = undefined;
+          }
           this.notifyListeners();
           return false;
         }

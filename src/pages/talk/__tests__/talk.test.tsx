@@ -108,7 +108,7 @@ describe('news tab', () => {
     expect(screen.getByText('无内容～')).toBeTruthy();
   });
 
-  it('after a tag switch shows only the chosen tag\'s news: the spinner, its failure with 重新加载, then its own news', async () => {
+  it('after a failed tag switch shows that tag\'s failure with 重新加载, never the news of the tag before, then its own news', async () => {
     const byTag: Record<string, { status?: number; body: unknown }> = { '-1': newsPage(1, 10), '5': { status: 500, body: { msg: '坏了' } } };
     const server = await openTab({
       news_content_list_of_category: (r: SentRequest) => byTag[String((r.params as { news_category_id?: number }).news_category_id ?? -1)],
@@ -117,8 +117,8 @@ describe('news tab', () => {
     const release = server.hold('news_content_list_of_category');
     await tap('news-tag-5');
     expect(screen.getByTestId('news-tag-5').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.queryByText('新闻1')).toBeNull();
-    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    // The old news stay until the answer comes.
+    expect(screen.getByText('新闻1')).toBeTruthy();
     release();
     await settle();
     expect(screen.queryByText('新闻1')).toBeNull();

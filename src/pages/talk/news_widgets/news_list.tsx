@@ -51,16 +51,15 @@ export class NewsFeed {
   });
 
   /**
-   * Chooses a category and loads its first page. Another category empties the
-   * list first (the spinner, then its news, its empty text or the failure), so
-   * the news shown always belong to the chosen tag and a late answer of the
-   * previous one is dropped; the chosen one again keeps its news until the
-   * answer comes.
+   * Chooses a category (again) and loads its first page; the old news stay until
+   * the answer comes and a late answer of a category chosen before is dropped.
+   * When another category's page fails the list empties, so it shows the failure
+   * with 重新加载 rather than news of the tag chosen before.
    */
   choose(value: number): Promise<boolean> {
-    if (value !== this.category) this.list.reset();
+    const other = value !== this.category;
     this.category = value;
-    return this.list.refresh();
+    return this.list.refresh(other);
   }
 }
 
