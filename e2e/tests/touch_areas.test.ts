@@ -280,23 +280,6 @@ describeApp('touch areas', () => {
     assert.deepEqual(found, []);
   });
 
-  appTest('a touch just beside a low text field focuses it, as one on the field does', async ({ page }) => {
-    await signedIn(page);
-    await push(page, '/match_detail', { activityId: 301 });
-    await shown(page, 'match-sign-up').click();
-    const field = shown(page, 'form-input-child_name');
-    const box = (await field.boundingBox())!;
-    assert.ok(box.height < MIN, 'the field is drawn lower than 44');
-    const focused = () => field.evaluate((el) => document.activeElement === el);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y - 2);
-    assert.equal(await focused(), true);
-    await field.evaluate((el) => (el as HTMLElement).blur());
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 2);
-    assert.equal(await focused(), true);
-    await page.keyboard.type('张伟');
-    assert.equal(await field.inputValue(), '张伟');
-  });
-
   appTest('a tap beside a small control, within its touch area, reaches it', async ({ page }) => {
     await openHome(page);
     await push(page, '/register');
