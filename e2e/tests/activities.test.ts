@@ -88,6 +88,30 @@ describeApp('activities', () => {
     assert.equal(stored, 200);
   });
 
+  appTest('the uploaded picture\'s delete button sits at the picture\'s top right corner', async ({ page }) => {
+    await signedIn(page);
+    await open(page, '/match_detail', { activityId: 301 });
+    await shown(page, 'match-sign-up').click();
+    await uploadPicture(page, 'photo');
+    const picture = shown(page, 'form-upload-picture').locator('img');
+    await picture.waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="form-upload-picture"] img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    // The picture as drawn: fitted inside its element and in its middle.
+    const corner = await picture.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      const width = img.naturalWidth * scale;
+      const height = img.naturalHeight * scale;
+      return { right: box.left + (box.width + width) / 2, top: box.top + (box.height - height) / 2 };
+    });
+    const button = (await shown(page, 'form-upload-delete-photo').boundingBox())!;
+    assert.ok(Math.abs(button.x + button.width - corner.right) <= 1, `the button's right ${button.x + button.width}, the picture's ${corner.right}`);
+    assert.ok(Math.abs(button.y - corner.top) <= 1, `the button's top ${button.y}, the picture's ${corner.top}`);
+  });
+
   appTest('hands in a work for a paid sign-up and finds it stored', async ({ page }) => {
     await signedIn(page);
     await open(page, '/my_activity_work_upload', { activityId: 303, signUpId: 402 });

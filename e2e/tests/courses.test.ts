@@ -50,6 +50,19 @@ describeApp('course browsing', () => {
     assert.deepEqual(await page.evaluate(() => window.__orlavane!.currentArg()), { class_id: 1005 });
   });
 
+  appTest('the sign-up reminder\'s dialog is as high as its two lines, not a fixed box', async ({ page }) => {
+    await openHome(page);
+    await openCourseTab(page);
+    await page.getByText('报名提醒', { exact: true }).waitFor();
+    const { box, content } = await shown(page, 'reminder-content').evaluate((el) => ({
+      box: el.getBoundingClientRect().height,
+      content: el.firstElementChild!.getBoundingClientRect().height,
+    }));
+    assert.ok(content > 0 && content < 100, `the reminder's text is ${content} high`);
+    assert.ok(Math.abs(box - content) <= 1, `the reminder's box is ${box} high for ${content} of text`);
+    await shown(page, 'simple-alert-confirm').click();
+  });
+
   appTest('a category\'s list filters by half-day and weekday and pages to the end', async ({ page }) => {
     await openHome(page);
     await openCourseTab(page);

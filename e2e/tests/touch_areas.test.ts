@@ -87,6 +87,80 @@ function smallControls(page: Page): Promise<Small[]> {
   );
 }
 
+interface FieldProbe {
+  index: number;
+  name: string;
+  /** From the field's middle. */
+  dx: number;
+  dy: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * The points just inside the 44 × 44 touch area of each visible text field drawn lower or narrower than
+ * that, outside its drawing (an `<input>` draws no touch-area box, so these are tapped to be checked).
+ * Each field is marked with its index for the check.
+ */
+function fieldProbes(page: Page): Promise<FieldProbe[]> {
+  return page.evaluate(
+    ([min, tolerance]) => {
+      const out: FieldProbe[] = [];
+      const fields = Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'));
+      fields.forEach((el, index) => {
+        el.setAttribute('data-walk-field', String(index));
+        if (el.readOnly || el.disabled || el.type === 'hidden') return;
+        if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return;
+        const cx = box.left + box.width / 2;
+        const cy = box.top + box.height / 2;
+        // A field under another screen or a dialog is not there for a finger.
+        const top = document.elementFromPoint(cx, cy);
+        if (!top || !el.contains(top)) return;
+        const reach = min / 2 - 1;
+        const points: [number, number][] = [];
+        if (box.height + tolerance < min) points.push([0, -reach], [0, reach]);
+        if (box.width + tolerance < min) points.push([-reach, 0], [reach, 0]);
+        for (const [dx, dy] of points) {
+          const x = cx + dx;
+          const y = cy + dy;
+          if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+          out.push({ index, name: el.getAttribute('data-testid') ?? el.placeholder, dx, dy, x, y });
+        }
+      });
+      return out;
+    },
+    [MIN, TOLERANCE] as const,
+  );
+}
+
+/** The text fields of the page that a tap within their 44 × 44, beside their drawing, does not focus. */
+async function smallFields(page: Page): Promise<string[]> {
+  const missed: string[] = [];
+  for (const probe of await fieldProbes(page)) {
+    // A tap there that another control takes would do what that control does: it is a miss, not tapped.
+    const taken = await page.evaluate(({ x, y, index }) => {
+      const hit = document.elementFromPoint(x, y);
+      const field = document.querySelector(`[data-walk-field="${index}"]`);
+      const control = hit?.closest('[tabindex="0"], button, [role="button"], input, textarea');
+      return control !== null && control !== undefined && !control.contains(field);
+    }, probe);
+    let focused = false;
+    if (!taken) {
+      await page.mouse.click(probe.x, probe.y);
+      focused = await page.evaluate((index) => {
+        const active = document.activeElement;
+        const on = active?.getAttribute('data-walk-field') === String(index);
+        if (active instanceof HTMLElement) active.blur();
+        return on;
+      }, probe.index);
+    }
+    if (!focused) missed.push(`field ${probe.name.replace(/\d+/g, 'N')} at ${probe.dx},${probe.dy}`);
+  }
+  return missed;
+}
+
 async function push(page: Page, name: string, arg?: unknown): Promise<void> {
   await page.evaluate(([n, a]) => void window.__orlavane!.navigator.pushName(n as string, a), [name, arg] as const);
   await waitForRoute(page, name);
@@ -100,6 +174,7 @@ async function check(page: Page, found: string[], label: string, ready: string):
   await page.waitForTimeout(600);
   // One line per kind of control: the rows of a list repeat theirs.
   const lines = (await smallControls(page)).map((s) => `${label}: ${(s.id ?? s.text).replace(/\d+/g, 'N')} ${s.width}×${s.height}`);
+  lines.push(...(await smallFields(page)).map((f) => `${label}: ${f}`));
   for (const line of lines) if (!found.includes(line)) found.push(line);
 }
 
@@ -184,6 +259,23 @@ describeApp('touch areas', () => {
         await tapping('[data-testid="order-type-2"]')(p);
         await tapping('[data-testid="activity-order-list"] [tabindex="0"]')(p);
       }, 'app-bar'],
+    ]);
+    assert.deepEqual(found, []);
+  });
+
+  appTest('the activity sign-up form, the confirmation\'s mail fields and the invoice', async ({ page }) => {
+    await signedIn(page);
+    const found = await walk(page, [
+      ['activity sign-up form', async (p) => {
+        await push(p, '/match_detail', { activityId: 301 });
+        await tapping('[data-testid="match-sign-up"]')(p);
+      }, 'form-check-hobby-0'],
+      ['course detail', pushing('/course_detail', { class_id: 1009 }), 'sign-up-button'],
+      ['order confirmation', async (p) => {
+        await tapping('[data-testid="sign-up-button"]')(p);
+        await tapping('[data-testid="simple-alert-confirm"]')(p);
+      }, 'mail-input-mail_address'],
+      ['invoice', pushing('/invoice_apply', { invoice_id: 701, classId: 1001, signUpId: 601, name: '张小明' }), 'invoice-amount'],
     ]);
     assert.deepEqual(found, []);
   });

@@ -80,3 +80,78 @@ function installWebTouchRules(): void {
   style.textContent = webTouchRules();
   document.head.appendChild(style);
 }
+
+/** What answers a tap itself: a tap on one of these is never handed to a text field nearby. */
+const CONTROLS = 'button, a[href], select, [role="button"], [role="checkbox"], [role="radio"], [role="link"], [role="switch"], [role="tab"], [tabindex="0"]';
+const TEXT_FIELDS = 'input:not([type="hidden"]):not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])';
+
+/** How far the point is from the box, 0 inside it. */
+function distance(box: DOMRect, x: number, y: number): number {
+  const dx = Math.max(box.left - x, 0, x - box.right);
+  const dy = Math.max(box.top - y, 0, y - box.bottom);
+  return Math.hypot(dx, dy);
+}
+
+/** Whether the point lies in the box grown to 44 about its middle where it is drawn smaller. */
+function inTouchArea(box: DOMRect, x: number, y: number): boolean {
+  const halfW = Math.max(box.width, MIN_TOUCH_SIZE) / 2;
+  const halfH = Math.max(box.height, MIN_TOUCH_SIZE) / 2;
+  const cx = box.left + box.width / 2;
+  const cy = box.top + box.height / 2;
+  return Math.abs(x - cx) <= halfW && Math.abs(y - cy) <= halfH;
+}
+
+/**
+ * The text field of the page whose touch area holds the point where a tap on `target` landed
+ * (the nearest when two reach there), or undefined when the tap belongs to `target`: a text field
+ * itself, or a control other than one holding the field. A field covered by something else (a
+ * dialog, the next screen) at its middle takes no taps.
+ */
+export function textFieldAt(target: Element, x: number, y: number): HTMLInputElement | HTMLTextAreaElement | undefined {
+  if (target.closest('input, textarea, [contenteditable="true"]')) return undefined;
+  const control = target.closest(CONTROLS);
+  let best: HTMLInputElement | HTMLTextAreaElement | undefined;
+  let bestDistance = Infinity;
+  for (const field of Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(TEXT_FIELDS))) {
+    const box = field.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || !inTouchArea(box, x, y)) continue;
+    if (control && !control.contains(field)) continue;
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!top || !field.contains(top)) continue;
+    const d = distance(box, x, y);
+    if (d < bestDistance) {
+      best = field;
+      bestDistance = d;
+    }
+  }
+  return best;
+}
+
+function focusNearField(event: MouseEvent): void {
+  if (event.button !== 0 || !(event.target instanceof Element)) return;
+  const field = textFieldAt(event.target, event.clientX, event.clientY);
+  if (!field) return;
+  // Without this the press would take the focus away again, to the page.
+  event.preventDefault();
+  field.focus();
+  try {
+    const end = field.value.length;
+    field.setSelectionRange(end, end);
+  } catch {
+    // A field kind without a caret (say a number field).
+  }
+}
+
+let webFieldsInstalled = false;
+
+/**
+ * The web build's touch area of text fields. An `<input>` draws no `::before`, so the fields cannot take
+ * the touch-area box of the other controls: a press outside a field drawn lower (or narrower) than 44, but
+ * within the 44 about its middle, focuses it instead, unless it landed on another control. Nothing of the
+ * layout changes. Installed by the app's text input; does nothing off the web.
+ */
+export function installWebFieldTouchAreas(): void {
+  if (webFieldsInstalled || Platform.OS !== 'web' || typeof document === 'undefined') return;
+  webFieldsInstalled = true;
+  document.addEventListener('mousedown', focusNearField, true);
+}

@@ -125,7 +125,8 @@ export function Course() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  reminder: { height: 317, marginTop: 10 },
+  // As high as the reminder, up to 317; a longer one scrolls.
+  reminder: { flexGrow: 0, maxHeight: 317, marginTop: 10 },
   menu: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20, paddingHorizontal: 15 },
   menuCell: { flex: 1, marginHorizontal: 5 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 15, paddingHorizontal: 15, paddingBottom: 15 },

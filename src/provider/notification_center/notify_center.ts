@@ -50,14 +50,20 @@ export class NotifyCenterProvider extends ChangeNotifier {
     return (this.notifyReplyModel.unreadCount ?? 0) + this.unReadLiked;
   }
 
-  /** Starts the reply and like lists over; the unread counts and `type` stay. Does not notify. */
+  /**
+   * Starts the reply and like lists over; the unread counts and `type` stay. Does not notify.
+   * The fresh reply record keeps the last answer's unread count, so the bell shows it until the
+   * next reply answer: a load that fails then never turns it into a wrong 0.
+   */
   resetPage(): void {
     this.page = 1;
     this.replyList = [];
     this.likedList = [];
     this.replyNoMore = false;
     this.likedNoMore = false;
+    const unread = this.notifyReplyModel.unreadCount;
     this.notifyReplyModel = new NotifyReplyModel();
+    this.notifyReplyModel.unreadCount = unread;
   }
 
   /**
@@ -68,6 +74,7 @@ export class NotifyCenterProvider extends ChangeNotifier {
   forgetAccount(): void {
     this.session++;
     this.resetPage();
+    this.notifyReplyModel.unreadCount = undefined;
     this.unReadReply = 0;
     this.unReadLiked = 0;
     this.notifyListeners();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import { accessRecordsOf, AccessControlModel } from '@/models/course/access_control';
 import type { Order } from '@/models/my/order_detail';
 import { appNavigator } from '@/routes/navigator';
@@ -92,7 +93,7 @@ export function AccessControl({ order, ref }: AccessControlProps) {
       title="门禁信息"
       cardType="accessControl"
       valueItem={
-        <Pressable style={styles.target} onPress={() => void choose()} testID="access-control-card">
+        <Pressable style={styles.target} {...touchArea(306, 20)} onPress={() => void choose()} testID="access-control-card">
           <Text style={styles.text}>{names || '请选择门禁信息'}</Text>
           {tappable ? (
             <View style={styles.arrowBox}>

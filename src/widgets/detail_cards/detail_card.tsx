@@ -120,6 +120,7 @@ function CodeStrip({ code, usePage, courseId }: { code: string; usePage?: string
       <Pressable
         testID="open-course"
         style={styles.chevron}
+        {...touchArea(40)}
         android_ripple={{ color: '#EEEEEE', borderless: true }}
         onPress={() => {
           if (typeof courseId === 'number') appNavigator.push('/course_detail', { class_id: courseId });

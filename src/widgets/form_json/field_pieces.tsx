@@ -152,6 +152,8 @@ export function CheckBoxWidget({ field, value, onChange }: FieldProps) {
               key={i}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: on }}
+              // An option of a two-character label is drawn some 56 × 29.
+              {...touchArea(56, 29)}
               style={styles.choice}
               onPress={() => {
                 const next = on ? current.filter((v) => v !== item.value) : [...current, item.value];

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/common/utils/toast';
+import { touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
@@ -52,6 +53,37 @@ async function addFile(kind: FileKind): Promise<string | undefined> {
   return uploadToObjectStore(file, WORKS_PREFIX);
 }
 
+const PICTURE_HEIGHT = 120;
+
+/**
+ * The uploaded picture fitted inside the width given and 120 high, with `children` (its delete button) at
+ * the picture's own top right corner: once its size is known the box shrinks to the picture as drawn.
+ */
+function FittedPicture({ path, children }: { path: string; children: ReactNode }) {
+  const [room, setRoom] = useState(0);
+  const [ratio, setRatio] = useState<number | undefined>(undefined);
+  let width = Infinity;
+  let height = PICTURE_HEIGHT;
+  if (ratio !== undefined && room > 0) {
+    width = Math.min(room, PICTURE_HEIGHT * ratio);
+    height = Math.min(PICTURE_HEIGHT, room / ratio);
+  }
+  return (
+    <View style={styles.fitted} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      <View style={{ width: Number.isFinite(width) ? width : '100%', height }} testID="form-upload-picture">
+        <MyImageCache
+          picSrc={staticUrl(path)}
+          width={width}
+          height={height}
+          fit="contain"
+          onSize={(size) => setRatio(size.width / size.height)}
+        />
+        {children}
+      </View>
+    </View>
+  );
+}
+
 /** "FormUpload": a file, picture or video uploaded to the object store; the answer is its key. */
 export function UploadWidget({ field, value, onChange }: FieldProps) {
   const [current, setCurrent] = useState(() => (typeof value === 'string' ? value : ''));
@@ -76,6 +108,22 @@ export function UploadWidget({ field, value, onChange }: FieldProps) {
     });
   };
 
+  const deleteButton = (
+    <Pressable
+      style={styles.delete}
+      {...touchArea(30)}
+      accessibilityRole="button"
+      accessibilityLabel="删除"
+      onPress={() => {
+        take('');
+        blur();
+      }}
+      testID={`form-upload-delete-${field.name ?? ''}`}
+    >
+      <Text style={styles.deleteIcon}>✕</Text>
+    </Pressable>
+  );
+
   return (
     <View style={styles.piece}>
       <FieldLabel field={field} />
@@ -86,23 +134,16 @@ export function UploadWidget({ field, value, onChange }: FieldProps) {
       ) : (
         <View style={styles.shown}>
           {Util.isImage(current) ? (
-            <MyImageCache picSrc={staticUrl(current)} width={Infinity} height={120} fit="contain" />
+            <FittedPicture key={current} path={current}>
+              {deleteButton}
+            </FittedPicture>
           ) : (
-            <View>
+            <View style={styles.file}>
               <Image source={FILE_PICTURE} style={styles.add} />
               <Text style={styles.name}>{current}</Text>
+              {deleteButton}
             </View>
           )}
-          <Pressable
-            style={styles.delete}
-            onPress={() => {
-              take('');
-              blur();
-            }}
-            testID={`form-upload-delete-${field.name ?? ''}`}
-          >
-            <Text style={styles.deleteIcon}>✕</Text>
-          </Pressable>
         </View>
       )}
       <FieldMessage message={message} />
@@ -114,6 +155,9 @@ const styles = StyleSheet.create({
   piece: { width: '100%' },
   add: { width: 100, height: 100 },
   shown: { position: 'relative' },
+  // The picture in the middle of the width, as "contain" draws it; its box is 120 high whatever it holds.
+  fitted: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  file: { alignSelf: 'flex-start' },
   name: { fontSize: 13, color: '#666666', marginTop: 4 },
   delete: {
     position: 'absolute',

@@ -18,6 +18,8 @@ export interface MyImageCacheProps {
   fit?: ImageContentFit;
   /** The screen's picture for none (a default avatar): shown for an empty address or a failed load instead of the broken-picture box. */
   fallback?: number;
+  /** Told the picture's own size once it has loaded (the direct mode). */
+  onSize?: (size: { width: number; height: number }) => void;
   testID?: string;
 }
 
@@ -35,7 +37,7 @@ export function MyImageCache(props: MyImageCacheProps) {
   return props.compressed ? <CompressedImage {...props} /> : <DirectImage {...props} />;
 }
 
-function DirectImage({ picSrc, width, height, radius = 0, fit = 'cover', fallback, testID }: MyImageCacheProps) {
+function DirectImage({ picSrc, width, height, radius = 0, fit = 'cover', fallback, onSize, testID }: MyImageCacheProps) {
   const [state, setState] = useState<{ src: string; load: LoadState }>({ src: picSrc, load: 'loading' });
   // A new address starts loading again.
   const load: LoadState = state.src === picSrc ? state.load : 'loading';
@@ -60,7 +62,11 @@ function DirectImage({ picSrc, width, height, radius = 0, fit = 'cover', fallbac
         contentFit={fit}
         cachePolicy="disk"
         recyclingKey={picSrc}
-        onLoad={() => setState({ src: picSrc, load: 'loaded' })}
+        onLoad={(event) => {
+          setState({ src: picSrc, load: 'loaded' });
+          const { width: w, height: h } = event.source;
+          if (w > 0 && h > 0) onSize?.({ width: w, height: h });
+        }}
         onError={() => setState({ src: picSrc, load: 'failed' })}
       />
       {load === 'loading' ? (

@@ -9,6 +9,8 @@ import {
   type TextProps,
 } from 'react-native';
 
+import { installWebFieldTouchAreas } from '@/common/utils/touch_area';
+
 /**
  * The app's text pieces. The system font-size setting never changes a screen:
  * every text is drawn at its designed size (text scale fixed at 1.0).
@@ -17,8 +19,12 @@ export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
   return <RNText ref={ref} {...props} allowFontScaling={false} />;
 });
 
-/** The app's input; the browser draws no focus rectangle around it (a phone draws none either). */
+/**
+ * The app's input; the browser draws no focus rectangle around it (a phone draws none either). On the web
+ * build a press within the 44 × 44 about a field drawn smaller focuses it (the shared touch area).
+ */
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput({ style, ...props }, ref) {
+  if (Platform.OS === 'web') installWebFieldTouchAreas();
   return (
     <RNTextInput ref={ref} {...props} style={Platform.OS === 'web' ? [styles.web, style] : style} allowFontScaling={false} />
   );

@@ -63,9 +63,15 @@ describe('awards', () => {
     expect(routeStack.at(-1)?.name).toBe('/photo_view');
   });
 
-  it('no award reads "未查询到获奖信息"', async () => {
-    fakeServer({ 'awards/41': OK({ info: null }), 'awards_template/3': OK({ template: { schema: [FIELD] } }) });
+  it.each(['awards/41', 'awards_template/3'])('the spinner shows until %s has answered, then no award reads "未查询到获奖信息"', async (late) => {
+    const server = fakeServer({ 'awards/41': OK({ info: null }), 'awards_template/3': OK({ template: { schema: [FIELD] } }) });
+    const release = server.hold(late);
     await open('/my_activity_award', { signUpId: 41, activityId: 3 });
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    expect(screen.queryByText('未查询到获奖信息')).toBeNull();
+    release();
+    await settle(12);
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
     expect(screen.getByText('未查询到获奖信息')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });

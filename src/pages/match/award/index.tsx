@@ -13,6 +13,7 @@ import { awardsDetail, awardsTemplate } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { LoadingWidget } from '@/widgets/loading_dialog';
 import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 
@@ -50,17 +51,21 @@ export function ActivityAward({ signUpId, activityId }: { signUpId: number; acti
   const [field, setField] = useState<FormJson | undefined>(undefined);
   // One of the two loads failed: the screen says so rather than "nothing found".
   const [failed, setFailed] = useState(false);
+  // Which of the two loads has answered: until both have, the spinner shows, not "nothing found".
+  const [answered, setAnswered] = useState({ award: false, field: false });
 
   const scope = useAccountScope(
     useCallback(
       (current) => {
         setFailed(false);
+        setAnswered({ award: false, field: false });
         const fail = () => {
           if (current()) setFailed(true);
         };
         void awardsDetail(signUpId).then((res) => {
           if (!ok.activity(res)) return fail();
           if (!current()) return;
+          setAnswered((a) => ({ ...a, award: true }));
           const info = dig(res, 'data', 'info');
           if (info === null || info === undefined) return;
           const read = Awards.tryFromJson(info);
@@ -70,17 +75,22 @@ export function ActivityAward({ signUpId, activityId }: { signUpId: number; acti
         void awardsTemplate(activityId).then((res) => {
           if (!ok.activity(res)) return fail();
           if (!current()) return;
+          setAnswered((a) => ({ ...a, field: true }));
           const first = readSchema(res)[0];
           if (first) setField(first);
         });
       },
       [signUpId, activityId],
     ),
-    () => setAward(undefined),
+    () => {
+      setAward(undefined);
+      setAnswered({ award: false, field: false });
+    },
   );
 
   const body = () => {
     if ((!award || !field) && failed) return <LoadFailed top={60} onRetry={() => scope.reload()} />;
+    if (!answered.award || !answered.field) return <LoadingWidget />;
     if (!award || !field) return <Text style={styles.none}>未查询到获奖信息</Text>;
     const name = awardName(award, field);
     const path = award.certificate?.certificate;

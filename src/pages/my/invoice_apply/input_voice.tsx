@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
+import { touchArea } from '@/common/utils/touch_area';
 import { Text, TextInput } from '@/widgets/text';
 
 export interface InputVoiceProps {
@@ -42,7 +43,7 @@ export function InputVoice({ label, initText = '', hintText, hintStyle, keyboard
       <Text style={styles.label}>{label}</Text>
       <View style={styles.field}>
         {onTap ? (
-          <Pressable onPress={onTap} testID={testID ? `${testID}-tap` : undefined}>
+          <Pressable onPress={onTap} {...touchArea(270, 34)} testID={testID ? `${testID}-tap` : undefined}>
             {input}
           </Pressable>
         ) : (

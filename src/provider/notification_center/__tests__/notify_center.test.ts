@@ -194,7 +194,7 @@ describe('NotifyCenterProvider reply and like notices', () => {
 });
 
 describe('NotifyCenterProvider resetPage', () => {
-  it('starts both lists over, keeps the counts and notifies nobody; the bell then counts only likes', async () => {
+  it('starts both lists over, keeps the counts and the bell and notifies nobody', async () => {
     queues.notification_reply = [notePage(1, 12, 10, 4)];
     queues.notification_add_like = [notePage(1, 12, 10, 6)];
     const { s, seen } = store();
@@ -208,10 +208,27 @@ describe('NotifyCenterProvider resetPage', () => {
 
     s.resetPage();
     expect([s.page, s.replyList, s.likedList, s.replyNoMore, s.likedNoMore]).toEqual([1, [], [], false, false]);
-    expect(s.notifyReplyModel.unreadCount).toBeUndefined();
+    expect(s.notifyReplyModel.replyList).toBeUndefined();
     expect([s.unReadReply, s.unReadLiked, s.type, s.systemList.length, s.systemPage]).toEqual([4, 6, 2, 10, 2]);
-    expect(s.bellCount).toBe(6);
+    expect(s.bellCount).toBe(10);
     expect(seen).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['a refusal', { code: 500, msg: '忙' }],
+    ['a malformed answer', { code: 200, data: [] }],
+  ])('a reload of the lists that meets %s keeps the last counts on the bell, never a wrong 0', async (_what, answer) => {
+    queues.notification_reply = [notePage(1, 12, 10, 4), answer, notePage(1, 12, 10, 1)];
+    queues.notification_add_like = [notePage(1, 12, 10, 6), answer, notePage(1, 12, 10, 2)];
+    const { s } = store();
+    await Promise.all([s.getNotifyCenterReplyList(), s.getLikedList()]);
+    s.resetPage();
+    await Promise.all([s.getNotifyCenterReplyList(), s.getLikedList()]);
+    expect([s.bellCount, s.unReadReply, s.unReadLiked]).toEqual([10, 4, 6]);
+    // The next answers count anew.
+    s.resetPage();
+    await Promise.all([s.getNotifyCenterReplyList(), s.getLikedList()]);
+    expect([s.bellCount, s.unReadReply, s.unReadLiked]).toEqual([3, 1, 2]);
   });
 });
 
