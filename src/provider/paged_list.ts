@@ -70,6 +70,11 @@ export class PagedList<T> extends ChangeNotifier {
   loaded = false;
   /** The last request failed. */
   failed = false;
+  /**
+   * The last request was a next page (page 2 on) and it failed: the items held
+   * stay, and the end of the list offers to ask for the page again.
+   */
+  pageFailed = false;
   /** The "total" of the last answer applied, when the service gave one. */
   total?: number;
 
@@ -98,6 +103,7 @@ export class PagedList<T> extends ChangeNotifier {
     this.loading = false;
     this.loaded = false;
     this.failed = false;
+    this.pageFailed = false;
     this.total = undefined;
     this.notifyListeners();
   }
@@ -119,6 +125,7 @@ export class PagedList<T> extends ChangeNotifier {
   private load(pageNo: number, replace: boolean): Promise<boolean> {
     const generation = this.generation;
     this.loading = true;
+    this.pageFailed = false;
     this.notifyListeners();
     const request = this.options
       .fetchPage(pageNo, this.pageSize)
@@ -130,6 +137,7 @@ export class PagedList<T> extends ChangeNotifier {
         if (replace) this.loaded = true;
         if (!answer) {
           this.failed = true;
+          this.pageFailed = !replace;
           this.notifyListeners();
           return false;
         }

@@ -317,6 +317,7 @@ export function Community() {
         onNextPage={nextPage}
         onRefresh={refresh}
         noMore={ops.list.noMore}
+        pageFailed={ops.list.pageFailed}
         state={listState(ops.list)}
         onRetry={retries[id]}
         ListHeaderComponent={id === 2 ? header : undefined}

@@ -74,6 +74,7 @@ export function TalkPage() {
         initialNumToRender={FIRST_RENDER_NEWS}
         ListHeaderComponent={header}
         noMore={news.noMore}
+        pageFailed={news.pageFailed}
         onRefresh={() => {
           void news.refresh();
           void loadBanner();
