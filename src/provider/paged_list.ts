@@ -70,6 +70,11 @@ export class PagedList<T> extends ChangeNotifier {
   loaded = false;
   /** The last request failed. */
   failed = false;
+  /**
+   * The last request was a next page (page 2 on) and it failed: the items held
+   * stay, and the end of the list offers to ask for the page again.
+   */
+  pageFailed = false;
   /** The "total" of the last answer applied, when the service gave one. */
   total?: number;
 
@@ -98,6 +103,7 @@ export class PagedList<T> extends ChangeNotifier {
     this.loading = false;
     this.loaded = false;
     this.failed = false;
+    this.pageFailed = false;
     this.total = undefined;
     this.notifyListeners();
   }
@@ -124,6 +130,7 @@ export class PagedList<T> extends ChangeNotifier {
   private load(pageNo: number, replace: boolean, emptyOnFailure = false): Promise<boolean> {
     const generation = this.generation;
     this.loading = true;
+    this.pageFailed = false;
     this.notifyListeners();
     const request = this.options
       .fetchPage(pageNo, this.pageSize)
@@ -141,6 +148,7 @@ export class PagedList<T> extends ChangeNotifier {
             this.noMore = false;
             this.total = undefined;
           }
+          this.pageFailed = !replace;
           this.notifyListeners();
           return false;
         }

@@ -54,11 +54,31 @@ function openBanner(postId: number | undefined, linkType: number | undefined, ad
   if (isWebAddress(address)) void appNavigator.push('/webview_page', { url: address });
 }
 
-/** The first page of a feed, asked for when its tab is first shown. */
+/** The first page of a feed. */
 function loadFeed(store: PostsProvider, id: FeedId): Promise<void> {
   if (id === 1) return store.getFocusPosts();
   if (id === 2) return store.getLastPost();
   return store.getHotPostsList();
+}
+
+/** The feeds in the order the tab asks for them at its start: hot, latest, followed. */
+const START_ORDER: readonly FeedId[] = [3, 2, 1];
+
+/**
+ * The feeds not asked for since the store last emptied them (its start, a
+ * log-out or a log-in expiry): a list's own page-1 flags are the record, so
+ * the record goes with the account.
+ */
+function unaskedFeeds(store: PostsProvider): FeedId[] {
+  return START_ORDER.filter((id) => {
+    const list = feedOps(store, id).list;
+    return !list.loaded && !list.loading;
+  });
+}
+
+/** Asks for the first page of every feed not asked for yet; the first and later pages of the rest are the feeds' own. */
+function askUnasked(store: PostsProvider): void {
+  for (const id of unaskedFeeds(store)) void loadFeed(store, id);
 }
 
 /**
@@ -206,7 +226,7 @@ export function Community() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [currentTab, setCurrentTab] = useState<FeedId>(2);
-  // A feed is built, and asks for its first page, when its tab is first shown.
+  // A feed is built when its tab is first shown.
   const [shown, setShown] = useState<ReadonlySet<FeedId>>(() => new Set([2]));
   const keys = {
     1: useRef<MyScrollContentState>(null),
@@ -233,22 +253,22 @@ export function Community() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the refs are stable
   }, []);
 
-  // A feed's first page is asked for once the frame that shows its tab is
-  // painted: on a fast network the answer would otherwise hold that frame up.
-  // A feed counts as asked for only once its request is sent, so a frame that
-  // is dropped (another tab shown first, an effect run twice) never loses it.
-  const loaded = useRef(new Set<FeedId>());
+  // The three feeds are asked for at the tab's start, whether or not the user
+  // is logged in; only the feed shown is built, the others when first shown.
+  // The requests go once the tab's first frame is painted, so that a fast
+  // answer does not hold it up. A feed emptied with the account (log-out,
+  // log-in expiry) is asked for again when the tab is next shown, at once
+  // when that happens while it is shown.
+  const started = useRef(false);
+  const unasked = unaskedFeeds(posts).join();
   useEffect(() => {
-    const ids = [...shown].filter((id) => !loaded.current.has(id));
-    if (ids.length === 0) return;
+    if (unasked === '') return;
+    if (started.current && MenuChangeProvider.getInstance().currentMenu.key !== 'Community') return;
     return afterFrame(() => {
-      for (const id of ids) {
-        if (loaded.current.has(id)) continue;
-        loaded.current.add(id);
-        void loadFeed(PostsProvider.getInstance(), id);
-      }
+      started.current = true;
+      askUnasked(PostsProvider.getInstance());
     });
-  }, [shown]);
+  }, [unasked]);
 
   const showFeed = useCallback((id: FeedId) => {
     setCurrentTab(id);
@@ -271,7 +291,9 @@ export function Community() {
     getNotifyInfo();
     const menu = MenuChangeProvider.getInstance();
     const stop = menu.addListener(() => {
-      if (menu.currentMenu.key === 'Community') restart();
+      if (menu.currentMenu.key !== 'Community') return;
+      if (started.current) askUnasked(PostsProvider.getInstance());
+      restart();
     });
     const loginNow = LoginProvider.getInstance();
     if (loginNow.isLogin && DEFAULT_NICKNAME.test(loginNow.communityNickName ?? '')) showEditName(width);
@@ -295,6 +317,7 @@ export function Community() {
         onNextPage={nextPage}
         onRefresh={refresh}
         noMore={ops.list.noMore}
+        pageFailed={ops.list.pageFailed}
         state={listState(ops.list)}
         onRetry={retries[id]}
         ListHeaderComponent={id === 2 ? header : undefined}

@@ -68,6 +68,8 @@ export function MatchPage() {
   const list = useStore(other.list);
   useStore(modules.modules);
   const section = modules.section();
+  // The end of the list tells of a failed page of the section's activities too.
+  useStore(section ?? modules.modules);
 
   const getBanner = () => {
     void getActivityBanner().then((res) => {
@@ -149,6 +151,7 @@ export function MatchPage() {
           }}
           onNextPage={() => modules.nextPage()}
           noMore={modules.noMore}
+          pageFailed={modules.pageFailed}
           testID="match-picks"
           renderItem={({ item: row }) => {
             if (row.kind === 'banner')
@@ -171,6 +174,7 @@ export function MatchPage() {
           onRefresh={() => void list.refresh()}
           onNextPage={() => other.nextPage()}
           noMore={list.noMore}
+          pageFailed={list.pageFailed}
           testID="match-list"
           ListEmptyComponent={<EmptyOrFailed state={listState(list)} text="无活动" top={80} onRetry={() => list.refresh()} whileLoading="empty" />}
           renderItem={({ item }) => (

@@ -16,7 +16,7 @@ import { changeAllStatus } from '@/services/notification_center';
 import { AppBar } from '@/widgets/app_bar';
 import { Loading } from '@/widgets/loading_dialog';
 import { LoadFailed } from '@/widgets/no_data/load_failed';
-import { MyScrollContent } from '@/widgets/scroll_content';
+import { MyScrollContent, useNextPage } from '@/widgets/scroll_content';
 import { Text } from '@/widgets/text';
 
 import { CellWidget } from './notice_pieces';
@@ -88,13 +88,16 @@ export function NotificationCenter() {
       if (alive.current && mine === turn.current) setSystemState(applied ? 'ready' : 'failed');
     });
   }, []);
+  const systemPage = useNextPage(useCallback(() => NotifyCenterProvider.getInstance().getNotifyCenterSystemList(), []));
+  const clearPageFailed = systemPage.clear;
   const refreshSystem = useCallback(() => {
+    clearPageFailed();
     const store = NotifyCenterProvider.getInstance();
     store.resetSystemPage();
     const system = store.getNotifyCenterSystemList();
     follow(system);
     return system;
-  }, [follow]);
+  }, [follow, clearPageFailed]);
 
   useEffect(() => {
     alive.current = true;
@@ -142,7 +145,8 @@ export function NotificationCenter() {
             noMore={store.systemNoMore}
             onRefresh={refreshSystem}
             ListEmptyComponent={systemState === 'failed' ? <LoadFailed onRetry={refreshSystem} top={20} /> : null}
-            onNextPage={() => void store.getNotifyCenterSystemList()}
+            onNextPage={systemPage.nextPage}
+            pageFailed={systemPage.pageFailed}
             testID="system-list"
           />
         </View>

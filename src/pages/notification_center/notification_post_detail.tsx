@@ -7,7 +7,7 @@ import { NotifyCenterProvider } from '@/provider/notification_center/notify_cent
 import { useStore } from '@/provider/registry';
 import { AppBar } from '@/widgets/app_bar';
 import { LoadingWidget } from '@/widgets/loading_dialog';
-import { MyScrollContent } from '@/widgets/scroll_content';
+import { MyScrollContent, useNextPage } from '@/widgets/scroll_content';
 
 import { Post } from './notice_pieces';
 
@@ -28,14 +28,17 @@ export function NotificationPostDetail({ type, name }: { type: number; name: str
   const turn = useRef(0);
 
   const load = useCallback(() => (isReply ? store.getNotifyCenterReplyList() : store.getLikedList()), [isReply, store]);
+  const page = useNextPage(load);
+  const clearPageFailed = page.clear;
   const refresh = useCallback(async () => {
+    clearPageFailed();
     const mine = ++turn.current;
     store.resetPage();
     const applied = await load();
     if (!alive.current || mine !== turn.current) return;
     setState(applied ? 'ready' : 'failed');
     setAnswered(true);
-  }, [load, store]);
+  }, [load, store, clearPageFailed]);
   const retry = useCallback(() => {
     setState('loading');
     return refresh();
@@ -62,7 +65,8 @@ export function NotificationPostDetail({ type, name }: { type: number; name: str
           renderItem={() => <Post list={isReply ? store.replyList : store.likedList} isReply={isReply} state={state} onRetry={retry} />}
           noMore={isReply ? store.replyNoMore : store.likedNoMore}
           onRefresh={refresh}
-          onNextPage={() => void load()}
+          onNextPage={page.nextPage}
+          pageFailed={page.pageFailed}
           extraData={[store.version, state]}
           testID="notice-list"
         />

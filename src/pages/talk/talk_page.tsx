@@ -72,6 +72,7 @@ export function TalkPage() {
         initialNumToRender={FIRST_RENDER_NEWS}
         ListHeaderComponent={header}
         noMore={news.noMore}
+        pageFailed={news.pageFailed}
         onRefresh={() => {
           void news.refresh();
           void loadBanner();

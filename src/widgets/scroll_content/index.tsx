@@ -1,14 +1,18 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { createElement, isValidElement, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   Platform,
+  Pressable,
   RefreshControl,
+  StyleSheet,
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { showToast } from '@/common/utils/toast';
+import { LOAD_FAILED, RELOAD } from '@/widgets/no_data/load_failed';
+import { Text } from '@/widgets/text';
 
 /** What a screen reaches through the list's ref. */
 export interface MyScrollContentState {
@@ -29,6 +33,11 @@ export type MyScrollContentProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 
   /** True when the screen holds every item; absent counts as true. */
   noMore?: boolean | null;
   /**
+   * The last next page failed (the items held stay): the end of the list says
+   * so, and a tap there asks for the page again.
+   */
+  pageFailed?: boolean;
+  /**
    * The height of every row, for lists whose rows all have one height: the list
    * then places rows without measuring them (long lists scroll without jumps).
    */
@@ -38,6 +47,23 @@ export type MyScrollContentProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 
 
 const WEB_SCROLL_END_MS = 150;
 
+export const PAGE_FAILED_TEXT = `${LOAD_FAILED}，点击${RELOAD}`;
+
+/** The end of a list whose next page failed: a tap asks for it again. */
+function PageFailedRow({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Pressable
+      style={styles.pageFailed}
+      onPress={onRetry}
+      accessibilityRole="button"
+      accessibilityLabel={PAGE_FAILED_TEXT}
+      testID="page-failed"
+    >
+      <Text style={styles.pageFailedText}>{PAGE_FAILED_TEXT}</Text>
+    </Pressable>
+  );
+}
+
 /** The scroll offset is at or past the end of the content. */
 function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
   const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
@@ -45,15 +71,49 @@ function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEv
 }
 
 /**
+ * For a list whose next page is a store call that resolves to whether the page
+ * was applied (lists not kept in a `PagedList`): `nextPage` asks for it and
+ * `pageFailed` tells that it failed, until the next ask or `clear` (a refresh).
+ */
+export function useNextPage(load: () => Promise<boolean>) {
+  const [pageFailed, setPageFailed] = useState(false);
+  const turn = useRef(0);
+  useEffect(
+    () => () => {
+      turn.current++;
+    },
+    [],
+  );
+  const nextPage = useCallback(() => {
+    const mine = ++turn.current;
+    setPageFailed(false);
+    void load()
+      .catch(() => false)
+      .then((applied) => {
+        if (mine === turn.current) setPageFailed(!applied);
+      });
+  }, [load]);
+  const clear = useCallback(() => {
+    turn.current++;
+    setPageFailed(false);
+  }, []);
+  return { pageFailed, nextPage, clear };
+}
+
+/**
  * A virtualised list with pull-to-refresh and paging. A pull calls `onRefresh`
  * and the spinner ends at once (the screen shows its own state); each scroll
  * that comes to rest at the bottom while `noMore` is false shows "loading~" and
- * calls `onNextPage`. The screen keeps the data and the page number.
+ * calls `onNextPage`; after a failed next page (`pageFailed`) the end of the
+ * list says so and a tap there does the same. The screen keeps the data and
+ * the page number.
  */
 export function MyScrollContent<T>({
   onNextPage,
   onRefresh,
   noMore,
+  pageFailed = false,
+  ListFooterComponent,
   ref,
   horizontal,
   inverted,
@@ -127,6 +187,21 @@ export function MyScrollContent<T>({
     }, WEB_SCROLL_END_MS);
   };
 
+  const retryPage = useCallback(() => {
+    showToast('loading~');
+    latest.current.onNextPage?.();
+  }, []);
+  const footer = useMemo(() => {
+    if (!pageFailed) return ListFooterComponent;
+    const own = ListFooterComponent == null || isValidElement(ListFooterComponent) ? ListFooterComponent : createElement(ListFooterComponent);
+    return (
+      <>
+        {own}
+        <PageFailedRow onRetry={retryPage} />
+      </>
+    );
+  }, [pageFailed, ListFooterComponent, retryPage]);
+
   const getItemLayout = useMemo(
     () =>
       itemHeight === undefined
@@ -146,6 +221,7 @@ export function MyScrollContent<T>({
       inverted={inverted}
       getItemLayout={getItemLayout}
       {...listProps}
+      ListFooterComponent={footer}
       refreshControl={
         horizontal ? undefined : (
           <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={['#05CA5F']} tintColor="#05CA5F" />
@@ -171,3 +247,8 @@ export function MyScrollContent<T>({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  pageFailed: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  pageFailedText: { color: '#999999', fontSize: 14 },
+});

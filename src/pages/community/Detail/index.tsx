@@ -295,6 +295,7 @@ export function CommunityDetail({ postId }: { postId: number }) {
             )}
             onNextPage={() => void replies.loadMore()}
             noMore={replies.noMore}
+            pageFailed={replies.pageFailed}
             onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.y)}
             keyboardShouldPersistTaps="handled"
             testID="detail-list"

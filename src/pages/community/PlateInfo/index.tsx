@@ -159,6 +159,7 @@ export function PlateInfo({ arguments: args }: { arguments?: Record<string, unkn
             onNextPage={() => feed.list.loadMore()}
             onRefresh={() => feed.list.refresh()}
             noMore={posts.noMore}
+            pageFailed={posts.pageFailed}
             state={listState(posts)}
             onRetry={() => feed.list.refresh()}
           />

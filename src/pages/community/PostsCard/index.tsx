@@ -93,8 +93,9 @@ const rowKey = (p: Row, i: number) => (p === PINNED_ROW ? 'pinned-row' : p === E
 const noRetry = () => undefined;
 
 /**
- * A list of post cards (built as they scroll into view), or "无帖子内容" when
- * there is none, or the failure state when its load failed. It renders again
+ * A list of post cards (built as they scroll into view), the spinner until its
+ * first page has answered, "无帖子内容" when the answer held none, or the
+ * failure state when its load failed. It renders again
  * only when its own props change, and its cards only when their post does.
  */
 export const PostsCard = memo(function PostsCard({ postList, onPostDeleted, state = 'ready', onRetry, pinnedRow, ...listProps }: PostsCardProps) {
@@ -102,7 +103,7 @@ export const PostsCard = memo(function PostsCard({ postList, onPostDeleted, stat
   const posts = postList ?? NO_POSTS;
   const retry = onRetry ?? listProps.onRefresh ?? noRetry;
   const emptyNote = useMemo(
-    () => <EmptyOrFailed state={state} text="无帖子内容" top={10} onRetry={retry} whileLoading="empty" />,
+    () => <EmptyOrFailed state={state} text="无帖子内容" top={10} onRetry={retry} whileLoading="spinner" />,
     [state, retry],
   );
   const renderItem = useCallback(

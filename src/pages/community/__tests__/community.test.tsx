@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { routes, type Builder } from '@/routes/routes';
 
 import { PostItem } from '@/models/community/post_item';
-import { LoginProvider } from '@/provider/login/login_provider';
+import { clearSession, LoginProvider } from '@/provider/login/login_provider';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
 import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
 import { PostLiked } from '@/widgets/liked';
 
 import { ClickAttention, ReportDelete, reportDeleteEntries } from '../community_widgets';
@@ -81,29 +81,68 @@ async function communityTab(routes: Record<string, unknown> = {}) {
 }
 
 describe('community tab', () => {
-  it('logged out: the latest feed first, each feed built and asked for with -1 when its tab is first shown, the log-in placeholder on 关注', async () => {
+  it('logged out: asks for the hot, latest and followed feeds with -1 at its start, builds only the latest feed, the log-in placeholder on 关注', async () => {
     const s = await communityTab();
     await tap('tab-Community');
     expect(screen.getByTestId('post-card-1')).toBeTruthy();
     expect(screen.getByTestId('hot-plate-4')).toBeTruthy();
     const feeds = () => s.paths().filter((p) => /posts_list$/.test(p)).map((p) => p.split('/').pop());
-    expect(feeds()).toEqual(['posts_list']);
+    expect(feeds()).toEqual(['hot_category_posts_list', 'posts_list', 'attention_posts_list']);
     expect(screen.queryByTestId('feed-3')).toBeNull();
     expect(s.paths().filter((p) => /notification_(reply|add_like)$/.test(p))).toEqual([]);
+    const sent = s.sent.filter((r) => /posts_list$/.test(r.url.split('?')[0]));
+    expect(sent.map((r) => r.params)).toEqual(Array(3).fill({ page_no: 1, page_size: 10, community_users_id: -1 }));
 
     await tap('text-nav-line-3');
     expect(screen.getByTestId('post-card-3')).toBeTruthy();
     await tap('text-nav-line-2');
     await tap('text-nav-line-3');
-    expect(feeds()).toEqual(['posts_list', 'hot_category_posts_list']);
     await tap('text-nav-line-1');
-    expect(feeds()).toEqual(['posts_list', 'hot_category_posts_list', 'attention_posts_list']);
-    const sent = s.sent.filter((r) => /posts_list$/.test(r.url.split('?')[0]));
-    expect(sent.map((r) => r.params)).toEqual(Array(3).fill({ page_no: 1, page_size: 10, community_users_id: -1 }));
+    expect(feeds()).toHaveLength(3);
 
     expect(screen.getByText('登录后查看内容～')).toBeTruthy();
     await tap('unlogin-go');
     expect([pageNames().pop(), lastArg()]).toEqual(['/login_type', { loginType: 'codeLogin' }]);
+  });
+
+  it('a feed whose first page has not answered shows the spinner, not "无帖子内容"', async () => {
+    const s = await communityTab({ hot_category_posts_list: postPage(1, 0, []) });
+    const open = s.hold('hot_category_posts_list');
+    await tap('tab-Community');
+    await tap('text-nav-line-3');
+    const hot = () => within(screen.getByTestId('feed-3'));
+    expect(hot().getByTestId('loading-widget')).toBeTruthy();
+    expect(hot().queryByText('无帖子内容～')).toBeNull();
+    open();
+    await settle();
+    expect(hot().getByText('无帖子内容～')).toBeTruthy();
+    expect(hot().queryByTestId('loading-widget')).toBeNull();
+  });
+
+  it.each([
+    ['while another tab is shown: when the tab is next shown, for the next account', true, 'post-card-502'],
+    ['while the tab is shown: at once, logged out', false, 'post-card--1'],
+  ])('feeds emptied with the account are asked for again %s', async (_name, away, card) => {
+    const s = await communityTab({
+      hot_category_posts_list: (req: SentRequest) => postPage(1, 1, [(req.params as { community_users_id: number }).community_users_id]),
+    });
+    login(true, '伟爸', 501);
+    await tap('tab-Community');
+    await tap('text-nav-line-3');
+    expect(screen.getByTestId('post-card-501')).toBeTruthy();
+    if (away) await tap('tab-TalkPage');
+    act(() => clearSession());
+    await settle();
+    if (away) {
+      login(true, '伟妈', 502);
+      await tap('tab-Community');
+      await settle();
+    }
+    const hot = within(screen.getByTestId('feed-3'));
+    expect(hot.getByTestId(card)).toBeTruthy();
+    expect(hot.queryByTestId('post-card-501')).toBeNull();
+    expect(hot.queryByText('无帖子内容～')).toBeNull();
+    expect(s.paths().filter((p) => p.endsWith('hot_category_posts_list')).length).toBeGreaterThanOrEqual(2);
   });
 
   it('renders the cards once: the banner and hot-circle answers that come after them render only the header', async () => {
@@ -182,7 +221,7 @@ describe('community tab', () => {
     await press('text-nav-line-3');
     await settle();
     const feeds = s.paths().filter((p) => /posts_list$/.test(p)).map((p) => p.split('/').pop());
-    expect(feeds.sort()).toEqual(['hot_category_posts_list', 'posts_list']);
+    expect(feeds.sort()).toEqual(['attention_posts_list', 'hot_category_posts_list', 'posts_list']);
     await tap('text-nav-line-2');
     expect(screen.getByTestId('post-card-1')).toBeTruthy();
   });

@@ -61,6 +61,7 @@ export function MorePlate({ arguments: args }: { arguments?: Record<string, unkn
         onRefresh={refresh}
         onNextPage={() => list.loadMore()}
         noMore={plates.noMore}
+        pageFailed={plates.pageFailed}
       />
     );
   return (

@@ -61,6 +61,7 @@ export function CourseRows({ pages, testID }: { pages: PagedList<CourseItem>; te
       keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
       renderItem={({ item }) => <CourseListItem item={item} />}
       noMore={list.noMore}
+      pageFailed={list.pageFailed}
       onRefresh={() => void pages.refresh()}
       onNextPage={() => void pages.loadMore()}
       testID={testID}

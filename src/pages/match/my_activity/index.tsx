@@ -102,6 +102,7 @@ export function MyActivity() {
         onRefresh={() => void list.refresh()}
         onNextPage={() => void list.loadMore()}
         noMore={list.noMore}
+        pageFailed={list.pageFailed}
         testID="my-activity-list"
         ListEmptyComponent={list.failed && !list.loading ? <LoadFailed top={20} onRetry={() => list.refresh()} /> : null}
         renderItem={({ item }) => (

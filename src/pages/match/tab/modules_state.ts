@@ -78,6 +78,13 @@ export class ModulesState {
     return this.modules.noMore && (this.section()?.noMore ?? true);
   }
 
+  /** The next page asked last (modules, then the section's further activities, all beyond its page 1) failed. */
+  get pageFailed(): boolean {
+    if (!this.modules.noMore) return this.modules.pageFailed;
+    const section = this.section();
+    return section !== undefined && section.failed && !section.loading;
+  }
+
   /** Starts again from page 1; the modules shown go at once. */
   refresh(): void {
     this.modules.reset();

@@ -192,6 +192,7 @@ export function ClassPage({ arguments: args }: { arguments?: Record<string, unkn
             onRefresh={() => state.reload()}
             onNextPage={() => void state.list.loadMore()}
             noMore={list.noMore}
+            pageFailed={list.pageFailed}
             testID="class-page-list"
             ListEmptyComponent={<EmptyOrFailed state={listState(list)} text="无内容" top={80} onRetry={() => state.reload()} />}
             renderItem={({ item, index }) => (booking ? bookingCard(item as BookingList, index) : applyCard(item as ApplyList, index))}

@@ -62,6 +62,7 @@ export function Cooperation() {
               </View>
             )}
             noMore={store.noMore}
+            pageFailed={store.list.pageFailed}
             onRefresh={() => store.refresh()}
             onNextPage={() => void store.getCooperList()}
             contentContainerStyle={styles.listEnd}

@@ -108,6 +108,7 @@ export function VenueSelection() {
             keyExtractor={(v, i) => `${v.id ?? 'x'}-${i}`}
             renderItem={({ item, index }) => <VenueItem venue={item} line={index < venues.items.length - 1} />}
             noMore={venues.noMore}
+            pageFailed={venues.pageFailed}
             onRefresh={() => pages.refresh()}
             onNextPage={() => void pages.loadMore()}
             initialNumToRender={20}

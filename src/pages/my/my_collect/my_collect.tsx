@@ -65,6 +65,7 @@ export function MyCollect() {
           onRefresh={_refresh}
           onNextPage={() => void list.loadMore()}
           noMore={shown.noMore}
+          pageFailed={shown.pageFailed}
           testID="my-collect-list"
           // A failed page stays in the list, so a pull asks for it again.
           ListEmptyComponent={shown.failed && !shown.loading ? <LoadFailed top={80} onRetry={_refresh} /> : null}

@@ -43,6 +43,7 @@ export function MyPosts({ arguments: args }: { arguments?: Record<string, unknow
           onNextPage={() => list.loadMore()}
           onRefresh={() => list.refresh()}
           noMore={posts.noMore}
+          pageFailed={posts.pageFailed}
           state={listState(posts)}
         />
       ) : (

@@ -190,6 +190,7 @@ export function OrderManage() {
               onRefresh={() => state.courses.refresh()}
               onNextPage={() => void state.courses.loadMore()}
               noMore={courses.noMore}
+              pageFailed={courses.pageFailed}
               testID="course-order-list"
               ListEmptyComponent={<EmptyOrFailed state={listState(courses)} text="无内容" top={80} onRetry={() => state.courses.refresh()} />}
               renderItem={({ item }) => (
@@ -211,6 +212,7 @@ export function OrderManage() {
               onRefresh={() => state.activities.refresh()}
               onNextPage={() => void state.activities.loadMore()}
               noMore={activities.noMore}
+              pageFailed={activities.pageFailed}
               testID="activity-order-list"
               ListEmptyComponent={<EmptyOrFailed state={listState(activities)} text="无活动" top={80} onRetry={() => state.activities.refresh()} />}
               renderItem={({ item }) => {

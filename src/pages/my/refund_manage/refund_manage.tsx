@@ -124,6 +124,7 @@ export function RefundManage() {
                 onRefresh={() => state.courses.refresh()}
                 onNextPage={() => void state.courses.loadMore()}
                 noMore={courses.noMore}
+                pageFailed={courses.pageFailed}
                 testID="refund-course-list"
                 // A failed first page stays in the list, so a pull asks for it again.
                 ListEmptyComponent={courses.failed && !courses.loading ? <LoadFailed top={80} onRetry={() => state.courses.refresh()} /> : null}
@@ -148,6 +149,7 @@ export function RefundManage() {
               onRefresh={() => state.activities.refresh()}
               onNextPage={() => void state.activities.loadMore()}
               noMore={activities.noMore}
+              pageFailed={activities.pageFailed}
               testID="refund-activity-list"
               ListHeaderComponent={
                 activities.items.length === 0 ? (

@@ -31,6 +31,7 @@ function SearchRows({ pages }: { pages: PagedList<CourseItem> }) {
         keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
         renderItem={({ item }) => <CourseListItem item={item} />}
         noMore={list.noMore}
+        pageFailed={list.pageFailed}
         onRefresh={() => void pages.refresh()}
         onNextPage={() => void pages.loadMore()}
         testID="search-result-list"

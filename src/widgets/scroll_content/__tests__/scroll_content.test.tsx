@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { OvToast } from '@/common/utils/toast';
-import { MyScrollContent, type MyScrollContentState } from '@/widgets/scroll_content';
+import { listState } from '@/provider/load_state';
+import { PagedList } from '@/provider/paged_list';
+import { useStore } from '@/provider/registry';
+import { MyScrollContent, PAGE_FAILED_TEXT, useNextPage, type MyScrollContentState } from '@/widgets/scroll_content';
+import { LoadedList } from '@/widgets/scroll_content/loaded_list';
 import { Text } from '@/widgets/text';
 
 const data = Array.from({ length: 30 }, (_, i) => i);
@@ -126,5 +130,89 @@ describe('MyScrollContent refresh', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a failed next page', () => {
+  /** Page 2 fails once, then answers; the list holds 20 rows of a total of 20. */
+  const pages = () => {
+    const fetchPage = jest.fn(async (pageNo: number) => {
+      if (pageNo === 2 && fetchPage.mock.calls.filter(([p]) => p === 2).length === 1) return null;
+      return { items: Array.from({ length: 10 }, (_, i) => (pageNo - 1) * 10 + i), pageNo, total: 20 };
+    });
+    return fetchPage;
+  };
+
+  function PagedRows({ fetchPage }: { fetchPage: ReturnType<typeof pages> }) {
+    const [list] = useState(() => new PagedList<number>({ fetchPage }));
+    useStore(list);
+    useEffect(() => void list.loadMore(), [list]);
+    return (
+      <LoadedList
+        testID="list"
+        state={listState(list)}
+        data={list.items as number[]}
+        keyExtractor={(i) => String(i)}
+        renderItem={({ item }) => <Text>{`row ${item}`}</Text>}
+        initialNumToRender={20}
+        noMore={list.noMore}
+        pageFailed={list.pageFailed}
+        onNextPage={() => void list.loadMore()}
+        onRefresh={() => void list.refresh()}
+      />
+    );
+  }
+
+  /** A list kept by a store call that resolves to whether the page was applied. */
+  function StoreRows({ fetchPage }: { fetchPage: ReturnType<typeof pages> }) {
+    const [rows, setRows] = useState<number[]>([]);
+    const load = useCallback(async () => {
+      const page = await fetchPage(rows.length / 10 + 1);
+      if (page) setRows((held) => [...held, ...page.items]);
+      return page !== null;
+    }, [fetchPage, rows.length]);
+    const page = useNextPage(load);
+    useEffect(() => void fetchPage(1).then((p) => p && setRows(p.items)), [fetchPage]);
+    return (
+      <MyScrollContent
+        testID="list"
+        data={rows}
+        keyExtractor={(i) => String(i)}
+        renderItem={({ item }) => <Text>{`row ${item}`}</Text>}
+        initialNumToRender={20}
+        noMore={rows.length >= 20}
+        pageFailed={page.pageFailed}
+        onNextPage={page.nextPage}
+      />
+    );
+  }
+
+  it.each([
+    ['a paged list', PagedRows],
+    ['a store list', StoreRows],
+  ])('%s keeps its rows and says so at its end; a tap there asks for the page again', async (_, Rows) => {
+    const fetchPage = pages();
+    render(<Rows fetchPage={fetchPage} />);
+    await act(async () => undefined);
+    expect(screen.getByText('row 9')).toBeTruthy();
+    expect(screen.queryByTestId('page-failed')).toBeNull();
+    await act(async () => scroll(600));
+    expect(screen.getByText('row 9')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    const failed = screen.getByTestId('page-failed');
+    expect(failed.props.accessibilityRole).toBe('button');
+    expect(screen.getByText(PAGE_FAILED_TEXT)).toBeTruthy();
+    expect(PAGE_FAILED_TEXT).toBe('加载失败，点击重新加载');
+    fireEvent.press(failed);
+    await act(async () => undefined);
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2, 2]);
+    expect(screen.getByText('row 19')).toBeTruthy();
+    expect(screen.queryByTestId('page-failed')).toBeNull();
+  });
+
+  it('a failed first page or refresh is not a failed next page', async () => {
+    const list = new PagedList<number>({ fetchPage: async () => null });
+    await list.loadMore();
+    expect([list.failed, list.pageFailed, listState(list)]).toEqual([true, false, 'failed']);
   });
 });

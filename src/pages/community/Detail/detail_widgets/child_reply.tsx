@@ -117,6 +117,7 @@ export function ChildReply({ replyItem, postUserId, close }: ChildReplyProps) {
           onRefresh={refresh}
           onNextPage={more}
           noMore={list.noMore}
+          pageFailed={list.pageFailed}
           onScrollToIndexFailed={() => undefined}
           ListEmptyComponent={list.failed && !list.loading ? <LoadFailed top={20} onRetry={() => list.refresh()} /> : null}
           renderItem={({ item, index }) => (

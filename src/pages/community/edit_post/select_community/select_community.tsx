@@ -117,6 +117,7 @@ export function SelectCommunity() {
       onRefresh={refresh}
       onNextPage={() => list.loadMore()}
       noMore={plates.noMore}
+      pageFailed={plates.pageFailed}
       testID="plate-list"
     />
       )}

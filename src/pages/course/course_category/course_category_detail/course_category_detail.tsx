@@ -90,6 +90,7 @@ export function CourseCategoryDetail({ arguments: args }: { arguments?: Record<s
                 keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
                 renderItem={({ item }) => <CourseListItem item={item} wrapName />}
                 noMore={store.showNoMore}
+                pageFailed={store.classes.pageFailed}
                 onRefresh={() => store.refresh()}
                 onNextPage={() => void store.getCourseList()}
                 style={styles.rows}
