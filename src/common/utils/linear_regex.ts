@@ -13,7 +13,8 @@
  * test). Flags: "i" and "m". Whatever it cannot run as JavaScript would — look-
  * arounds, back-references, "\p{…}", octal escapes, letter escapes JavaScript
  * reads as plain letters ("\a", "\z": written for another engine), POSIX
- * classes, inline flags, counts above 1,000 — throws `UnsupportedPattern`.
+ * classes ("[[:alpha:]]"; a "[" in a class is otherwise a plain character),
+ * inline flags, counts above 1,000 — throws `UnsupportedPattern`.
  *
  * Its work is counted in steps against a `MatchBudget`: one step for each
  * character of the pattern read, for each piece walked while compiling (a
@@ -367,13 +368,21 @@ class Parser {
     if (negated) this.i++;
     const start = this.i;
     const r: Ranges = [];
+    /** Where a plain "[" is followed by ":", "." or "=" (the place of that character). */
+    const opened: number[] = [];
+    let lastAtom = start;
+    const atom = () => {
+      lastAtom = this.i;
+      if (this.peek() === '[' && ':.='.includes(this.peek(1)) && this.peek(1) !== '') opened.push(this.i + 1);
+      return this.classAtom();
+    };
     // In JavaScript "[]" matches nothing and "[^]" anything: "]" at the start closes the class.
     while (this.peek() !== ']') {
       if (this.i >= this.src.length) throw new UnsupportedPattern('unclosed class');
-      const from = this.classAtom();
+      const from = atom();
       if (this.peek() === '-' && this.peek(1) !== ']' && this.peek(1) !== '') {
         this.i++;
-        const to = this.classAtom();
+        const to = atom();
         if (isUnit(from) && isUnit(to)) {
           if (from[0] > to[0]) throw new UnsupportedPattern('a range out of order');
           r.push(from[0], to[0]);
@@ -388,6 +397,13 @@ class Parser {
     if (this.i - start > 1 && this.src[start] === ':' && this.src[this.i - 1] === ':') {
       throw new UnsupportedPattern('a POSIX class');
     }
+    // "[[:alpha:]]", "[[.-.]]", "[[=a=]]": a POSIX class elsewhere; here plain characters up to the
+    // first "]" and a "]", not what was meant. A "[" of the class's own otherwise ("[^1-3[.-]") is
+    // a plain character, as JavaScript reads it.
+    const last = this.i - 1;
+    if (lastAtom === last && opened.some((at) => at < last && this.src[at] === this.src[last])) {
+      throw new UnsupportedPattern('a POSIX class');
+    }
     this.i++;
     // Kept apart from the set: with "i", "[^a]" refuses "A" as well.
     return { k: 'set', r: normalise(r), negated };
@@ -396,10 +412,6 @@ class Parser {
   private classAtom(): Ranges {
     const c = this.src[this.i++];
     if (c === '\\') return this.classEscape(true);
-    if (c === '[' && ':.='.includes(this.peek()) && this.peek() !== '') {
-      // "[[:alpha:]]" is a POSIX class elsewhere, three plain characters and a "]" here.
-      throw new UnsupportedPattern('a POSIX class');
-    }
     return [c.charCodeAt(0), c.charCodeAt(0)];
   }
 }

@@ -142,6 +142,8 @@ describe('Util.validFormValue', () => {
     ['without it the other rules still apply', { required: '必填', pattern: { value: '^(a)\\1$', message: '不符' } }, '', '必填'],
     ['"\\p" is a plain "p" in JavaScript: not run', { pattern: { value: '^\\p{L}$', message: '不符' } }, 'a', undefined],
     ['a POSIX class is not run either', { pattern: { value: '^[[:alpha:]]$', message: '不符' } }, 'a', undefined],
+    ['a "[" in a class is a plain character, as JavaScript reads it', { pattern: { value: '^[^1-3[.-]+$', message: '不符' } }, '2', '不符'],
+    ['a "[" in a class, matched', { pattern: { value: '^[^1-3[.-]+$', message: '不符' } }, '4a5', undefined],
     ['an escaped backslash before "p" is no escape', { pattern: { value: '^\\\\p$', message: '不符' } }, '\\p', undefined],
   ])('%s', (_name, rules, value, expected) => {
     expect(Util.validFormValue(field(rules), value)).toBe(expected);
