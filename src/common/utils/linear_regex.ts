@@ -41,9 +41,11 @@ export class OutOfSteps extends UnsupportedPattern {
 
 /**
  * Work that one form submit may spend on its patterns, shared by all its
- * fields: some 5 million steps, a few tens of milliseconds of script time.
+ * fields: 3 million steps, a few tens of milliseconds of script time. A
+ * field's usual pattern over a 20,000-character answer takes well under
+ * half a million.
  */
-export const SUBMIT_STEPS = 5_000_000;
+export const SUBMIT_STEPS = 3_000_000;
 
 /** Steps left for compiling and running patterns; one per submit of a form. */
 export class MatchBudget {
