@@ -54,6 +54,7 @@ describe('what a report may carry', () => {
       extra: {
         Platform: 'android',
         order: { id: 3, prepayid: 'wx1', items: [{ pwd: '1', name: '课' }] },
+        child: { id: 5, birthday: '2015-06-01', child_name: '张小米', reserve_user_name: '李大壮', nickName: '米妈' },
         oss: { accessKeySecret: 'k', stsToken: 't', 'x-oss-security-token': 'o', accessKeyId: 'i', bucket: 'b' },
         login: { password: 'p', signature: 'g', client_id: 'c', ticket: 'tk', st: 's', cookie: 'c' },
       },
@@ -69,6 +70,7 @@ describe('what a report may carry', () => {
       extra: {
         Platform: 'android',
         order: { id: 3, items: [{ name: '课' }] },
+        child: { id: 5 },
         oss: { bucket: 'b' },
         login: {},
       },

@@ -161,9 +161,18 @@ export function formatDate(date: Date, formats: readonly string[], options: Form
   return out;
 }
 
+/** The days of a month (1–12) of a year. */
+function daysOfMonth(year: number, month: number): number {
+  const last = new Date(0);
+  last.setUTCFullYear(year, month, 0);
+  return last.getUTCDate();
+}
+
 /**
  * Reads a service date-time ("2024-05-01 09:30:00" or ISO 8601 with "T");
- * without a zone it is a local time. Undefined when it does not read as one.
+ * without a zone it is a local time. Undefined when it does not read as one,
+ * with or without a zone: a day the month does not have ("2024-02-30"), a
+ * month, hour, minute or second out of range, a zone beyond 23:59.
  */
 export function parseDateTime(text: string | null | undefined): Date | undefined {
   if (typeof text !== 'string') return undefined;
@@ -173,19 +182,25 @@ export function parseDateTime(text: string | null | undefined): Date | undefined
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > daysOfMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
   let date: Date;
   if (zone) {
-    const utc = Date.UTC(...parts);
-    const sign = zone === 'Z' ? 0 : zone.startsWith('-') ? -1 : 1;
     const digits = zone.replace(/[^0-9]/g, '');
-    const offset = sign === 0 ? 0 : sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4)));
-    date = new Date(utc - offset * 60000);
+    const [zoneHours, zoneMinutes] = [Number(digits.slice(0, 2)), Number(digits.slice(2, 4))];
+    if (zoneHours > 23 || zoneMinutes > 59) return undefined;
+    const sign = zone === 'Z' ? 0 : zone.startsWith('-') ? -1 : 1;
+    const offset = sign * (zoneHours * 60 + zoneMinutes);
+    date = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, ms));
+    // Set apart: Date.UTC reads the years 0–99 as 1900–1999.
+    date.setUTCFullYear(year);
+    date = new Date(date.getTime() - offset * 60000);
   } else {
-    date = new Date(...parts);
+    date = new Date(2000, month - 1, day, hour, minute, second, ms);
+    date.setFullYear(year);
   }
-  if (Number.isNaN(date.getTime()) || date.getMonth() !== (zone ? date.getMonth() : parts[1])) return undefined;
-  return date;
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /** Day, time of day, and both, as the course and order screens write them. */

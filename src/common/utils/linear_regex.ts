@@ -13,13 +13,60 @@
  * test). Flags: "i" and "m". Whatever it cannot run as JavaScript would — look-
  * arounds, back-references, "\p{…}", octal escapes, letter escapes JavaScript
  * reads as plain letters ("\a", "\z": written for another engine), POSIX
- * classes, inline flags, counts above 1,000 — throws `UnsupportedPattern`.
+ * classes ("[[:alpha:]]"; a "[" in a class is otherwise a plain character),
+ * inline flags, counts above 1,000 — throws `UnsupportedPattern`.
+ *
+ * Its work is counted in steps against a `MatchBudget`: one step for each
+ * character of the pattern read, for each piece walked while compiling (a
+ * count walks its body as often as it is repeated, even a body that adds no
+ * state) and for each state kept or tried while running. Work beyond the
+ * budget is refused (`OutOfSteps`), so a check ends in bounded time whatever
+ * the pattern and the text.
  */
 
 export class UnsupportedPattern extends Error {
   constructor(what: string) {
     super(`unsupported pattern: ${what}`);
     this.name = 'UnsupportedPattern';
+  }
+}
+
+/** The budget was spent before the pattern was compiled or its run ended: no answer (this time). */
+export class OutOfSteps extends UnsupportedPattern {
+  constructor() {
+    super('more work than the budget allows');
+    this.name = 'OutOfSteps';
+  }
+}
+
+/**
+ * Work that one form submit may spend on its patterns, shared by all its
+ * fields: 3 million steps, a few tens of milliseconds of script time. A
+ * field's usual pattern over a 20,000-character answer takes well under
+ * half a million.
+ */
+export const SUBMIT_STEPS = 3_000_000;
+
+/** Steps left for compiling and running patterns; one per submit of a form. */
+export class MatchBudget {
+  private used = 0;
+  constructor(private readonly steps = SUBMIT_STEPS) {}
+
+  get spent(): number {
+    return this.used;
+  }
+
+  get left(): number {
+    return this.steps - this.used;
+  }
+
+  /** Counts `steps`; throws `OutOfSteps` (counting what was left) when there are not so many left. */
+  spend(steps: number): void {
+    if (steps > this.left) {
+      this.used = this.steps;
+      throw new OutOfSteps();
+    }
+    this.used += steps;
   }
 }
 
@@ -43,6 +90,8 @@ type Inst =
 const MAX_COUNT = 1000;
 /** States of one compiled pattern; more (counted repeats of repeats) is refused. */
 const MAX_STATES = 5000;
+/** Steps of compiling one pattern; more (counts over pieces that add few states or none) is refused. */
+const MAX_COMPILE_STEPS = 10 * MAX_STATES;
 const MAX_UNIT = 0xffff;
 
 const DIGIT: Ranges = [0x30, 0x39];
@@ -78,10 +127,15 @@ function complement(r: Ranges): Ranges {
   return out;
 }
 
+/** Whether `c` lies in `r` (sorted): a binary search, so a class of many ranges costs a test of a few. */
 function inRanges(r: Ranges, c: number): boolean {
-  for (let i = 0; i < r.length; i += 2) {
-    if (c < r[i]) return false;
-    if (c <= r[i + 1]) return true;
+  let lo = 0;
+  let hi = r.length / 2 - 1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    if (c < r[2 * mid]) hi = mid - 1;
+    else if (c > r[2 * mid + 1]) lo = mid + 1;
+    else return true;
   }
   return false;
 }
@@ -316,13 +370,21 @@ class Parser {
     if (negated) this.i++;
     const start = this.i;
     const r: Ranges = [];
+    /** Where a plain "[" is followed by ":", "." or "=" (the place of that character). */
+    const opened: number[] = [];
+    let lastAtom = start;
+    const atom = () => {
+      lastAtom = this.i;
+      if (this.peek() === '[' && ':.='.includes(this.peek(1)) && this.peek(1) !== '') opened.push(this.i + 1);
+      return this.classAtom();
+    };
     // In JavaScript "[]" matches nothing and "[^]" anything: "]" at the start closes the class.
     while (this.peek() !== ']') {
       if (this.i >= this.src.length) throw new UnsupportedPattern('unclosed class');
-      const from = this.classAtom();
+      const from = atom();
       if (this.peek() === '-' && this.peek(1) !== ']' && this.peek(1) !== '') {
         this.i++;
-        const to = this.classAtom();
+        const to = atom();
         if (isUnit(from) && isUnit(to)) {
           if (from[0] > to[0]) throw new UnsupportedPattern('a range out of order');
           r.push(from[0], to[0]);
@@ -337,6 +399,13 @@ class Parser {
     if (this.i - start > 1 && this.src[start] === ':' && this.src[this.i - 1] === ':') {
       throw new UnsupportedPattern('a POSIX class');
     }
+    // "[[:alpha:]]", "[[.-.]]", "[[=a=]]": a POSIX class elsewhere; here plain characters up to the
+    // first "]" and a "]", not what was meant. A "[" of the class's own otherwise ("[^1-3[.-]") is
+    // a plain character, as JavaScript reads it.
+    const last = this.i - 1;
+    if (lastAtom === last && opened.some((at) => at < last && this.src[at] === this.src[last])) {
+      throw new UnsupportedPattern('a POSIX class');
+    }
     this.i++;
     // Kept apart from the set: with "i", "[^a]" refuses "A" as well.
     return { k: 'set', r: normalise(r), negated };
@@ -345,22 +414,28 @@ class Parser {
   private classAtom(): Ranges {
     const c = this.src[this.i++];
     if (c === '\\') return this.classEscape(true);
-    if (c === '[' && ':.='.includes(this.peek()) && this.peek() !== '') {
-      // "[[:alpha:]]" is a POSIX class elsewhere, three plain characters and a "]" here.
-      throw new UnsupportedPattern('a POSIX class');
-    }
     return [c.charCodeAt(0), c.charCodeAt(0)];
   }
 }
 
-function compile(node: Node): Inst[] {
+/**
+ * The states of `node`, a step for each piece walked, counted in `budget`.
+ * Refused for good beyond `MAX_STATES` states or `MAX_COMPILE_STEPS` steps;
+ * `OutOfSteps` when the budget has fewer left.
+ */
+function compile(node: Node, budget: MatchBudget): Inst[] {
   const prog: Inst[] = [];
+  const limit = Math.min(MAX_COMPILE_STEPS, budget.left);
+  let steps = 0;
   const emit = (inst: Inst) => {
     if (prog.length >= MAX_STATES) throw new UnsupportedPattern('too many states');
     prog.push(inst);
     return prog.length - 1;
   };
   const walk = (n: Node): void => {
+    if (++steps > limit) {
+      throw steps > MAX_COMPILE_STEPS ? new UnsupportedPattern('too much work to compile') : new OutOfSteps();
+    }
     switch (n.k) {
       case 'set':
         emit({ op: 'set', r: n.r, negated: n.negated });
@@ -414,8 +489,13 @@ function compile(node: Node): Inst[] {
       }
     }
   };
-  walk(node);
-  emit({ op: 'match' });
+  try {
+    walk(node);
+    emit({ op: 'match' });
+  } finally {
+    // What was walked counts, refused or not (beyond the budget: all of it).
+    budget.spend(Math.min(steps, budget.left));
+  }
   return prog;
 }
 
@@ -424,14 +504,19 @@ export class LinearRegex {
   private readonly ignoreCase: boolean;
   private readonly multiline: boolean;
 
-  /** Throws `UnsupportedPattern` for what it cannot run as JavaScript would (see above). */
-  constructor(source: string, flags = '') {
+  /**
+   * Throws `UnsupportedPattern` for what it cannot run as JavaScript would (see
+   * above), `OutOfSteps` when compiling needs more than `budget` has left.
+   */
+  constructor(source: string, flags = '', budget = new MatchBudget()) {
     for (const flag of flags) {
       if (flag !== 'i' && flag !== 'm') throw new UnsupportedPattern(`the flag "${flag}"`);
     }
     this.ignoreCase = flags.includes('i');
     this.multiline = flags.includes('m');
-    this.prog = compile(new Parser(source).parse());
+    // Reading costs a step a character (the pattern's length is capped by its callers).
+    budget.spend(source.length);
+    this.prog = compile(new Parser(source).parse(), budget);
   }
 
   private matches(inst: { r: Ranges; negated?: boolean }, c: number): boolean {
@@ -452,10 +537,21 @@ export class LinearRegex {
     }
   }
 
-  /** True when the pattern occurs anywhere in `text`, as RegExp's `test` answers. */
-  test(text: string): boolean {
+  /**
+   * True when the pattern occurs anywhere in `text`, as RegExp's `test` answers.
+   * Throws `OutOfSteps` when the run needs more than `budget` has left (all of
+   * it is then spent).
+   */
+  test(text: string, budget = new MatchBudget()): boolean {
     const prog = this.prog;
-    // Each step keeps every state once, so a step costs at most the program's length.
+    // A step for each state taken from the stack and each state tried on a character.
+    const limit = budget.left;
+    let left = limit;
+    const outOfSteps = (): never => {
+      budget.spend(limit + 1);
+      throw new OutOfSteps();
+    };
+    // Each position keeps every state once, so a position costs at most the program's length.
     let current: number[] = [];
     let next: number[] = [];
     const seen = new Int32Array(prog.length).fill(-1);
@@ -464,6 +560,7 @@ export class LinearRegex {
     const add = (list: number[], start: number, i: number): boolean => {
       stack.push(start);
       while (stack.length > 0) {
+        if (--left < 0) outOfSteps();
         const pc = stack.pop() as number;
         if (seen[pc] === i) continue;
         seen[pc] = i;
@@ -488,17 +585,23 @@ export class LinearRegex {
       }
       return false;
     };
-    for (let i = 0; ; i++) {
-      // A match may start at any position.
-      if (add(current, 0, i)) return true;
-      if (i === text.length) return false;
-      const c = text.charCodeAt(i);
-      for (const pc of current) {
-        const inst = prog[pc] as { op: 'set'; r: Ranges; negated?: boolean };
-        if (this.matches(inst, c) && add(next, pc + 1, i + 1)) return true;
+    const search = (): boolean => {
+      for (let i = 0; ; i++) {
+        // A match may start at any position.
+        if (add(current, 0, i)) return true;
+        if (i === text.length) return false;
+        const c = text.charCodeAt(i);
+        for (const pc of current) {
+          if (--left < 0) outOfSteps();
+          const inst = prog[pc] as { op: 'set'; r: Ranges; negated?: boolean };
+          if (this.matches(inst, c) && add(next, pc + 1, i + 1)) return true;
+        }
+        [current, next] = [next, current];
+        next.length = 0;
       }
-      [current, next] = [next, current];
-      next.length = 0;
-    }
+    };
+    const found = search();
+    budget.spend(limit - left);
+    return found;
   }
 }

@@ -3,16 +3,38 @@ const SECRET =
   /pass(word)?|pwd|token|ticket|^st$|code|client_?id|_?tgc|authorization|cookie|secret|stsToken|accessKey|signature|^sign$|prepay_?id/i;
 
 /**
- * Keys of personal data: phones, mail and postal addresses, ID and tax
- * numbers, names of people, and "content", the answers of the activities'
- * server-defined forms (sent as one JSON text).
+ * Keys of personal data: phones, mail and postal addresses, ID, passport and
+ * tax numbers, birthdays, names of people (a person's user, contact, real and
+ * nick names: "reserve_user_name", "nickName"), and "content", the answers of
+ * the activities' server-defined forms (sent as one JSON text). Names of
+ * things ("category_name", "file_name") stay.
  */
-const PERSONAL =
-  /phone|mobile|(^|_)tel$|mail|address|id_?card|(^|_)id_?(no|num|number)$|card_?no|identification|certificate|real_?name|contact_?name|sign_up_user_name|receiver|^content$/i;
+const PERSONAL = new RegExp(
+  [
+    'phone|mobile|(^|_)tel(_?(no|num|number))?$|mail|address',
+    'id_?card|(^|_)id_?(no|num|number)$|card_?no|identification|certificate|passport',
+    'birth',
+    '[a-z]_?user_?name|(real|contact|nick|child|kid|baby|student|parent|guardian|person|full|first|last|given|family|sur)_?name',
+    'receiver|^content$',
+  ].join('|'),
+  'i',
+);
 
-/** True for a key whose value never reaches the debug log. */
+/**
+ * Keys that name a person in a request body (a child's "name", the log-in
+ * "username"), though in a crash report they name the account reported on or
+ * a thing (an order's items).
+ */
+const REQUEST_PERSONAL = /^(name|user_?name)$/i;
+
+/** True for a key whose value never leaves the device (the debug log and crash reports). */
 export function isSecretKey(key: string): boolean {
   return SECRET.test(key) || PERSONAL.test(key);
+}
+
+/** True for a key whose value never reaches the debug log. */
+function isLoggedSecret(key: string): boolean {
+  return isSecretKey(key) || REQUEST_PERSONAL.test(key);
 }
 
 const MAX_DEPTH = 16;
@@ -43,7 +65,7 @@ export function redact(value: unknown, depth = 0): unknown {
   if (value && typeof value === 'object' && !(value instanceof Uint8Array)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isSecretKey(k) ? '***' : redact(v, depth + 1);
+      out[k] = isLoggedSecret(k) ? '***' : redact(v, depth + 1);
     }
     return out;
   }

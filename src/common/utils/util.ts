@@ -1,4 +1,4 @@
-import { LinearRegex } from '@/common/utils/linear_regex';
+import { LinearRegex, MatchBudget, OutOfSteps } from '@/common/utils/linear_regex';
 import { debugLog } from '@/common/utils/log';
 // Allowed upward (common → models): `Util.validFormValue` checks an answer against
 // the rules the server-defined form's record carries; only its type is imported.
@@ -46,10 +46,11 @@ function parseBirthday(text: string): { year: number; month0: number; day: numbe
  * on a few dozen characters). The pattern is read as the JavaScript expression
  * it is written as ("\u4e00", "\s", "."). Undefined when it is no valid
  * expression; null when the matcher cannot run it as written (lookarounds,
- * back-references, escapes written for another engine such as "\p{L}"): the
- * field is then checked without it.
+ * back-references, escapes written for another engine such as "\p{L}", more
+ * work than the matcher allows) or when compiling it needs more of `budget`
+ * than is left: the field is then checked without it.
  */
-function serverPattern(pattern: string): LinearRegex | null | undefined {
+function serverPattern(pattern: string, budget: MatchBudget): LinearRegex | null | undefined {
   const cached = serverPatterns.get(pattern);
   if (cached !== undefined) return cached;
   let source: RegExp;
@@ -61,14 +62,23 @@ function serverPattern(pattern: string): LinearRegex | null | undefined {
   }
   let compiled: LinearRegex | null = null;
   try {
-    compiled = new LinearRegex(source.source);
-  } catch {
-    // Lookarounds, back-references and the like: the matcher has none.
+    compiled = new LinearRegex(source.source, '', budget);
+  } catch (e) {
+    // Lookarounds, back-references and the like: the matcher has none. A
+    // submit whose budget is spent says nothing of the next one: not kept.
+    if (e instanceof OutOfSteps) {
+      skipped(pattern);
+      return null;
+    }
   }
-  if (compiled === null) debugLog('表单校验规则无法安全执行，已跳过:', pattern);
+  if (compiled === null) skipped(pattern);
   if (serverPatterns.size >= MAX_CACHED_PATTERNS) serverPatterns.clear();
   serverPatterns.set(pattern, compiled);
   return compiled;
+}
+
+function skipped(pattern: string): void {
+  debugLog('表单校验规则无法安全执行，已跳过:', pattern);
 }
 
 export class Util {
@@ -129,9 +139,11 @@ export class Util {
 
   /**
    * Checks one answer of a server-defined form. Returns the message to show,
-   * or undefined when the answer is acceptable.
+   * or undefined when the answer is acceptable. The work of its pattern is
+   * counted in `budget`, which the checks of one submit share: a pattern that
+   * would need more than is left is skipped, as one the matcher cannot run.
    */
-  static validFormValue(field: FormJson, value: unknown): string | undefined {
+  static validFormValue(field: FormJson, value: unknown, budget = new MatchBudget()): string | undefined {
     const rules = field.rules;
     if (!rules || rules.required === false) return undefined;
     const required = rules.required;
@@ -149,9 +161,17 @@ export class Util {
       if (typeof value !== 'string' || rules.pattern.length > MAX_PATTERN_LENGTH) return undefined;
       // An answer too long to search cannot be shown to match.
       if (value.length > MAX_CHECKED_ANSWER_LENGTH) return rules.message || undefined;
-      const expression = serverPattern(rules.pattern);
+      const expression = serverPattern(rules.pattern, budget);
       if (!expression) return undefined;
-      if (!expression.test(value)) return rules.message || undefined;
+      let found: boolean;
+      try {
+        found = expression.test(value, budget);
+      } catch (e) {
+        if (!(e instanceof OutOfSteps)) throw e;
+        skipped(rules.pattern);
+        return undefined;
+      }
+      if (!found) return rules.message || undefined;
     }
     return undefined;
   }

@@ -128,10 +128,25 @@ export function reservedContacts(list: unknown[]): FrequentContact[] {
   );
 }
 
-/** The body of `reversePerson`. */
+/**
+ * `persons` without a second entry of a contact already among them (by `id`,
+ * the first one kept); persons without an id (those of a reserved day) are
+ * kept, as nothing tells them apart.
+ */
+export function distinctPersons(persons: readonly FrequentContact[]): FrequentContact[] {
+  const seen = new Set<number>();
+  return persons.filter((p) => {
+    if (p.id === undefined) return true;
+    if (seen.has(p.id)) return false;
+    seen.add(p.id);
+    return true;
+  });
+}
+
+/** The body of `reversePerson`; a contact goes out once, however often it is held. */
 export function reserveBody(persons: readonly FrequentContact[], day: string): Record<string, unknown> {
   return {
-    reserve_person_list: persons.map((p) => ({
+    reserve_person_list: distinctPersons(persons).map((p) => ({
       reserve_user_name: p.contactName ?? '',
       reserve_user_phone: p.contactPhone ?? '',
       reserve_user_id_card_type: p.idCardType ?? null,

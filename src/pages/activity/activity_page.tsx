@@ -7,6 +7,7 @@ import { showToast } from '@/common/utils/toast';
 import { FrequentContact } from '@/models/my/frequent_contact';
 import {
   dataMap,
+  distinctPersons,
   noticeDays,
   personsOf,
   reserveBody,
@@ -50,6 +51,9 @@ export function ActivityPage({ another = false }: { another?: boolean }) {
   const [persons, setPersons] = useState<FrequentContact[]>([]);
   const [accepted, setAccepted] = useState(false);
   const askedLogin = useRef(false);
+  /** While the contact chooser is open, and while a booking is being sent: a second tap is dropped. */
+  const choosing = useRef(false);
+  const sending = useRef(false);
 
   /** Loads the reservations; `stay` is false when the codes screen replaced this one. */
   const getInfo = useCallback(async (flag: boolean, current: StillCurrent): Promise<{ stay: boolean; data: Record<string, unknown> }> => {
@@ -115,12 +119,25 @@ export function ActivityPage({ another = false }: { another?: boolean }) {
   };
 
   const addPersons = async () => {
-    const back = await appNavigator.push('/my_contact', {
-      list: persons,
-      info: { max: MAX_PERSONS - persons.length, btnText: '新增联系人' },
-    });
+    // One chooser at a time: a second one would list the contacts ticked in the first.
+    if (choosing.current) return;
+    choosing.current = true;
+    let back: unknown;
+    try {
+      back = await appNavigator.push('/my_contact', {
+        list: persons,
+        info: { max: MAX_PERSONS - persons.length, btnText: '新增联系人' },
+      });
+    } finally {
+      choosing.current = false;
+    }
     if (!Array.isArray(back) || back.length === 0) return;
-    setPersons((held) => [...back.map(FrequentContact.from), ...held]);
+    const picked = distinctPersons(back.map(FrequentContact.from));
+    setPersons((held) => {
+      // A contact already held stays where it is, once.
+      const heldIds = new Set(held.map((p) => p.id));
+      return [...picked.filter((p) => p.id === undefined || !heldIds.has(p.id)), ...held];
+    });
   };
 
   // By position: reserved persons carry no contact id.
@@ -136,14 +153,16 @@ export function ActivityPage({ another = false }: { another?: boolean }) {
       return;
     }
     const day = days[chosen - 1];
-    if (!day) return;
+    if (!day || sending.current) return;
+    sending.current = true;
     const current = scope.stamp();
-    await Loading().show();
     let res: unknown;
     try {
+      await Loading().show();
       res = await reversePerson(reserveBody(persons, day.date));
     } finally {
       Loading().hide();
+      sending.current = false;
     }
     if (!ok.community(res)) return tellSendFailed(res);
     if (current()) await getInfo(false, current);

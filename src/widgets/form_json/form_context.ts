@@ -1,12 +1,16 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { MatchBudget } from '@/common/utils/linear_regex';
 import { Util } from '@/common/utils/util';
 import type { FormJson } from '@/models/activity/form_json';
 
+/** A field's check, run on submit with the budget of pattern work that the submit's checks share. */
+export type FieldCheck = (budget: MatchBudget) => boolean;
+
 /** What a field piece needs of its form: a place for its check, run on submit. */
 export interface FormChecks {
-  register(check: () => boolean): () => void;
+  register(check: FieldCheck): () => void;
 }
 
 export const FormContext = createContext<FormChecks | undefined>(undefined);
@@ -27,8 +31,8 @@ export function useFieldCheck(field: FormJson, current: unknown): string | undef
   }, [current]);
   useEffect(
     () =>
-      form?.register(() => {
-        const found = Util.validFormValue(field, answer.current);
+      form?.register((budget) => {
+        const found = Util.validFormValue(field, answer.current, budget);
         setMessage(found);
         return found === undefined;
       }),

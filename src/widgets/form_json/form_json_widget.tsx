@@ -2,11 +2,12 @@ import { forwardRef, useImperativeHandle, useMemo, useRef, type ComponentType } 
 import { StyleSheet, View } from 'react-native';
 
 import { isMap, type JsonMap } from '@/common/utils/json';
+import { MatchBudget } from '@/common/utils/linear_regex';
 import type { FormJson } from '@/models/activity/form_json';
 import { Text } from '@/widgets/text';
 
 import { CheckBoxWidget, InputWidget, PlainTextPiece, RadioWidget, SelectWidget, type FieldProps } from './field_pieces';
-import { FormContext, type FormChecks } from './form_context';
+import { FormContext, type FieldCheck, type FormChecks } from './form_context';
 import { UploadWidget } from './upload_widget';
 
 /** The component kinds of the server-defined forms. */
@@ -88,7 +89,7 @@ export const FormJsonWidget = forwardRef<FormJsonWidgetState, FormJsonWidgetProp
   }
   const generation = seeded.current.generation;
 
-  const checks = useRef(new Set<() => boolean>());
+  const checks = useRef(new Set<FieldCheck>());
   const form = useMemo<FormChecks>(
     () => ({
       register(check) {
@@ -104,7 +105,9 @@ export const FormJsonWidget = forwardRef<FormJsonWidgetState, FormJsonWidgetProp
     () => ({
       submit() {
         let valid = true;
-        for (const check of checks.current) if (!check()) valid = false;
+        // One budget for the whole form: the server gives the patterns and may give the answers too.
+        const budget = new MatchBudget();
+        for (const check of checks.current) if (!check(budget)) valid = false;
         return valid ? values.current : null;
       },
     }),

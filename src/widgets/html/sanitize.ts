@@ -44,6 +44,26 @@ function escapeValue(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
+/**
+ * The text of a textarea with its character references read, as a browser reads
+ * it ("&lt;b&gt;" shows as "<b>"); the parser hands it over as written.
+ * Markup inside stays text: only the references are decoded.
+ */
+function textareaText(raw: string): string {
+  let text = '';
+  const parser = new Parser(
+    {
+      ontext(part) {
+        text += part;
+      },
+    },
+    { decodeEntities: true },
+  );
+  parser.write(raw.replace(/</g, '&lt;'));
+  parser.end();
+  return text;
+}
+
 /** The attributes an embedded video is shown with; all others are dropped. */
 function videoAttributes(attribs: Record<string, string>): Record<string, string> | undefined {
   const src = secureEmbedUrl(attribs.src);
@@ -94,10 +114,13 @@ export function sanitizeHtml(html: string): string {
   // The elements written and still open; `skip` counts the depth inside a left-out element.
   const open: string[] = [];
   let skip = 0;
+  // Inside a textarea (which holds no elements): its text comes undecoded.
+  let inTextarea = false;
   const parser = new Parser(
     {
       onopentag(rawName, attribs) {
         const name = rawName.toLowerCase();
+        if (name === 'textarea') inTextarea = true;
         if (skip > 0 || DROPPED.has(name)) {
           skip++;
           return;
@@ -119,9 +142,10 @@ export function sanitizeHtml(html: string): string {
         open.push(VOID.has(name) ? '' : name);
       },
       ontext(text) {
-        if (skip === 0) out.push(escapeText(text));
+        if (skip === 0) out.push(escapeText(inTextarea ? textareaText(text) : text));
       },
       onclosetag() {
+        inTextarea = false;
         if (skip > 0) {
           skip--;
           return;

@@ -1,4 +1,6 @@
 import { debugLog, redact } from '@/common/utils/log';
+import { FrequentContact } from '@/models/my/frequent_contact';
+import { reserveBody } from '@/models/newsContent/reserve';
 
 describe('redact', () => {
   it.each([
@@ -53,6 +55,22 @@ describe('redact', () => {
     'real_name',
     'contact_name',
     'sign_up_user_name',
+    // Names, birthdays and ID numbers of children and the persons of a reservation.
+    'name',
+    'reserve_user_name',
+    'reserveUserName',
+    'username',
+    'nickname',
+    'nick_name',
+    'child_name',
+    'student_name',
+    'surname',
+    'birthday',
+    'birth_date',
+    'date_of_birth',
+    'reserve_user_id_card_number',
+    'passport_no',
+    'tel_no',
     'content',
   ])('hides the value of "%s"', (key) => {
     const out = JSON.stringify(redact({ [key]: 'SECRET-1', page_no: 3 }));
@@ -60,7 +78,10 @@ describe('redact', () => {
     expect(out).toContain('"page_no":3');
   });
 
-  it.each(['sign_up_id', 'design', 'signUpId', 'class_id', 'category_name', 'activity_id', 'pay_type', 'video_id', 'paid_no'])(
+  it.each([
+    'sign_up_id', 'design', 'signUpId', 'class_id', 'category_name', 'activity_id', 'pay_type', 'video_id', 'paid_no',
+    'file_name', 'school_name', 'activity_name', 'course_name', 'gender', 'reserve_time',
+  ])(
     'keeps the value of "%s"',
     (key) => {
       expect(redact({ [key]: 7 })).toEqual({ [key]: 7 });
@@ -78,11 +99,28 @@ describe('redact', () => {
     expect(redact('{not json')).toBe('{not json');
   });
 
+  it('hides the children and persons of the add-child, change-child and reservation bodies', () => {
+    const child = {
+      url: 'upload/child/1.png', name: '张小米', id_card_type: 1, id_card_no: '110101201506010011', gender: 2,
+      birthday: '2015-06-01', relation: 1, document_photo: null, grade: 3,
+    };
+    const persons = [
+      new FrequentContact({ contactName: '李大壮', contactPhone: '13800000001', idCardType: 1, idCardNo: '110101198001010012' }),
+      new FrequentContact({ contactName: '李小壮', contactPhone: '13800000002', idCardType: 1, idCardNo: '110101201001010013' }),
+    ];
+    const out = JSON.stringify([redact(child), redact({ ...child, id: 7 }), redact(reserveBody(persons, '2024-06-01'))]);
+    for (const v of ['张小米', '2015-06-01', '110101201506010011', '李大壮', '李小壮', '13800000001', '110101198001010012']) {
+      expect(out).not.toContain(v);
+    }
+    expect(redact(child)).toMatchObject({ url: 'upload/child/1.png', gender: 2, grade: 3 });
+    expect(redact(reserveBody(persons, '2024-06-01'))).toMatchObject({ reserve_time: '2024-06-01' });
+  });
+
   it('hides secrets inside nested maps and lists and leaves the rest', () => {
-    const input = { user: { username: 'mum', password: 'p@ss' }, list: [{ token: 't1', name: 'a' }], page_no: 1 };
+    const input = { user: { level: 'mum', password: 'p@ss' }, list: [{ token: 't1', title: 'a' }], page_no: 1 };
     expect(redact(input)).toEqual({
-      user: { username: 'mum', password: '***' },
-      list: [{ token: '***', name: 'a' }],
+      user: { level: 'mum', password: '***' },
+      list: [{ token: '***', title: 'a' }],
       page_no: 1,
     });
     expect(input.user.password).toBe('p@ss');

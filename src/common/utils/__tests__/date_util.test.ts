@@ -192,11 +192,23 @@ describe('parseDateTime', () => {
     ['2024-05-01', new Date(2024, 4, 1).getTime()],
     ['2024-05-01T01:30:00Z', Date.UTC(2024, 4, 1, 1, 30)],
     ['2024-05-01 09:30:00+08:00', Date.UTC(2024, 4, 1, 1, 30)],
+    ['2024-02-29T23:59:59.5-0130', Date.UTC(2024, 2, 1, 1, 29, 59, 500)],
+    ['2000-02-29', new Date(2000, 1, 29).getTime()],
+    // Years below 100 are not the 1900s (the engine's own ISO reading agrees).
+    ['0024-05-01T00:00:00Z', Date.parse('0024-05-01T00:00:00Z')],
   ])('reads %s', (text, ms) => {
     expect(parseDateTime(text)?.getTime()).toBe(ms);
   });
 
-  it.each(['', 'soon', '2024-02-31 10:00:00', '2024/05/01', null, undefined])('gives nothing for %j', (text) => {
+  it.each([
+    '', 'soon', '2024-02-31 10:00:00', '2024/05/01', null, undefined,
+    // A day the month does not have, with a zone as without
+    '2024-02-30T00:00:00Z', '2023-02-29T12:00:00+08:00', '2024-04-31 08:00:00-05:00', '2024-13-01T00:00:00Z', '2024-00-10Z',
+    '2024-01-00T00:00:00Z', '1900-02-29',
+    // Clock and zone out of range
+    '2024-01-31 24:00:00', '2024-01-30 24:00:00', '2024-05-01T09:60:00Z', '2024-05-01T09:30:60', '2024-05-01T09:30:00+24:00',
+    '2024-05-01T09:30:00+08:60',
+  ])('gives nothing for %j', (text) => {
     expect(parseDateTime(text)).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { LinearRegex, UnsupportedPattern } from '@/common/utils/linear_regex';
+import { LinearRegex, MatchBudget, OutOfSteps, SUBMIT_STEPS, UnsupportedPattern } from '@/common/utils/linear_regex';
 
 const MAIL = '^\\w+([-+.]\\w+)*@\\w+([-.]\\w+)*\\.\\w+([-.]\\w+)*$';
 
@@ -39,6 +39,8 @@ describe('LinearRegex answers as RegExp.test does', () => {
     ['^a{2,}$', '', ['aa', 'aaaaaa']],
     ['^(ab){1,3}c$', '', ['abc', 'abababc', 'ababababc', 'c']],
     ['^a{0}b$', '', ['b', 'ab']],
+    ['^(?:a{0}){1000}b$', '', ['b', 'ab']],
+    ['^(?:(?:){1000}){40}b$', '', ['b', 'ab']],
     ['^x{0,2}?y+?$', '', ['xxy', 'xxxy', 'yy']],
     ['^(?:a|b)*?c$', '', ['ababc', 'abcc']],
     ['^(?<year>\\d{4})-(\\d{2})$', '', ['2024-05', '2024-5']],
@@ -69,6 +71,13 @@ describe('LinearRegex answers as RegExp.test does', () => {
     ['^a{1$', '', ['a{1']],
     ['^]}$', '', [']}']],
     ['^[\\]\\-\\\\]+$', '', [']-\\']],
+    // A "[" in a class is a plain character (without "u" or "v")
+    ['^[^1-3[.-]+$', '', ['4.5', '[.-', '2', 'a[b']],
+    ['^[a[:]+$', '', ['a:[', ':b']],
+    ['^[[=]$', '', ['[', '=']],
+    ['^[x[.y]$', '', ['.', 'y', '[', 'x.']],
+    ['^[[:]$', '', [':', '[']],
+    ['^[[:a\\:]$', '', [':', 'a']],
     // Case-insensitive
     ['^[a-z]+$', 'i', ['AbC', 'ab1']],
     ['^abc$', 'i', ['aBc', 'abd']],
@@ -114,6 +123,10 @@ describe('LinearRegex refuses what it cannot run as JavaScript would', () => {
     ['"\\u{…}" (only with the "u" flag)', '\\u{41}', ''],
     ['a POSIX class in a class', '^[[:alpha:]]$', ''],
     ['a POSIX class on its own', '^[:alpha:]$', ''],
+    ['a POSIX collating element', '^[[.-.]]$', ''],
+    ['a POSIX equivalence class', '^[a[=e=]]$', ''],
+    ['a POSIX class after a range', '^[0-9[:alpha:]]+$', ''],
+    ['a negated POSIX class', '^[^[:space:]]+$', ''],
     ['inline flags', '(?i:a)', ''],
     ['a count above 1,000', 'a{1001}', ''],
     ['an upper count above 1,000', 'a{2,1001}', ''],
@@ -157,5 +170,64 @@ describe('patterns that freeze a backtracking engine', () => {
     ['^(a|aa)+$', '9,999 a and a "b"', `${'a'.repeat(9_999)}b`, false],
   ])('%j on %s', (pattern, _answer, text, expected) => {
     expect(new LinearRegex(pattern).test(text)).toBe(expected);
+  });
+});
+
+describe('the work of a pattern is counted against one budget', () => {
+  // Counts over bodies that add no state: nothing capped their compiling but the time it took.
+  it.each([
+    '(?:(?:(?:){1000}){1000}){1000}',
+    '(?:(?:(?:a{0}){1000}){1000}){1000}',
+    '(?:(?:(?:(?:){1000}){1000}){1000}){1000}',
+    '(?:(?:(?:(?:\\b){1000}){1000}){1000}){1000}',
+  ])('%j is refused for good within some tens of thousands of steps', (pattern) => {
+    const budget = new MatchBudget();
+    let refusal: unknown;
+    try {
+      new LinearRegex(pattern, '', budget);
+    } catch (e) {
+      refusal = e;
+    }
+    expect(refusal).toBeInstanceOf(UnsupportedPattern);
+    expect(refusal).not.toBeInstanceOf(OutOfSteps);
+    expect(budget.spent).toBeGreaterThan(0);
+    expect(budget.spent).toBeLessThanOrEqual(60_000);
+  });
+
+  it('a count over a body without states still costs a step a copy', () => {
+    const budget = new MatchBudget();
+    const empty = new LinearRegex('^(?:a{0}){1000}$', '', budget);
+    expect(budget.spent).toBeGreaterThanOrEqual(1000);
+    expect(empty.test('')).toBe(true);
+    expect(() => new LinearRegex('^(?:a{0}){1000}$', '', new MatchBudget(999))).toThrow(OutOfSteps);
+  });
+
+  it.each<[string, string]>([
+    ['every state alive on every character', '.{1000}.{1000}.{1000}.{1000}.{900}x'],
+    ['chains of empty steps', '(?:a?){1000}(?:a?){1000}(?:a?){400}x'],
+  ])('a run near the state cap over 20,000 characters (%s) stops when the budget is spent', (_name, pattern) => {
+    const budget = new MatchBudget();
+    const expression = new LinearRegex(pattern, '', budget);
+    expect(() => expression.test('a'.repeat(20_000), budget)).toThrow(OutOfSteps);
+    expect(budget.spent).toBe(SUBMIT_STEPS);
+    expect(budget.left).toBe(0);
+  });
+
+  it('runs share their budget: what one spends, the next has not', () => {
+    const expression = new LinearRegex('a{3}b');
+    const text = 'aab'.repeat(333);
+    const alone = new MatchBudget();
+    expect(expression.test(text, alone)).toBe(false);
+    const cost = alone.spent;
+    expect(cost).toBeGreaterThanOrEqual(text.length);
+
+    const shared = new MatchBudget(2 * cost + cost / 2);
+    expect(expression.test(text, shared)).toBe(false);
+    expect(expression.test(text, shared)).toBe(false);
+    expect(() => expression.test(text, shared)).toThrow(OutOfSteps);
+    expect(shared.left).toBe(0);
+    // A refused run leaves the expression as it was.
+    expect(expression.test(`${text}b`, new MatchBudget())).toBe(false);
+    expect(expression.test(`${text}aaab`, new MatchBudget())).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { MatchBudget, SUBMIT_STEPS } from '@/common/utils/linear_regex';
+import * as log from '@/common/utils/log';
 import { Util } from '@/common/utils/util';
 import { FormJson } from '@/models/activity/form_json';
 
@@ -140,6 +142,8 @@ describe('Util.validFormValue', () => {
     ['without it the other rules still apply', { required: '必填', pattern: { value: '^(a)\\1$', message: '不符' } }, '', '必填'],
     ['"\\p" is a plain "p" in JavaScript: not run', { pattern: { value: '^\\p{L}$', message: '不符' } }, 'a', undefined],
     ['a POSIX class is not run either', { pattern: { value: '^[[:alpha:]]$', message: '不符' } }, 'a', undefined],
+    ['a "[" in a class is a plain character, as JavaScript reads it', { pattern: { value: '^[^1-3[.-]+$', message: '不符' } }, '2', '不符'],
+    ['a "[" in a class, matched', { pattern: { value: '^[^1-3[.-]+$', message: '不符' } }, '4a5', undefined],
     ['an escaped backslash before "p" is no escape', { pattern: { value: '^\\\\p$', message: '不符' } }, '\\p', undefined],
   ])('%s', (_name, rules, value, expected) => {
     expect(Util.validFormValue(field(rules), value)).toBe(expected);
@@ -175,6 +179,50 @@ describe('Util.validFormValue', () => {
       expect(Util.validFormValue(field(rules(pattern)), value)).toBe(expected);
     });
   });
+});
+
+describe('Util.validFormValue: the checks of one submit share one budget of pattern work', () => {
+  const field = (value: string) =>
+    FormJson.fromJson({ component: 'TextField', name: 'f', rules: { pattern: { value, message: '格式不正确' } } });
+  /** Near the state cap, every state alive on every character: some 10^8 steps on 20,000 characters. */
+  const heavy = (last: string) => `.{1000}.{1000}.{1000}.{1000}.{900}${last}`;
+  const LONG = 'a'.repeat(20_000);
+
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(log, 'debugLog').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('ten fields at the caps end within the budget, unchecked and logged; later fields of the submit go unchecked too', () => {
+    const budget = new MatchBudget();
+    const fields = [...'bcdefghijk'].map((last) => field(heavy(last)));
+    expect(fields.map((f) => Util.validFormValue(f, LONG, budget))).toEqual(Array(10).fill(undefined));
+    expect(budget.spent).toBe(SUBMIT_STEPS);
+    const cheap = field('^1\\d{10}$');
+    expect(Util.validFormValue(cheap, '123', budget)).toBeUndefined();
+    expect(logged.mock.calls).toEqual([...'bcdefghijk', ''].map((last) => ['表单校验规则无法安全执行，已跳过:', last ? heavy(last) : '^1\\d{10}$']));
+    // The next submit has its own budget.
+    expect(Util.validFormValue(cheap, '123', new MatchBudget())).toBe('格式不正确');
+  });
+
+  it('a pattern refused for a spent budget is run again with the next one', () => {
+    const pattern = heavy('z');
+    expect(Util.validFormValue(field(pattern), LONG, new MatchBudget())).toBeUndefined();
+    expect(Util.validFormValue(field(pattern), 'a'.repeat(1_000), new MatchBudget())).toBe('格式不正确');
+    expect(Util.validFormValue(field('^(?:a{0}){1000}b$'), 'c', new MatchBudget(500))).toBeUndefined();
+    expect(Util.validFormValue(field('^(?:a{0}){1000}b$'), 'c', new MatchBudget())).toBe('格式不正确');
+  });
+
+  it.each(['(?:(?:(?:){1000}){1000}){1000}', '(?:(?:(?:a{0}){1000}){1000}){1000}'])(
+    'a count nested over an empty body (%j) is refused within some tens of thousands of steps',
+    (pattern) => {
+      const budget = new MatchBudget();
+      expect(Util.validFormValue(field(pattern), 'x', budget)).toBeUndefined();
+      expect(budget.spent).toBeLessThanOrEqual(60_000);
+      expect(logged).toHaveBeenCalledWith('表单校验规则无法安全执行，已跳过:', pattern);
+    },
+  );
 });
 
 describe('Util.birthdayToAge', () => {

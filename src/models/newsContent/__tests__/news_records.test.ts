@@ -95,4 +95,12 @@ describe('reservation answers', () => {
       reserve_time: '2021-05-01',
     });
   });
+
+  it('sends a contact once however often it is held; persons without an id (a reserved day\'s) are all kept', () => {
+    const a = new FrequentContact({ id: 1, contactName: '张伟', idCardNo: '1101' });
+    const b = new FrequentContact({ id: 2, contactName: '李娜', idCardNo: '1102' });
+    const kept = reservedContacts([{ reserve_user_name: '甲' }, { reserve_user_name: '乙' }]);
+    const names = (body: Record<string, unknown>) => (body.reserve_person_list as { reserve_user_name: string }[]).map((p) => p.reserve_user_name);
+    expect(names(reserveBody([a, b, a, ...kept, new FrequentContact({ ...b })], '2021-05-01'))).toEqual(['张伟', '李娜', '甲', '乙']);
+  });
 });

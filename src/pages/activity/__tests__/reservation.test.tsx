@@ -132,6 +132,37 @@ describe('park-entry reservation', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 
+  it('opens one contact chooser at a time, with the persons held, and books each contact once', async () => {
+    const server = await open({}, { another: true });
+    await tap('reserve-day-3');
+    const push = jest.spyOn(appNavigator, 'push');
+    push.mockClear();
+    const choosers = () => push.mock.calls.filter(([route]) => route === '/my_contact');
+    let close: (picked: unknown) => void = () => undefined;
+    push.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    await tap('reserve-add-persons');
+    // A quick second tap while the chooser is still open.
+    await tap('reserve-add-persons');
+    expect(choosers()).toHaveLength(1);
+    await act(async () => close([contact(1, '张伟'), contact(2, '李娜')]));
+    await settle();
+
+    // A chooser that hands back a contact already held (and one twice) adds each once.
+    push.mockResolvedValueOnce([contact(2, '李娜'), contact(3, '王芳'), contact(3, '王芳')]);
+    await tap('reserve-add-persons');
+    expect(choosers()).toHaveLength(2);
+    expect((choosers()[1][1] as { list: FrequentContact[] }).list.map((p) => p.id)).toEqual([1, 2]);
+    expect(screen.getByTestId('reserve-person-0')).toHaveTextContent(/王芳/);
+    expect(screen.getByTestId('reserve-person-2')).toHaveTextContent(/李娜/);
+    expect(screen.queryByTestId('reserve-person-3')).toBeNull();
+
+    await tap('reserve-commitment');
+    await tap('reserve-submit');
+    await tap('simple-alert-confirm');
+    const sent = posted(server.sent) as { reserve_person_list: { reserve_user_name: string }[] }[];
+    expect(sent.map((b) => b.reserve_person_list.map((p) => p.reserve_user_name))).toEqual([['王芳', '张伟', '李娜']]);
+  });
+
   it('refuses five persons (a reserved day of five, then a free day) and an empty list, without a request', async () => {
     const five = ['甲', '乙', '丙', '丁', '戊'].map(reserved);
     const server = await open({ '2021-05-02': { reserve_list: five, status: true } }, { another: true });

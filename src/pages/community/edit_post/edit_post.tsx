@@ -79,7 +79,12 @@ export function EditorPage({ arguments: args }: { arguments?: Record<string, unk
       showToast('没有选择视频');
       return;
     }
-    if (picked.size !== undefined && picked.size > MAX_VIDEO_BYTES) {
+    // The upload reads the whole file into memory: a length that cannot be read is no length within the limit.
+    if (picked.size === undefined) {
+      showToast('无法读取视频大小，请重新选择');
+      return;
+    }
+    if (picked.size > MAX_VIDEO_BYTES) {
       showToast('视频超过最大限度（100Mb）');
       return;
     }

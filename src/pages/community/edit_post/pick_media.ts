@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import * as VideoThumbnails from 'expo-video-thumbnails';
 
 import type { PickedFile } from '@/common/utils/oss_upload';
@@ -35,10 +36,33 @@ export async function pickPicture(source: ImageSource): Promise<PickedMedia | un
   return asset ? pickedOf(asset) : undefined;
 }
 
-/** One video recorded or chosen; undefined when nothing was picked. */
+/**
+ * The length in bytes of a picked file the picker gave no size for: on the web
+ * build the blob behind its address (kept, so the upload does not read it
+ * again), on the phone the file's own information. Undefined when it cannot be
+ * read.
+ */
+async function withLength(picked: PickedMedia): Promise<PickedMedia> {
+  if (picked.size !== undefined) return picked;
+  try {
+    if (/^(blob:|data:)/.test(picked.uri)) {
+      const blob = await (await fetch(picked.uri)).blob();
+      return { ...picked, file: blob, size: blob.size };
+    }
+    const info = new File(picked.uri).info();
+    return info.exists && typeof info.size === 'number' ? { ...picked, size: info.size } : picked;
+  } catch {
+    return picked;
+  }
+}
+
+/**
+ * One video recorded or chosen, with its length in bytes (`size`) when it can
+ * be read; undefined when nothing was picked.
+ */
 export async function pickVideo(source: ImageSource): Promise<PickedMedia | undefined> {
   const asset = await launchPicker(source, { mediaTypes: ['videos'], quality: 1 }, source === 'camera' ? '拍摄的err:' : '选择视频的err:');
-  return asset ? pickedOf(asset) : undefined;
+  return asset ? withLength(pickedOf(asset)) : undefined;
 }
 
 /** The first frame of a video as a picture file with its pixel size. */

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
+import { MatchBudget, SUBMIT_STEPS } from '@/common/utils/linear_regex';
+import { Util } from '@/common/utils/util';
 import { FormJson } from '@/models/activity/form_json';
 import { FormJsonShowValues, FormJsonWidget, getLabel, type FormJsonWidgetState } from '@/widgets/form_json';
 
@@ -62,6 +64,29 @@ describe('FormJsonWidget', () => {
     // Own defaults are shown but not put in the map; ticks keep their order.
     expect(values).toEqual({ phone: '13800000000', likes: ['c', 'a'] });
     expect(screen.queryByTestId('form-field-message')).toBeNull();
+  });
+
+  it('the checks of one submit share one budget of pattern work, so ten fields at the caps end within it', () => {
+    const heavy = [...'bcdefghijk'].map((last, i) => ({
+      component: 'TextField', name: `w${i}`, rules: { pattern: { value: `.{1000}.{1000}.{1000}.{1000}.{900}${last}`, message: '格式不正确' } },
+    }));
+    // The works form starts from the service's answers: the service gives both the pattern and the text.
+    const defaults = Object.fromEntries(heavy.map((f) => [f.name, 'a'.repeat(20_000)]));
+    const checked = jest.spyOn(Util, 'validFormValue');
+    try {
+      const { submit } = renderForm([...heavy, TEMPLATE[1]], { ...defaults, phone: '13800000000' });
+      expect(submit()).not.toBeNull();
+      const budgets = checked.mock.calls.map((call) => call[2]);
+      expect(budgets).toHaveLength(11);
+      expect(new Set(budgets).size).toBe(1);
+      expect(budgets[0]).toBeInstanceOf(MatchBudget);
+      expect(budgets[0]!.spent).toBe(SUBMIT_STEPS);
+      checked.mockClear();
+      submit();
+      expect(checked.mock.calls[0][2]).not.toBe(budgets[0]);
+    } finally {
+      checked.mockRestore();
+    }
   });
 
   it('radio reacts on its button only; a check box toggles on its label; focus drops 200 ms after a choice', () => {

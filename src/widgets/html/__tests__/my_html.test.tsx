@@ -88,6 +88,9 @@ describe('MyHtml safety', () => {
     ],
     ['<p>选<select name="s"><option>甲</option><optgroup label="g"><option>乙</option></optgroup></select></p>', '<p>选甲乙</p>'],
     ['<fieldset><legend>说明</legend><textarea name="t">正文</textarea><input type="image" src="https://p.test/a.png"></fieldset>', '说明正文'],
+    // A textarea's text reads as a browser shows it: references decoded once, markup as text.
+    ['<p><textarea>&lt;b&gt; &amp;amp; 1&lt;2 &#x4e2d;</textarea></p>', '<p>&lt;b&gt; &amp;amp; 1&lt;2 中</p>'],
+    ['<textarea><b>粗</b> &lt;/textarea&gt;</textarea><p>后</p>', '&lt;b&gt;粗&lt;/b&gt; &lt;/textarea&gt;<p>后</p>'],
     ['<p><output>1</output><datalist><option value="x"></datalist><keygen name="k"></p>', '<p>1</p>'],
     ['<p><isindex prompt="x"><button formaction="https://x.test/" formmethod="get">b</button></p>', '<p>b</p>'],
     ['<p title="a&quot;b<c">1 &lt; 2 &amp; 3</p>', '<p title="a&quot;b&lt;c">1 &lt; 2 &amp; 3</p>'],

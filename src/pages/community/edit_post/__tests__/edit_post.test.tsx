@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import * as VideoThumbnails from 'expo-video-thumbnails';
 
@@ -134,6 +135,33 @@ describe('post editor', () => {
     await tap('picker-item-2');
     expect(toasts.filter((t) => !t.startsWith('404'))).toEqual([message]);
     expect(sentTo(s, 'fetch_sts_token')).toHaveLength(0);
+  });
+
+  describe("video mode, the picker gives no size: the file's own length counts", () => {
+    const onDisk = (uri: string, size: number | undefined) => {
+      const info = jest.spyOn(File.prototype, 'info');
+      info.mockImplementation(function (this: File) {
+        return this.uri === uri && size !== undefined ? { exists: true, uri, size } : { exists: false, uri };
+      });
+      return info;
+    };
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, number | undefined, string | undefined]>([
+      ['one byte too many', MAX_VIDEO_BYTES + 1, '视频超过最大限度（100Mb）'],
+      // Uploads read the whole file into memory: an unknown length is refused, not taken for a small one.
+      ['its length cannot be read', undefined, '无法读取视频大小，请重新选择'],
+      ['exactly 100 MiB', MAX_VIDEO_BYTES, undefined],
+    ])('%s', async (_n, size, message) => {
+      const info = onDisk('file:///v/nosize.mp4', size);
+      const toasts = collectToasts();
+      const s = await openEditor({ isVideo: true });
+      await addFromLibrary({ uri: 'file:///v/nosize.mp4' });
+      expect(info).toHaveBeenCalled();
+      expect(toasts.filter((t) => !t.startsWith('404') && !t.startsWith('上传'))).toEqual(message ? [message] : []);
+      expect(sentTo(s, 'fetch_sts_token')).toHaveLength(message ? 0 : 1);
+      expect(screen.queryByTestId('editor-video') !== null).toBe(message === undefined);
+    });
   });
 
   it('a video of exactly 100 MiB is uploaded; its cover goes with the post, and the editor pops back', async () => {
