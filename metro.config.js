@@ -66,7 +66,11 @@ module.exports = withBootChunk(config, {
   sharedChunks: [
     {
       module: path.join(__dirname, 'src', 'widgets', 'lazy_code', 'shared_parts.ts'),
-      waitedBy: [path.join(__dirname, 'src', 'pages', 'home', 'tab_screens.web.ts'), routeTable],
+      waitedBy: [
+        path.join(__dirname, 'src', 'pages', 'home', 'tab_screens.web.ts'),
+        path.join(__dirname, 'src', 'widgets', 'video', 'lazy_video_play.tsx'),
+        routeTable,
+      ],
     },
     { module: path.join(__dirname, 'src', 'routes', 'shared_screens.ts'), waitedBy: [routeTable] },
   ],

@@ -17,3 +17,35 @@ export function markWhenPainted(name: string): void {
     }, 0),
   );
 }
+
+/** How long the wait for a screen's pictures lasts at most, from its start. */
+export const PICTURES_WAIT_CAP_MS = 10_000;
+const PICTURES_POLL_MS = 100;
+
+/**
+ * Resolves once the mark `name` is in the page's timeline and every picture in
+ * the page has loaded or failed (or `PICTURES_WAIT_CAP_MS` after the call, so
+ * that what waits for it is never held up for good). Work that can wait, such
+ * as fetching code ahead, goes after it, so that it does not slow the pictures
+ * down. Resolves at once outside a browser.
+ */
+export function whenMarkedAndPicturesIn(name: string): Promise<void> {
+  const perf = (globalThis as { performance?: Partial<Performance> }).performance;
+  const doc = (globalThis as { document?: { images?: ArrayLike<{ complete: boolean }> } }).document;
+  if (typeof perf?.getEntriesByName !== 'function' || !doc?.images) return Promise.resolve();
+  const images = doc.images;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (perf.getEntriesByName!(name, 'mark').length === 0) return;
+      if (Array.from(images).every((img) => img.complete)) finish();
+    };
+    const finish = () => {
+      clearInterval(poll);
+      clearTimeout(cap);
+      resolve();
+    };
+    const poll = setInterval(check, PICTURES_POLL_MS);
+    const cap = setTimeout(finish, PICTURES_WAIT_CAP_MS);
+    check();
+  });
+}
