@@ -16,9 +16,16 @@
 //    it expects the common chunk to be loaded already;
 //  - the shared modules only screens import (the gesture code of the photo
 //    viewer and the calendar, the upload helpers' hashing, widgets and records
-//    of a few screens) are copied into every lazily loaded chunk that needs
-//    them. Metro's module table defines a module once: the copy that arrives
-//    second is skipped, so nothing runs twice and no loader of our own is needed.
+//    of a few screens) go, once each, into the chunks of the modules named in
+//    `sharedChunks` (metro.config.js): the lazily loaded parts (the home's other
+//    tabs, the video player) and the screens load such a module with `import()`
+//    before their own code (src/widgets/lazy_code), so a chunk's shared modules
+//    are defined before its own code runs. A module goes to the chunk that
+//    every chunk needing it waits for and the fewest others do: what a tab
+//    needs to the parts' chunk, what only screens need to the screens' one.
+//    A module needed by a chunk that waits for none (loaded from elsewhere) is
+//    copied into each chunk that needs it, as a last resort: Metro's module
+//    table defines a module once, the copy that arrives second is skipped.
 //
 // The entry asks for the boot chunk as it starts, so that it downloads while the
 // picture is painted; its modules run once the picture is on the screen. A

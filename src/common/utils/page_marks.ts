@@ -30,22 +30,17 @@ const PICTURES_POLL_MS = 100;
  * down. Resolves at once outside a browser.
  */
 export function whenMarkedAndPicturesIn(name: string): Promise<void> {
-  const perf = (globalThis as { performance?: Partial<Performance> }).performance;
   const doc = (globalThis as { document?: { images?: ArrayLike<{ complete: boolean }> } }).document;
-  if (typeof perf?.getEntriesByName !== 'function' || !doc?.images) return Promise.resolve();
+  const perf = (globalThis as { performance?: Partial<Performance> }).performance;
+  if (!doc?.images || typeof perf?.getEntriesByName !== 'function') return Promise.resolve();
   const images = doc.images;
+  const until = Date.now() + PICTURES_WAIT_CAP_MS;
   return new Promise((resolve) => {
     const check = () => {
-      if (perf.getEntriesByName!(name, 'mark').length === 0) return;
-      if (Array.from(images).every((img) => img.complete)) finish();
+      const done = perf.getEntriesByName!(name, 'mark').length > 0 && Array.from(images).every((img) => img.complete);
+      if (done || Date.now() >= until) resolve();
+      else setTimeout(check, PICTURES_POLL_MS);
     };
-    const finish = () => {
-      clearInterval(poll);
-      clearTimeout(cap);
-      resolve();
-    };
-    const poll = setInterval(check, PICTURES_POLL_MS);
-    const cap = setTimeout(finish, PICTURES_WAIT_CAP_MS);
     check();
   });
 }
