@@ -574,8 +574,9 @@ async function benchWebBytes(): Promise<void> {
   const runs: Session[] = [];
   for (let r = 0; r < SESSION_RUNS && !stopping(); r++) runs.push(await sessionBytes(browser, `http://127.0.0.1:${app.webPort}/`));
   if (stopping()) return;
-  const m = (k: Exclude<keyof Session, 'urls'>) => median(runs.map((x) => x[k]));
-  const list = (k: Exclude<keyof Session, 'urls'>) => runs.map((x) => kb1(x[k])).join(', ');
+  for (const e of new Set(runs.flatMap((x) => x.errors))) say('bench', `page error in a session: ${e}`);
+  const m = (k: Exclude<keyof Session, 'urls' | 'errors'>) => median(runs.map((x) => x[k]));
+  const list = (k: Exclude<keyof Session, 'urls' | 'errors'>) => runs.map((x) => kb1(x[k])).join(', ');
   process.stdout.write(
     [
       `(g) JS of the release web export (${f.chunks} chunks) and of a session on it (${SESSION_RUNS} fresh contexts, medians)`,

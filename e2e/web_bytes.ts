@@ -108,6 +108,8 @@ export interface Session {
   screens: number;
   /** The scripts fetched, in order. */
   urls: string[];
+  /** Errors the page reported (a chunk that needs a module not yet loaded fails with one). */
+  errors: string[];
 }
 
 /**
@@ -173,6 +175,8 @@ export async function sessionBytes(browser: Browser, url: string): Promise<Sessi
     await context.addInitScript({ content: "localStorage.setItem('isAgree', 's:true');" });
     await context.addInitScript({ content: FIND_NAVIGATOR });
     const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     const scripts: { url: string; asked: number; at: number; bytes: Promise<number> }[] = [];
     const pictures: number[] = [];
     const asked = new Map<Request, number>();
@@ -232,7 +236,7 @@ export async function sessionBytes(browser: Browser, url: string): Promise<Sessi
     }
     await quiet.wait();
     quiet.stop();
-    return { ...figures, total: await sum(scripts), screens, urls: scripts.map((s) => s.url) };
+    return { ...figures, total: await sum(scripts), screens, urls: scripts.map((s) => s.url), errors };
   } finally {
     await context.close();
   }
