@@ -57,6 +57,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The web build paints the launch picture from its entry chunk alone: the modules
-// the screens share load with the boot chunk, after the picture
-// (scripts/web_boot_chunk.js).
-module.exports = withBootChunk(config, path.join(__dirname, 'src', 'boot.ts'));
+// the start needs load with the boot chunk, after the picture; those only the
+// home's other tabs and the screens share load once, in the chunks the lazily
+// loaded parts and screens wait for (scripts/web_boot_chunk.js). Every `import()`
+// in a module named in `waitedBy` must wait for that chunk first (lazyPart,
+// lazyRoute, loadSharedParts in src/widgets/lazy_code): the step takes it that
+// they do.
+const routeTable = path.join(__dirname, 'src', 'routes', 'routes.tsx');
+module.exports = withBootChunk(config, {
+  bootModule: path.join(__dirname, 'src', 'boot.ts'),
+  sharedChunks: [
+    {
+      module: path.join(__dirname, 'src', 'widgets', 'lazy_code', 'shared_parts.ts'),
+      waitedBy: [
+        path.join(__dirname, 'src', 'pages', 'home', 'tab_screens.web.ts'),
+        path.join(__dirname, 'src', 'widgets', 'video', 'lazy_video_play.tsx'),
+        routeTable,
+      ],
+    },
+    { module: path.join(__dirname, 'src', 'routes', 'shared_screens.ts'), waitedBy: [routeTable] },
+  ],
+});

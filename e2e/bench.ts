@@ -55,13 +55,25 @@
 //  (e) A 10,000-row list of fixed-height rows (passing `getItemLayout`)
 //      scrolled to its end in steps of a screen: the time and the heap growth.
 //
+//  (g) The release web export's JS (e2e/web_bytes.ts): all of it, gzip; the
+//      code of the modules its chunks hold more than once (every copy after the
+//      first, against all module code); the boot chunk. Then, in fresh contexts
+//      on the release export (a returning parent), the JS fetched by the frame
+//      in which the home shows its data, the JS fetched ahead after it until the
+//      network is quiet (the other tabs and the screens opened next) with the
+//      time from the home's last picture in to the first of it asked for, and
+//      the JS of the whole session: start, log-in by password and 30 screens
+//      opened by their route names (WALK). The release build has no test
+//      hooks: the bench finds the app's navigator as its module runs.
+//
 // Every figure is printed with its budget beside it; none makes the bench fail.
 //
 // All times are wall-clock on this machine, with everything on loopback: use
 // them to compare builds on one machine, not as absolute figures.
 //
 // Set E2E_SKIP_EXPORT=1 to reuse dist/web-e2e and dist/web-bare, and
-// BENCH_ONLY=a to run (a) alone (only the test build is exported).
+// BENCH_ONLY=a to run (a) alone (only the test build is exported), BENCH_ONLY=g
+// to run (g) alone (only the release web export is made).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -87,6 +99,7 @@ import {
   WEB_PORT,
 } from './build';
 import { agreeConsent, launchBrowser, newPhoneContext, noAds, openApp, resetService, waitForHome } from './support';
+import { exportFigures, sessionBytes, type Session, WALK } from './web_bytes';
 
 /** The mark the home sets in the page once its first tab shows its data (src/common/utils/page_marks.ts). */
 const HOME_DATA_MARK = 'home-data';
@@ -542,17 +555,61 @@ async function benchList(): Promise<void> {
   }
 }
 
+// ---- (g) the bytes of the release web export ----
+
+const SESSION_RUNS = 3;
+const pct = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)} %`;
+
+/**
+ * (g) The release web export's JS, and what a parent fetches of it in a
+ * session. Serves the export in place of the test build (the service's ports
+ * are the ones its settings name).
+ */
+async function benchWebBytes(): Promise<void> {
+  const f = exportFigures(APP_WEB_DIR);
+  const boot = bootChunk(APP_WEB_DIR);
+  await app?.close();
+  app = await startSampleService({ port: API_PORT, webDir: APP_WEB_DIR, webPort: WEB_PORT });
+  browser ??= await launchBrowser();
+  const runs: Session[] = [];
+  for (let r = 0; r < SESSION_RUNS && !stopping(); r++) runs.push(await sessionBytes(browser, `http://127.0.0.1:${app.webPort}/`));
+  if (stopping()) return;
+  for (const e of new Set(runs.flatMap((x) => x.errors))) say('bench', `page error in a session: ${e}`);
+  const m = (k: Exclude<keyof Session, 'urls' | 'errors'>) => median(runs.map((x) => x[k]));
+  const list = (k: Exclude<keyof Session, 'urls' | 'errors'>) => runs.map((x) => kb1(x[k])).join(', ');
+  process.stdout.write(
+    [
+      `(g) JS of the release web export (${f.chunks} chunks) and of a session on it (${SESSION_RUNS} fresh contexts, medians)`,
+      `    all JS of the export, gzip                      ${kb1(f.gzip).padStart(10)}   (goal ≤ 700 KB)`,
+      `    second copies of modules                        ${kb1(f.copyBytes).padStart(10)}   ${pct(f.copyBytes, f.moduleBytes)} of ${kb1(f.moduleBytes)} module code, ${f.copiedModules} modules   (goal ≤ 5 %)`,
+      `    boot chunk, gzip                                ${kb1(boot.gzip).padStart(10)}   (goal ≤ 200 KB)`,
+      `    JS by the home's first data frame               ${kb1(m('byHomeData')).padStart(10)}   (runs ${list('byHomeData')}; goal ≤ 310 KB)`,
+      `    JS fetched ahead after the home (${runs[0]?.preloadedChunks ?? 0} chunks)      ${kb1(m('preloaded')).padStart(10)}   (runs ${list('preloaded')}; goal ≤ 60 KB)`,
+      `    first of it asked for after the home's last picture in: ${ms(m('preloadAfterPictures'), 0)}   (goal: after, ≥ 0)`,
+      `    log-in and ${WALK.length} screens, the whole session        ${kb1(m('total')).padStart(10)}   (runs ${list('total')}; goal ≤ 450 KB)`,
+      '',
+    ].join('\n'),
+  );
+}
+
 /**
  * BENCH_ONLY=a: the client figure alone, without the other exports; BENCH_ONLY=d:
- * the launches alone, BENCH_ONLY=f: the community tab's first open alone (web exports only).
+ * the launches alone, BENCH_ONLY=f: the community tab's first open alone (web exports only);
+ * BENCH_ONLY=g: the release web export's bytes alone.
  */
 const clientOnly = process.env.BENCH_ONLY === 'a';
 const launchesOnly = process.env.BENCH_ONLY === 'd';
 const firstOpenOnly = process.env.BENCH_ONLY === 'f';
+const bytesOnly = process.env.BENCH_ONLY === 'g';
 
 async function main(): Promise<void> {
   await assertPortFree(API_PORT);
   await assertPortFree(WEB_PORT);
+  if (bytesOnly) {
+    await exportAppWeb();
+    if (!stopping()) await benchWebBytes();
+    return;
+  }
   await exportTestBuild();
   if (stopping()) return;
   if (clientOnly) {
@@ -588,6 +645,8 @@ async function main(): Promise<void> {
   await benchCommunityTab();
   if (stopping()) return;
   await benchList();
+  if (stopping()) return;
+  await benchWebBytes();
 }
 
 main()

@@ -16,9 +16,16 @@
 //    it expects the common chunk to be loaded already;
 //  - the shared modules only screens import (the gesture code of the photo
 //    viewer and the calendar, the upload helpers' hashing, widgets and records
-//    of a few screens) are copied into every lazily loaded chunk that needs
-//    them. Metro's module table defines a module once: the copy that arrives
-//    second is skipped, so nothing runs twice and no loader of our own is needed.
+//    of a few screens) go, once each, into the chunks of the modules named in
+//    `sharedChunks` (metro.config.js): the lazily loaded parts (the home's other
+//    tabs, the video player) and the screens load such a module with `import()`
+//    before their own code (src/widgets/lazy_code), so a chunk's shared modules
+//    are defined before its own code runs. A module goes to the chunk that
+//    every chunk needing it waits for and the fewest others do: what a tab
+//    needs to the parts' chunk, what only screens need to the screens' one.
+//    A module needed by a chunk that waits for none (loaded from elsewhere) is
+//    copied into each chunk that needs it, as a last resort: Metro's module
+//    table defines a module once, the copy that arrives second is skipped.
 //
 // The entry asks for the boot chunk as it starts, so that it downloads while the
 // picture is painted; its modules run once the picture is on the screen. A
@@ -154,7 +161,7 @@ function loadedBeforeBoot(entry, lazy, boot, modules) {
  * (`asyncDeps`). `mapOfModules(paths)`, when given, returns the source map (a
  * JSON text) of those modules' code joined in that order.
  */
-function arrangeWebChunks(artifacts, { entryFile, bootModule, modules, mapOfModules }) {
+function arrangeWebChunks(artifacts, { entryFile, bootModule, modules, mapOfModules, sharedChunks = [] }) {
   const { entry, common, lazy } = classify(artifacts, entryFile);
   const boot = lazy.find((a) => (a.metadata.modulePaths ?? []).includes(bootModule));
   if (!boot) fail(`no lazily loaded chunk holds ${bootModule}`);
@@ -220,14 +227,64 @@ function arrangeWebChunks(artifacts, { entryFile, bootModule, modules, mapOfModu
 
   const changed = [];
   if (joinedPaths.length > 0) changed.push(prepend(boot, joinedPaths));
-  for (const chunk of lazy) {
-    if (chunk === boot) continue;
-    const own = new Set(chunk.metadata.modulePaths ?? []);
-    const needs = [...closure(own, modules, entryPaths)].filter((p) => screenOnly.has(p) && !own.has(p)).sort(byId);
-    if (needs.length > 0) changed.push(prepend(chunk, needs));
-  }
+  const { placed, copies } = placeShared(lazy, boot, screenOnly, modules, entryPaths, sharedChunks);
+  for (const [chunk, paths] of placed) changed.push(prepend(chunk, paths.sort(byId)));
+  for (const [chunk, paths] of copies) changed.push(prepend(chunk, paths.sort(byId)));
   renameChanged(out, byName, changed);
   return out;
+}
+
+/**
+ * Where each shared module only screens use goes: into the first shared chunk
+ * (of `sharedChunks`, in their order from the most widely waited for to the
+ * least) that every chunk needing it waits for, the one waited for by the
+ * fewest; a chunk waits for a shared chunk when every module that loads it
+ * with `import()` is one of those the shared chunk names in `waitedBy`. A
+ * module that a chunk needs but no shared chunk can serve (a chunk loaded from
+ * elsewhere) is copied into each chunk that needs it. Returns the modules to
+ * put in front of each shared chunk (`placed`) and of each other chunk (`copies`).
+ */
+function placeShared(lazy, boot, screenOnly, modules, entryPaths, sharedChunks) {
+  const groups = sharedChunks.map(({ module, waitedBy }) => {
+    const chunk = lazy.find((a) => (a.metadata.modulePaths ?? []).includes(module));
+    if (!chunk || chunk === boot) fail(`no lazily loaded chunk of its own holds ${module}`);
+    return { chunk, waitedBy: new Set(waitedBy) };
+  });
+  const groupChunks = new Set(groups.map((g) => g.chunk));
+  const importersOf = new Map();
+  for (const [path, m] of modules) {
+    for (const target of m.asyncDeps) {
+      if (!importersOf.has(target)) importersOf.set(target, new Set());
+      importersOf.get(target).add(path);
+    }
+  }
+  /** For each module only screens use, the chunks that need it. */
+  const neededBy = new Map();
+  const waits = new Map();
+  for (const chunk of lazy) {
+    if (chunk === boot || groupChunks.has(chunk)) continue;
+    const own = new Set(chunk.metadata.modulePaths ?? []);
+    const needs = [...closure(own, modules, entryPaths)].filter((p) => screenOnly.has(p) && !own.has(p));
+    if (needs.length === 0) continue;
+    const importers = [...own].flatMap((p) => [...(importersOf.get(p) ?? [])]).filter((p) => !own.has(p));
+    waits.set(chunk, new Set(groups.filter((g) => importers.length > 0 && importers.every((p) => g.waitedBy.has(p)))));
+    for (const p of needs) {
+      if (!neededBy.has(p)) neededBy.set(p, []);
+      neededBy.get(p).push(chunk);
+    }
+  }
+  const placed = new Map();
+  const copies = new Map();
+  const add = (map, chunk, path) => {
+    if (!map.has(chunk)) map.set(chunk, []);
+    map.get(chunk).push(path);
+  };
+  for (const [path, chunks] of neededBy) {
+    const group = [...groups].reverse().find((g) => chunks.every((c) => waits.get(c).has(g)));
+    if (group) add(placed, group.chunk, path);
+    else for (const chunk of chunks) add(copies, chunk, path);
+  }
+  return { placed, copies };
 }
 
 /** New names for the changed chunks and, in turn, for every chunk that names a renamed one. */
@@ -301,8 +358,13 @@ function expoMetroConfigFile(file) {
   return require(require.resolve(`@expo/metro-config/${file}`, { paths: [expoDir] }));
 }
 
-/** Wraps the config's serializer: web exports get their chunks rearranged. */
-function withBootChunk(config, bootModule, metroConfigVersion = expoMetroConfigFile('package.json').version) {
+/**
+ * Wraps the config's serializer: web exports get their chunks rearranged.
+ * `sharedChunks` names the modules whose chunks take the shared modules only
+ * screens use, with the modules whose `import()`s wait for each (see
+ * `placeShared`).
+ */
+function withBootChunk(config, { bootModule, sharedChunks = [] }, metroConfigVersion = expoMetroConfigFile('package.json').version) {
   assertKnownMetroConfig(metroConfigVersion);
   const serialize = config.serializer.customSerializer;
   config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
@@ -322,6 +384,7 @@ function withBootChunk(config, bootModule, metroConfigVersion = expoMetroConfigF
     const artifacts = arrangeWebChunks(out.artifacts, {
       entryFile: entryPoint,
       bootModule,
+      sharedChunks,
       modules: modulesOfGraph(graph, options.createModuleId),
       mapOfModules,
     });

@@ -140,6 +140,13 @@ describeApp('screen code', () => {
     await openApp(page);
     await byTestId(page, 'consent-agree').click();
     await waitForHome(page);
+    // The code fetched ahead once the home's pictures are in counts as needed up
+    // to the home: wait until no script has come for a second.
+    let seen = -1;
+    while (seen !== loaded.size) {
+      seen = loaded.size;
+      await page.waitForTimeout(1000);
+    }
     offline = true;
 
     await push(page, '/webview_page', { title: '关于我们', url: `${SERVICE_URL}/static/pages/about.html` });

@@ -30,6 +30,7 @@ const { arrangeWebChunks, assertKnownMetroConfig } = require('../web_boot_chunk'
       bootModule: string;
       modules: Map<string, ModuleInfo>;
       mapOfModules?: (paths: string[]) => string | null;
+      sharedChunks?: { module: string; waitedBy: string[] }[];
     },
   ) => Artifact[];
   assertKnownMetroConfig: (version: string) => void;
@@ -65,6 +66,11 @@ const MODULES: Record<string, { id: number; deps?: string[]; async?: string[]; l
   '/app/src/crash.ts': { id: 50 },
   // A screen the photo viewer imports and the navigator also opens with import().
   '/app/src/detail.tsx': { id: 30, deps: ['/app/node_modules/hammer.js'] },
+  // The modules whose chunks take the shared code, and a tab the tab list loads.
+  '/app/src/parts.ts': { id: 60 },
+  '/app/src/screens.ts': { id: 61 },
+  '/app/src/tabs.ts': { id: 10, async: ['/app/src/tab.tsx'] },
+  '/app/src/tab.tsx': { id: 42, deps: ['/app/node_modules/hammer.js'] },
 };
 
 function moduleTable(extra: Record<string, { id: number; deps?: string[] }> = {}): Map<string, ModuleInfo> {
@@ -142,6 +148,35 @@ const one = (list: Artifact[], base: string) => {
   assert.equal(found.length, 1, base);
   return found[0];
 };
+const PARTS = name('parts', '8');
+const SCREENS = name('screens', '9');
+const TAB = name('tab', 'a');
+
+/**
+ * The small app with the chunks of the shared code: boot loads them and the
+ * screens with import(), the tab list (in boot) loads the tab.
+ */
+function withSharedChunks(): { list: Artifact[]; modules: Map<string, ModuleInfo> } {
+  const modules = moduleTable();
+  modules.get(BOOT_MODULE)!.deps.push('/app/src/tabs.ts');
+  modules.get(BOOT_MODULE)!.asyncDeps.push('/app/src/parts.ts', '/app/src/screens.ts');
+  const list = build();
+  list.find((a) => a.filename === BOOT)!.metadata.modulePaths!.push('/app/src/tabs.ts');
+  for (const [file, path] of [
+    [PARTS, '/app/src/parts.ts'],
+    [SCREENS, '/app/src/screens.ts'],
+    [TAB, '/app/src/tab.tsx'],
+  ] as const) {
+    list.push({ filename: file, type: 'js', metadata: { isAsync: true, requires: [RUNTIME], modulePaths: [path] }, source: code(path) + trailer(file) });
+  }
+  return { list, modules };
+}
+
+const SHARED_CHUNKS = [
+  { module: '/app/src/parts.ts', waitedBy: ['/app/src/tabs.ts', BOOT_MODULE] },
+  { module: '/app/src/screens.ts', waitedBy: [BOOT_MODULE] },
+];
+
 const ids = (source: string) => [...source.matchAll(/^__d\(function\(\)\{\n?"[^"]*"\},(\d+),/gm)].map((m) => Number(m[1]));
 
 describe('the web chunks', () => {
@@ -234,6 +269,43 @@ describe('the web chunks', () => {
     // detail (30) and hammer (22), which it needs, join boot; gesture stays with the screens.
     assert.deepEqual(ids(one(out, 'boot').source), [20, 22, 30, 9]);
     assert.deepEqual(ids(one(out, 'photo').source), [21, 40]);
+  });
+
+  describe('with chunks for the shared code', () => {
+    it('puts each shared module only screens use in one of them, once: the one every chunk needing it waits for, waited for by the fewest', () => {
+      const { list, modules } = withSharedChunks();
+      const out = arrangeWebChunks(list, { ...options(modules), sharedChunks: SHARED_CHUNKS });
+      // The tab needs hammer: the parts' chunk, which the tab list and the screens wait for.
+      assert.deepEqual(ids(one(out, 'parts').source), [22, 60]);
+      // gesture only the screens need (hammer is in the parts' chunk).
+      assert.deepEqual(ids(one(out, 'screens').source), [21, 61]);
+      for (const [screen, id] of [
+        ['photo', 40],
+        ['calendar', 41],
+        ['tab', 42],
+      ] as const) {
+        assert.deepEqual(ids(one(out, screen).source), [id], screen);
+      }
+      const all = out.filter((a) => a.type === 'js').flatMap((a) => ids(a.source));
+      assert.equal(new Set(all).size, all.length, 'a module is defined twice');
+    });
+
+    it('copies a shared module into the chunks needing it when one of them is loaded from a module no shared chunk waits for', () => {
+      const { list, modules } = withSharedChunks();
+      // The photo viewer also loads the calendar.
+      modules.get('/app/src/photo.tsx')!.asyncDeps.push('/app/src/calendar.tsx');
+      const out = arrangeWebChunks(list, { ...options(modules), sharedChunks: SHARED_CHUNKS });
+      assert.deepEqual(ids(one(out, 'calendar').source), [21, 22, 41]);
+      assert.deepEqual(ids(one(out, 'photo').source), [21, 22, 40]);
+      assert.deepEqual(ids(one(out, 'screens').source), [61]);
+    });
+
+    it('fails when a named module has no chunk of its own', () => {
+      assert.throws(
+        () => arrangeWebChunks(build(), { ...options(), sharedChunks: [{ module: '/app/src/nowhere.ts', waitedBy: [BOOT_MODULE] }] }),
+        /no lazily loaded chunk of its own holds \/app\/src\/nowhere\.ts/,
+      );
+    });
   });
 
   it('works without maps, and leaves a build without a common chunk as it is', () => {

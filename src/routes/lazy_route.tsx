@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/widgets/app_bar';
-import { codeLoader, CodeLoadFailed, type Preloadable, useLoadedCode } from '@/widgets/lazy_code';
+import { codeLoader, CodeLoadFailed, loadSharedParts, type Preloadable, useLoadedCode } from '@/widgets/lazy_code';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 
 export { LOAD_FAILED_TEXT, preloadWhenIdle, RETRY_TEXT } from '@/widgets/lazy_code';
@@ -28,10 +28,12 @@ function titleOf(title: LazyTitle | undefined, arg: unknown): string | undefined
  * it as a chunk of its own). Meanwhile the screen shows its app bar over the
  * in-page spinner. A failed load (offline) shows a short message with a retry
  * button that loads again; the next opening also tries again. Once loaded, the
- * screen is built at once.
+ * screen is built at once. Its code is loaded once the code the screens share
+ * is in (./shared_screens), which the first screen opened or fetched ahead
+ * brings.
  */
 export function lazyRoute(load: () => Promise<Builder>, title?: LazyTitle): LazyBuilder {
-  const code = codeLoader(load);
+  const code = codeLoader(() => Promise.all([loadSharedParts(), import('./shared_screens')]).then(load));
 
   function LazyScreen({ arg }: { arg: unknown }) {
     const { value, failed, retry } = useLoadedCode(code);

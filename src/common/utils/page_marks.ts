@@ -17,3 +17,30 @@ export function markWhenPainted(name: string): void {
     }, 0),
   );
 }
+
+/** How long the wait for a screen's pictures lasts at most, from its start. */
+export const PICTURES_WAIT_CAP_MS = 10_000;
+const PICTURES_POLL_MS = 100;
+
+/**
+ * Resolves once the mark `name` is in the page's timeline and every picture in
+ * the page has loaded or failed (or `PICTURES_WAIT_CAP_MS` after the call, so
+ * that what waits for it is never held up for good). Work that can wait, such
+ * as fetching code ahead, goes after it, so that it does not slow the pictures
+ * down. Resolves at once outside a browser.
+ */
+export function whenMarkedAndPicturesIn(name: string): Promise<void> {
+  const doc = (globalThis as { document?: { images?: ArrayLike<{ complete: boolean }> } }).document;
+  const perf = (globalThis as { performance?: Partial<Performance> }).performance;
+  if (!doc?.images || typeof perf?.getEntriesByName !== 'function') return Promise.resolve();
+  const images = doc.images;
+  const until = Date.now() + PICTURES_WAIT_CAP_MS;
+  return new Promise((resolve) => {
+    const check = () => {
+      const done = perf.getEntriesByName!(name, 'mark').length > 0 && Array.from(images).every((img) => img.complete);
+      if (done || Date.now() >= until) resolve();
+      else setTimeout(check, PICTURES_POLL_MS);
+    };
+    check();
+  });
+}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { HttpManager, type HomeContext } from '@/common/http/http_manager';
 import { addBackListener } from '@/common/platform/system_back';
+import { HOME_DATA_MARK, whenMarkedAndPicturesIn } from '@/common/utils/page_marks';
 import { showToast } from '@/common/utils/toast';
 import { appNavigator } from '@/routes/navigator';
 import { dialogOnTop } from '@/widgets/dialog/dialog_host';
@@ -29,10 +30,12 @@ export function App({ afterShown }: { afterShown: () => unknown }) {
     warned.current = false;
   });
 
-  // Once the home has shown, the other tabs and the screens opened next load in
-  // the background.
+  // Once the home has shown with its data and pictures (web), the other tabs and
+  // the screens opened next load in the background.
   useEffect(() => {
-    void preloadTabs().then(() => afterShown());
+    void whenMarkedAndPicturesIn(HOME_DATA_MARK)
+      .then(() => preloadTabs())
+      .then(() => afterShown());
   }, [afterShown]);
 
   useFocusEffect(

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/common/utils/format_color';
+import { HOME_DATA_MARK, whenMarkedAndPicturesIn } from '@/common/utils/page_marks';
 import { Config } from '@/config/config';
 import { TalkPage } from '@/pages/talk/talk_page';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
@@ -61,8 +62,10 @@ export function BottomNavigationTabs() {
     const ahead = TABS.filter((t) => t.ahead).map((t) => t.Screen);
     if (ahead.length === 0) return;
     let live = true;
-    // Once the app is idle, as the other tabs' code is fetched.
-    void preloadWhenIdle(ahead).then(() => live && setAheadReady(true));
+    // Once the app is idle, as the other tabs' code is fetched (after the home's pictures).
+    void whenMarkedAndPicturesIn(HOME_DATA_MARK)
+      .then(() => preloadWhenIdle(ahead))
+      .then(() => live && setAheadReady(true));
     return () => {
       live = false;
     };

@@ -61,9 +61,16 @@ export function useLoadedCode<T>(code: ReturnType<typeof codeLoader<T>>): { valu
   return { value: code.loaded(), failed, retry };
 }
 
-/** A part of a screen (a tab of the home) whose code is loaded the first time it is shown, as a lazily loaded screen is, without an app bar. */
+/** The code the lazily loaded parts share (on the web a chunk of its own; see ./shared_parts). */
+export const loadSharedParts = () => import('./shared_parts');
+
+/**
+ * A part of a screen (a tab of the home) whose code is loaded the first time it
+ * is shown, as a lazily loaded screen is, without an app bar. Its code is
+ * loaded once the code the parts share is in.
+ */
 export function lazyPart(load: () => Promise<ComponentType>): ComponentType & Preloadable {
-  const code = codeLoader(load);
+  const code = codeLoader(() => loadSharedParts().then(load));
   function LazyPart() {
     const { value: Part, failed, retry } = useLoadedCode(code);
     if (Part) return <Part />;

@@ -155,6 +155,37 @@ describe('home', () => {
     }
   });
 
+  it('fetches nothing ahead until the home has shown its data and its pictures are in, on the web', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const preloads = PRELOAD_AFTER_HOME.map((name) => jest.spyOn(routes[name] as LazyBuilder, 'preload').mockResolvedValue(undefined));
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const g = globalThis as unknown as { document?: unknown };
+    const picture = { complete: false };
+    g.document = { images: [picture] };
+    const marks = jest.spyOn(performance, 'getEntriesByName').mockImplementation(() => [{}] as PerformanceEntryList);
+    const advance = async () => {
+      for (let i = 0; i < PRELOAD_AFTER_HOME.length + 4; i++) {
+        await act(async () => {
+          jest.advanceTimersByTime(200);
+        });
+      }
+    };
+    try {
+      await openHome();
+      await advance();
+      for (const preload of preloads) expect(preload).not.toHaveBeenCalled();
+      picture.complete = true;
+      await advance();
+      for (const preload of preloads) expect(preload).toHaveBeenCalledTimes(1);
+    } finally {
+      delete g.document;
+      marks.mockRestore();
+      os.restore();
+      for (const preload of preloads) preload.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('asks for a second back press before leaving', async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
