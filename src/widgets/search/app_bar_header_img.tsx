@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { touchArea } from '@/common/utils/touch_area';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 /** The badge text of an unread total: the number, or "99+" from 100 on. */

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { createRef, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { slopArea } from '@/common/utils/touch_area';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { TextInput } from '@/widgets/text';
 
 import { searchIcon } from './search_icons';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { appNavigator } from '@/routes/navigator';
 import { applyCooperation } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { BottomPickerSheet, CommonInput, SetCell } from '@/widgets/inputs';
 import { Loading } from '@/widgets/loading_dialog';
 import { Text, TextInput } from '@/widgets/text';
