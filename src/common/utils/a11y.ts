@@ -69,3 +69,11 @@ export function pictureName(text: string | null | undefined, kind: string): stri
   const t = text?.trim();
   return t ? `${kind}：${t}` : kind;
 }
+
+/**
+ * A button that stays on or off (a like): "selected" for the phones' readers,
+ * `aria-pressed` on the web build, where a selected button is not allowed.
+ */
+export function pressedState(pressed: boolean): { accessibilityState: ControlState } {
+  return { accessibilityState: { selected: pressed }, ...({ 'aria-pressed': pressed } as object) };
+}

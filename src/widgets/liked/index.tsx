@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { a11yState } from '@/common/utils/a11y';
+import { nameOf, pressedState } from '@/common/utils/a11y';
 import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { touchArea } from '@/common/utils/touch_area';
@@ -90,7 +90,8 @@ export function PostLiked({ add, cancel, params, count, isLike, testID = 'post-l
         style={styles.row}
         {...touchArea(26, 15)}
         accessibilityRole="button"
-        {...a11yState({ selected: state.isLike })}
+        accessibilityLabel={nameOf('点赞', state.count)}
+        {...pressedState(state.isLike)}
         testID={testID}
       >
         <Image source={likeIcon} style={styles.icon} tintColor={color} contentFit="contain" />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { nameOf } from '@/common/utils/a11y';
 import { touchArea } from '@/common/utils/touch_area';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { useStore } from '@/provider/registry';
@@ -22,7 +23,8 @@ export function AppBarHeaderImg({ img }: { img: number }) {
       {...touchArea(26)}
       onPress={() => appNavigator.push('/notification_center')}
       accessibilityRole="button"
-      accessibilityLabel="消息通知"
+      // The unread count it shows is part of its name.
+      accessibilityLabel={nameOf('消息通知', total > 0 ? badgeText(total) : undefined)}
       testID="notify-bell"
     >
       <Image source={img} style={styles.bell} contentFit="contain" />

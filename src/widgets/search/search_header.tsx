@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } f
 
 import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
-import { a11yState, pictureName } from '@/common/utils/a11y';
+import { a11yState, nameOf, pictureName } from '@/common/utils/a11y';
 import type { BabyListItem } from '@/models/my/baby_list_item';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
@@ -179,8 +179,11 @@ function ChildSwitcher({ onChildChanged }: { onChildChanged?: () => void }) {
     }, () => undefined);
   };
 
+  const current = baby.currentBaby;
+  // The name holds what the face shows: the child's name and age.
+  const shownText = login.isLogin && current && current.url !== undefined ? [current.name, Util.birthdayToAge(current.birthday)] : [];
   return (
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="切换宝贝" testID="child-switcher">
+    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={nameOf('切换宝贝', ...shownText)} testID="child-switcher">
       <SwitcherFace isLogin={login.isLogin} current={baby.currentBaby} />
     </Pressable>
   );

@@ -85,6 +85,8 @@ export function SearchWidget({
         onSubmitEditing={() => onSubmitted?.(entered.current?.trim() ?? '')}
         placeholder={hintText}
         placeholderTextColor={HINT_GREY}
+        // Named by its hint, or as the search field it is when it has none.
+        accessibilityLabel={hintText.trim() || '搜索'}
         numberOfLines={1}
         returnKeyType="search"
         keyboardType="default"

@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
+import { hiddenFromReaders, nameOf } from '@/common/utils/a11y';
 import { Text, TextInput } from '@/widgets/text';
+
+/** A row's label without its colon, as the readers say it. */
+function fieldName(label: string): string {
+  return label.replace(/[：:]\s*$/, '');
+}
 
 export interface InputVoiceProps {
   label: string;
@@ -30,6 +36,9 @@ export function InputVoice({ label, initText = '', hintText, hintStyle, keyboard
       placeholderTextColor={(hintStyle?.color as string | undefined) ?? '#BBBBBB'}
       keyboardType={keyboardType}
       pointerEvents={editable ? 'auto' : 'none'}
+      // Named by its row's label; inside a tappable row the row is the control the readers meet.
+      {...(onTap ? hiddenFromReaders : { accessibilityLabel: fieldName(label) })}
+      {...(onTap ? { focusable: false, tabIndex: -1 as const } : {})}
       onChangeText={(t) => {
         setTyped(t);
         onChanged?.(t);
@@ -42,7 +51,12 @@ export function InputVoice({ label, initText = '', hintText, hintStyle, keyboard
       <Text style={styles.label}>{label}</Text>
       <View style={styles.field}>
         {onTap ? (
-          <Pressable onPress={onTap} testID={testID ? `${testID}-tap` : undefined}>
+          <Pressable
+            onPress={onTap}
+            accessibilityRole="button"
+            accessibilityLabel={nameOf(fieldName(label), text || hintText)}
+            testID={testID ? `${testID}-tap` : undefined}
+          >
             {input}
           </Pressable>
         ) : (
