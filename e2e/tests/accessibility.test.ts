@@ -2,14 +2,15 @@
 // runs over each screen a parent reaches by tap (log-in, the five tabs, 我的,
 // 个人信息, the orders, an activity's detail and sign-up form, the post
 // editor, a course detail and the cashier desk) and finds no critical or
-// serious violation. The moderate ones left are printed beside the run.
+// serious violation; so on the screens with a search field, read-only rows, a
+// hidden unit and a carousel. The moderate ones left are printed beside the run.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, ARTIFACTS_DIR, byTestId, describeApp, logIn, openHome, shown, waitForRoute } from '../support';
+import { appTest, ARTIFACTS_DIR, byTestId, describeApp, logIn, openHome, openMyTab, shown, waitForRoute } from '../support';
 
 const AXE = join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js');
 
@@ -152,6 +153,13 @@ const STEPS: Step[] = [
   ],
 ];
 
+/** The page's script policy allows only its own scripts: the engine is let in beside them. */
+async function allowEngine(page: Page): Promise<void> {
+  await (await page.context().newCDPSession(page)).send('Page.setBypassCSP', { enabled: true });
+}
+
+const serious = (found: Found[]) => found.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+
 function lines(label: string, found: Found[]): string[] {
   return found.map(
     (v) => `${label}: ${v.impact} ${v.id} (${v.help}): ${v.nodes.map((n) => `${n.target} ${n.html}`).join(' | ')}`,
@@ -165,11 +173,10 @@ describeApp('accessibility', () => {
     const all: Record<string, Found[]> = {};
     const keep = (label: string, found: Found[]) => {
       all[label] = found;
-      bad.push(...lines(label, found.filter((v) => v.impact === 'critical' || v.impact === 'serious')));
+      bad.push(...lines(label, serious(found)));
       moderate.push(...lines(label, found.filter((v) => v.impact !== 'critical' && v.impact !== 'serious')));
     };
-    // The page's script policy allows only its own scripts: the engine is let in beside them.
-    await (await page.context().newCDPSession(page)).send('Page.setBypassCSP', { enabled: true });
+    await allowEngine(page);
     await openHome(page);
     await shown(page, 'tab-My').click();
     await shown(page, 'my-header-profile').click();
@@ -187,5 +194,50 @@ describeApp('accessibility', () => {
     writeFileSync(join(ARTIFACTS_DIR, 'accessibility.json'), JSON.stringify(all, null, 1));
     if (moderate.length > 0) process.stdout.write(`# moderate or minor, left:\n${moderate.map((l) => `#   ${l}`).join('\n')}\n`);
     assert.deepEqual(bad, []);
+  });
+
+  appTest('the search field, the invoice rows, the cooperation form and the reservation codes are named and reachable', async ({ page }) => {
+    await allowEngine(page);
+    await openHome(page);
+    await openMyTab(page);
+    await logIn(page);
+    const push = async (name: string, arg: unknown, ready: string) => {
+      await page.evaluate(([n, a]) => void window.__orlavane!.navigator.pushName(n as string, a), [name, arg] as const);
+      await waitForRoute(page, name);
+      await settled(page, ready);
+    };
+    const bad: string[] = [];
+    await push('/community_search', undefined, 'community-search-input');
+    bad.push(...lines('帖子搜索', serious(await audit(page))));
+    await push('/invoice_apply', { invoice_id: 701, classId: 1001, signUpId: 601, name: '张小明' }, 'invoice-amount');
+    bad.push(...lines('申请发票', serious(await audit(page))));
+    await push('/cooperation_application', undefined, 'app-bar');
+    bad.push(...lines('合作申请', serious(await audit(page))));
+    // Nothing invisible is read: the unit kept in place on the rows without one.
+    const hiddenUnits = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('div, span'))
+        .filter((el) => el.childElementCount === 0 && el.textContent === '㎡' && el.checkVisibility())
+        .filter((el) => getComputedStyle(el).opacity === '0' && el.closest('[aria-hidden="true"]') === null).length,
+    );
+    assert.equal(hiddenUnits, 0, 'an invisible "㎡" is left to the readers');
+
+    const day = (date: string, id: number) => ({ date, datetime: `${date} 09:00`, status: true, id, list: [] });
+    await push('/activity_detail', [day('2027-01-05', 1), day('2027-01-06', 2)], 'codes-carousel');
+    bad.push(...lines('预约码', serious(await audit(page))));
+    assert.deepEqual(bad, []);
+    // The carousel is a stop of the keyboard's walk, and the arrow keys turn it.
+    const carousel = shown(page, 'codes-carousel');
+    let reached = false;
+    for (let i = 0; i < 12 && !reached; i++) {
+      await page.keyboard.press('Tab');
+      reached = await carousel.evaluate((el) => el === document.activeElement);
+    }
+    assert.ok(reached, 'Tab never reaches the reservation codes');
+    const before = await carousel.evaluate((el) => el.scrollLeft);
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      ([x]) => (document.querySelector('[data-testid="codes-carousel"]') as HTMLElement | null)?.scrollLeft !== x,
+      [before] as const,
+    );
   });
 });

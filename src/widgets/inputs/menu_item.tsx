@@ -26,7 +26,7 @@ interface Props {
 export function MenuItem({ title, type, onTabBack }: Props) {
   const icon = Object.prototype.hasOwnProperty.call(menuIcons, type) ? menuIcons[type] : undefined;
   return (
-    <Pressable style={styles.tile} onPress={onTabBack} testID={`menu-item-${type}`}>
+    <Pressable style={styles.tile} onPress={onTabBack} accessibilityRole="button" testID={`menu-item-${type}`}>
       <View style={styles.iconBox}>{icon !== undefined ? <Image source={icon} style={styles.icon} /> : null}</View>
       <Text style={styles.title}>{title}</Text>
     </Pressable>

@@ -64,6 +64,8 @@ export function SetCell({
   return (
     <Pressable
       onPress={clickCallBack}
+      // A row that takes a tap is a button named by its words; one with a control of its own leaves that control its role.
+      accessibilityRole={clickCallBack && rightWidget === undefined ? 'button' : undefined}
       testID={testID}
       style={[styles.row, { borderBottomColor: hiddenLine ? 'transparent' : '#E5E5E5' }]}
     >

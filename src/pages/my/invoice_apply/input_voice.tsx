@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { hiddenFromReaders, nameOf } from '@/common/utils/a11y';
 import { Text, TextInput } from '@/widgets/text';
@@ -27,6 +27,8 @@ export function InputVoice({ label, initText = '', hintText, hintStyle, keyboard
   // A display-only row follows the text it is given; an editable row keeps what was typed.
   const text = editable ? typed : initText;
   const outlined = editable || onTap !== undefined;
+  // The web build keeps the field inside (a button holds no field): the named field is the stop there.
+  const rowIsButton = onTap !== undefined && Platform.OS !== 'web';
   const input = (
     <TextInput
       style={[styles.input, outlined ? styles.outlined : null]}
@@ -36,9 +38,8 @@ export function InputVoice({ label, initText = '', hintText, hintStyle, keyboard
       placeholderTextColor={(hintStyle?.color as string | undefined) ?? '#BBBBBB'}
       keyboardType={keyboardType}
       pointerEvents={editable ? 'auto' : 'none'}
-      // Named by its row's label; inside a tappable row the row is the control the readers meet.
-      {...(onTap ? hiddenFromReaders : { accessibilityLabel: fieldName(label) })}
-      {...(onTap ? { focusable: false, tabIndex: -1 as const } : {})}
+      // Named by its row's label; inside a tappable row on the phones the row is the control the readers meet.
+      {...(rowIsButton ? hiddenFromReaders : { accessibilityLabel: fieldName(label) })}
       onChangeText={(t) => {
         setTyped(t);
         onChanged?.(t);
@@ -53,8 +54,7 @@ export function InputVoice({ label, initText = '', hintText, hintStyle, keyboard
         {onTap ? (
           <Pressable
             onPress={onTap}
-            accessibilityRole="button"
-            accessibilityLabel={nameOf(fieldName(label), text || hintText)}
+            {...(rowIsButton ? { accessibilityRole: 'button' as const, accessibilityLabel: nameOf(fieldName(label), text || hintText) } : {})}
             testID={testID ? `${testID}-tap` : undefined}
           >
             {input}
