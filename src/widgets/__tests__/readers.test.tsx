@@ -5,10 +5,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { a11yState, nameOf, pictureName } from '@/common/utils/a11y';
+import { registerAppStores } from '@/provider';
+import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
+import { resetStoresForTests } from '@/provider/registry';
 import { ClassTab } from '@/widgets/class_tab/class_tab';
 import { closeAllDialogs, DialogHost, showDialog } from '@/widgets/dialog/dialog_host';
 import { MyImageCache } from '@/widgets/image_cache';
 import { Picture } from '@/widgets/image_cache/picture';
+import { AppBarHeaderImg } from '@/widgets/search/app_bar_header_img';
 import { TextNav, TextNavLine, type NavTab } from '@/widgets/tabs';
 import { Text } from '@/widgets/text';
 
@@ -72,6 +76,23 @@ describe('names and states', () => {
     expect(nameOf('消息通知', '3')).toBe('消息通知 3');
     expect(nameOf('切换宝贝', '张小米', '11岁7个月')).toBe('切换宝贝 张小米 11岁7个月');
     expect(nameOf('消息通知', undefined, '', false)).toBe('消息通知');
+  });
+
+  it('the bell\'s name holds the unread count its badge shows', () => {
+    registerAppStores();
+    const notify = NotifyCenterProvider.getInstance();
+    act(() => {
+      notify.unReadLiked = 3;
+      notify.notifyListeners();
+    });
+    render(<AppBarHeaderImg img={1} />);
+    expect(screen.getByRole('button', { name: '消息通知 3' })).toBeTruthy();
+    act(() => {
+      notify.unReadLiked = 0;
+      notify.notifyListeners();
+    });
+    expect(screen.getByRole('button', { name: '消息通知' })).toBeTruthy();
+    resetStoresForTests();
   });
 
   it('a state goes to the phones and to the web build alike', () => {
