@@ -33,15 +33,27 @@ const navTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.background, card: theme.background },
 };
 
-/** Builds the screen of one route from the name and argument that were asked for. */
+/** The routes that lay out their own landmarks: the home's shown tab is its main region, its tab bar the navigation. */
+const OWN_LANDMARKS: ReadonlySet<RouteName> = new Set<RouteName>(['/app']);
+
+/**
+ * Builds the screen of one route from the name and argument that were asked
+ * for. The screen is the page's main region (its app bar inside it is its header).
+ */
 function RouteHost({ route }: NativeStackScreenProps<StackParams, RouteName>) {
   const argId = route.params?.argId;
   useEffect(() => () => releaseRoute(argId), [argId]);
   const request = routeRequest(argId);
-  const name = request?.name ?? route.name;
+  const asked = request?.name ?? route.name;
+  const name = isRouteName(asked) ? asked : '/404';
+  const body = <RouteBody name={name} arg={request?.arg} />;
   return (
     <ErrorBoundary>
-      <RouteBody name={isRouteName(name) ? name : '/404'} arg={request?.arg} />
+      {OWN_LANDMARKS.has(name) ? body : (
+        <View style={styles.screen} role="main">
+          {body}
+        </View>
+      )}
     </ErrorBoundary>
   );
 }
@@ -97,4 +109,4 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: theme.background } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: theme.background }, screen: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { Image, ImageBackground } from 'expo-image';
+import { ImageBackground } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import { Order } from '@/models/my/order_detail';
 import { appNavigator, routeRequest } from '@/routes/navigator';
 import { createAccessControl, delAccessControl, getAccessControl, globalConfig } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Loading, LoadingWidget } from '@/widgets/loading_dialog';
 import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
@@ -65,6 +66,7 @@ function ContactItem({ record, index, deletable, onDelete }: {
         style={[styles.card, index === 0 ? styles.studentCard : styles.parentCard]}
         imageStyle={styles.cardImage}
         contentFit="cover"
+        accessibilityLabel=""
       >
         <Text style={styles.line}>{`姓名：        ${record.name ?? ''}`}</Text>
         <Text style={styles.line}>{`证件类型：${record.idCardTypeLabel ?? ''}`}</Text>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -11,10 +10,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { hiddenFromReaders } from '@/common/utils/a11y';
 import { asString, isMap } from '@/common/utils/json';
 import { dayOf, reserveEntriesArg, type ReserveEntry } from '@/models/newsContent/reserve';
 import { appNavigator } from '@/routes/navigator';
 import { AppBar } from '@/widgets/app_bar';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { NoData } from '@/widgets/no_data';
 import { Text } from '@/widgets/text';
 
@@ -54,7 +55,7 @@ function CodeCard({ entry, width }: { entry: ReserveEntry; width: number }) {
     <View style={[styles.card, { width }]}>
       <Text style={[styles.cardLine, { color: colour }]}>{`预约时间：${entry.date}`}</Text>
       <Text style={[styles.cardLine, { color: colour }]}>{`预约人数：${entry.list.length}人`}</Text>
-      <Image source={qrPicture} style={styles.qr} tintColor={colour} />
+      <Image source={qrPicture} style={styles.qr} tintColor={colour} label={`预约码二维码：${entry.date}`} />
       <Text style={[styles.state, { color: colour }]}>{entry.status === true ? '有效二维码' : '已失效'}</Text>
     </View>
   );
@@ -62,8 +63,8 @@ function CodeCard({ entry, width }: { entry: ReserveEntry; width: number }) {
 
 function Arrow({ left, onTap, testID }: { left: boolean; onTap: () => void; testID: string }) {
   return (
-    <Pressable style={styles.arrow} onPress={onTap} testID={testID}>
-      <Text style={styles.arrowText}>{left ? '‹' : '›'}</Text>
+    <Pressable style={styles.arrow} onPress={onTap} accessibilityRole="button" accessibilityLabel={left ? '上一个预约码' : '下一个预约码'} testID={testID}>
+      <Text style={styles.arrowText} {...hiddenFromReaders}>{left ? '‹' : '›'}</Text>
     </Pressable>
   );
 }
@@ -109,6 +110,15 @@ export function ActivityDetailPage({ entries }: { entries: ReserveEntry[] }) {
     if (index !== current) later(index, SWIPE_DELAY_MS);
   };
 
+  // The web build's keyboard: the arrow keys on the focused carousel turn it.
+  const arrowKeys = {
+    onKeyDown: (e: { key?: string; nativeEvent?: { key?: string } }) => {
+      const key = e.nativeEvent?.key ?? e.key;
+      if (key === 'ArrowLeft') changeDate(-1);
+      else if (key === 'ArrowRight') changeDate(1);
+    },
+  } as object;
+
   const shown = entries[current];
   return (
     <View style={styles.page}>
@@ -124,7 +134,7 @@ export function ActivityDetailPage({ entries }: { entries: ReserveEntry[] }) {
         <NoData text="暂无预约" top={80} />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.row}>
+          <View style={styles.row} {...arrowKeys}>
             <Arrow left onTap={() => changeDate(-1)} testID="codes-prev" />
             <FlatList
               key={`codes-${current}`}
@@ -139,6 +149,11 @@ export function ActivityDetailPage({ entries }: { entries: ReserveEntry[] }) {
               keyExtractor={(_, i) => String(i)}
               onMomentumScrollEnd={onSwiped}
               renderItem={({ item }) => <CodeCard entry={item} width={width} />}
+              // Reached by keyboard too: a stop of its own, the arrow keys turn it like the arrows beside it.
+              focusable
+              tabIndex={0}
+              role="region"
+              accessibilityLabel="预约码"
               testID="codes-carousel"
             />
             <Arrow left={false} onTap={() => changeDate(1)} testID="codes-next" />

@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11yState } from '@/common/utils/a11y';
 import { touchArea } from '@/common/utils/touch_area';
 import { dayOf, type DayEntry } from '@/models/newsContent/reserve';
 import type { FrequentContact } from '@/models/my/frequent_contact';
 import { MyBoxShadow } from '@/widgets/decorations';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 const DAY_COLOURS: Record<number, string> = { 0: '#333333', 1: '#333333', 2: '#1DC05D', 3: '#F1625D', 4: '#CCCCCC' };
@@ -21,7 +22,8 @@ export function DayCell({ day, chosen, onTap }: { day: DayEntry; chosen: boolean
       style={[styles.day, chosen ? styles.dayOn : null]}
       onPress={onTap}
       testID={`reserve-day-${day.id}`}
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      {...a11yState({ checked: chosen })}
     >
       <Text style={[styles.dayDate, { color: colour }]}>{d ? `${two(d.getMonth() + 1)}/${two(d.getDate())}` : ''}</Text>
       <Text style={[styles.dayLabel, { color: colour }]}>{label}</Text>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { appNavigator } from '@/routes/navigator';
 import { attentionPlate, deletePost, reportPost, unfollowPlate } from '@/services/community';
 import { CommonBtn } from '@/widgets/common_btn';
 import { showDialog } from '@/widgets/dialog/dialog_host';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { NoData } from '@/widgets/no_data';
 import { Text } from '@/widgets/text';
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { BannerWidget } from '@/widgets/banner';
 import { CommonBtn } from '@/widgets/common_btn';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import type { MyScrollContentState } from '@/widgets/scroll_content';
 import { AppBarHeaderImg } from '@/widgets/search/app_bar_header_img';
 import { inform, searchIcon } from '@/widgets/search/search_icons';

@@ -1,13 +1,14 @@
-import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { RelativeDateFormat } from '@/common/utils/date_util';
 import { touchArea } from '@/common/utils/touch_area';
+import { pictureName } from '@/common/utils/a11y';
 import type { PostItem } from '@/models/community/post_item';
 import { theme } from '@/config/config';
 import { appNavigator } from '@/routes/navigator';
 import { addLike, cancelLike } from '@/services/community';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { PostLiked } from '@/widgets/liked';
 import { Text } from '@/widgets/text';
 
@@ -100,7 +101,7 @@ export function AvtItem(p: AvtItemProps) {
       <View style={styles.avtLeft}>
         <View>
           {p.headImage ? (
-            <MyImageCache picSrc={staticUrl(p.headImage)} width={40} height={40} radius={20} />
+            <MyImageCache picSrc={staticUrl(p.headImage)} width={40} height={40} radius={20} label={pictureName(p.userName, '头像')} />
           ) : (
             <Image source={headPic} style={styles.avatar} testID="avatar-default" />
           )}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pictureName } from '@/common/utils/a11y';
 import { linkActivityId, type Ads } from '@/models/activity/ads';
 import { appNavigator } from '@/routes/navigator';
 import { showDialog } from '@/widgets/dialog/dialog_host';
@@ -24,8 +25,8 @@ export function showAdList(ad: Ads): Promise<'icon' | undefined> {
   const handle = showDialog<'icon'>(
     (close) => (
       <View style={styles.column} testID="ad-popup">
-        <Pressable onPress={() => openAdLink(ad)} accessibilityRole="imagebutton" testID="ad-picture">
-          <MyImageCache picSrc={staticUrl(ad.image_url)} width={280} height={350} radius={0} fit="cover" />
+        <Pressable onPress={() => openAdLink(ad)} accessibilityRole="button" accessibilityLabel={pictureName(ad.title, '广告')} testID="ad-picture">
+          <MyImageCache picSrc={staticUrl(ad.image_url)} width={280} height={350} radius={0} fit="cover" label={pictureName(ad.title, '广告')} />
         </Pressable>
         <View style={styles.gap} />
         <Pressable onPress={() => close('icon')} accessibilityLabel="关闭" testID="ad-close">

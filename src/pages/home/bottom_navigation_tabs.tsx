@@ -2,6 +2,7 @@ import { Activity, useEffect, useRef, useState, type ComponentType } from 'react
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11yState } from '@/common/utils/a11y';
 import { toCssColor } from '@/common/utils/format_color';
 import { HOME_DATA_MARK, whenMarkedAndPicturesIn } from '@/common/utils/page_marks';
 import { Config } from '@/config/config';
@@ -86,7 +87,7 @@ export function BottomNavigationTabs() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.pager}>
+      <View style={styles.pager} role="main">
         {TABS.map(({ key, ahead }, i) =>
           built[i] || (ahead && aheadReady) ? (
             <Activity key={key} mode={built[i] ? 'visible' : 'hidden'}>
@@ -97,23 +98,26 @@ export function BottomNavigationTabs() {
           ) : null,
         )}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {TABS.map(({ label, key, Icon }, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={key}
-              style={styles.item}
-              onPress={() => onTap(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`tab-${key}`}
-            >
-              <Icon selected={selected} />
-              <Text style={[styles.label, selected ? styles.labelOn : styles.labelOff]}>{label}</Text>
-            </Pressable>
-          );
-        })}
+      {/* The tab bar is the screen's navigation; the tab shown above it is its main region. */}
+      <View role="navigation">
+        <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+          {TABS.map(({ label, key, Icon }, i) => {
+            const selected = i === index;
+            return (
+              <Pressable
+                key={key}
+                style={styles.item}
+                onPress={() => onTap(i)}
+                accessibilityRole="tab"
+                {...a11yState({ selected })}
+                testID={`tab-${key}`}
+              >
+                <Icon selected={selected} />
+                <Text style={[styles.label, selected ? styles.labelOn : styles.labelOff]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );

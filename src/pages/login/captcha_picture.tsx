@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -6,6 +5,7 @@ import { bytesToBase64 } from '@/common/utils/base64';
 import { touchArea } from '@/common/utils/touch_area';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { useStore } from '@/provider/registry';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 
 /** The picture bytes as an address the image component can show. */
 export function captchaUri(bytes: Uint8Array): string {
@@ -20,7 +20,7 @@ export function CaptchaBox({ bytes, onTap }: { bytes?: Uint8Array; onTap: () => 
       style={styles.box}
       {...touchArea(96, 42)}
       onPress={onTap}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="图片验证码"
       testID="captcha-picture"
     >

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '@/routes/navigator';
 import { CommonBtn } from '@/widgets/common_btn';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 
 import { loginBg, loginLog } from './login_icons';
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { CountDownBtn } from '@/widgets/count_down_btn';
 import { LoginRegTitle } from '@/widgets/decorations';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { CommonInput } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';
 

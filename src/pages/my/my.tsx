@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoginProvider } from '@/provider/login/login_provider';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { MyBoxShadow } from '@/widgets/decorations';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 import { CateTitle } from './cate_title';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -9,6 +8,7 @@ import { LoginProvider } from '@/provider/login/login_provider';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { MyImageCache } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 import { headPic, myBg, unLogin } from './my_icons';
@@ -43,14 +43,14 @@ function Chevron() {
 
 function HeadPicture({ user }: { user: CurrentUserInfoModel }) {
   if (user.id === undefined) {
-    return <Image source={unLogin} style={styles.picture} testID="my-head-unlogin" />;
+    return <Image source={unLogin} style={styles.picture} label="未登录头像" testID="my-head-unlogin" />;
   }
   if (user.url === undefined) {
-    return <Image source={headPic} style={styles.picture} testID="my-head-default" />;
+    return <Image source={headPic} style={styles.picture} label="我的头像" testID="my-head-default" />;
   }
   // "url" is already a full address.
   return (
-    <MyImageCache picSrc={user.url} width={60} height={60} radius={30} fit="cover" fallback={headPic} testID="my-head-picture" />
+    <MyImageCache picSrc={user.url} width={60} height={60} radius={30} fit="cover" fallback={headPic} label="我的头像" testID="my-head-picture" />
   );
 }
 

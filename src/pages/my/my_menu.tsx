@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { appNavigator } from '@/routes/navigator';
 import type { RouteName } from '@/routes/route_table';
 import { getOrderList } from '@/services/my';
 import { MyBoxShadow } from '@/widgets/decorations';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 import { activityManage, classManage, order, refund } from './my_icons';

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate, parseDateTime, RelativeDateFormat } from '@/common/utils/date_util';
 import { ok } from '@/common/utils/json';
+import { pictureName } from '@/common/utils/a11y';
 import type { ListArr } from '@/models/notification_center/notification_reply';
 import type { SystemInfoItem } from '@/models/notification_center/system_info';
 import type { LoadState } from '@/provider/load_state';
@@ -11,6 +11,7 @@ import { appNavigator } from '@/routes/navigator';
 import { getPostDetail } from '@/services/community';
 import { changeLikedStatus, changeReadStatus } from '@/services/notification_center';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Loading } from '@/widgets/loading_dialog';
 import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
@@ -64,7 +65,7 @@ export function PostCell({ notice, isReply }: { notice: ListArr; isReply: boolea
     <Pressable style={styles.cell} onPress={() => void clickPostDetail(notice)} testID={`notice-cell-${notice.id ?? 'x'}`}>
       <View style={styles.avatarBox}>
         {avatar ? (
-          <MyImageCache picSrc={avatar} width={44} height={44} radius={22} />
+          <MyImageCache picSrc={avatar} width={44} height={44} radius={22} label={pictureName(notice.replyUserName, '头像')} />
         ) : (
           <Image source={headPic} style={styles.avatar} testID="notice-head-pic" />
         )}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { changeAllStatus } from '@/services/notification_center';
 import { AppBar } from '@/widgets/app_bar';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Loading } from '@/widgets/loading_dialog';
 import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent, useNextPage } from '@/widgets/scroll_content';

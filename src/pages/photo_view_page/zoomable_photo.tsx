@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { Picture as Image } from '@/widgets/image_cache/picture';
 
 const MAX_SCALE = 4;
 

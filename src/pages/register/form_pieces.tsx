@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CaptchaPicture } from '@/pages/login/captcha_picture';
 import { CountDownBtn } from '@/widgets/count_down_btn';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { CommonInput } from '@/widgets/inputs';
 import { contactNumber, imgCode, password, smsCode, userIcon } from '@/pages/login/login_icons';
 

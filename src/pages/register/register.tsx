@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { a11yState } from '@/common/utils/a11y';
 import { dig, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
@@ -115,6 +116,9 @@ export function Register() {
             onPress={() => setAccepted((a) => !a)}
             // Up to the agreement text at its right (8 away), the rest to the left.
             {...slopArea({ top: 14, bottom: 14, left: 20, right: 8 })}
+            accessibilityRole="checkbox"
+            accessibilityLabel="我已同意阅读《Orlavane注册协议》"
+            {...a11yState({ checked: accepted })}
             testID="agreement-check"
           >
             <CheckBox checked={accepted} />

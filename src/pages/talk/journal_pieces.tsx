@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { appNavigator } from '@/routes/navigator';
 import { BackIcon } from '@/widgets/app_bar';
 import { GradientFill } from '@/widgets/decorations';
 import { staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 /** The sample magazine of the e-journal pages. */

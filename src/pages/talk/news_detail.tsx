@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ok } from '@/common/utils/json';
@@ -8,6 +7,7 @@ import { useRecord } from '@/provider/use_record';
 import { getNewsDetail } from '@/services/news';
 import { AppBar } from '@/widgets/app_bar';
 import { MyHtml } from '@/widgets/html';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { RecordPending } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
 

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { showDialog } from '@/widgets/dialog/dialog_host';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 const briefInfoBg = require('../../../assets/images/brief_info_bg.svg') as number;

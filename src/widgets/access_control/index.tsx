@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import type { Order } from '@/models/my/order_detail';
 import { appNavigator } from '@/routes/navigator';
 import { getAccessControl } from '@/services/my';
 import { DetailCard } from '@/widgets/detail_cards';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Loading } from '@/widgets/loading_dialog';
 import { Text } from '@/widgets/text';
 

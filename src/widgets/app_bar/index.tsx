@@ -58,7 +58,7 @@ export function AppBar({
   const canPop = useCanPop();
   const titleNode =
     typeof title === 'string' ? (
-      <Text numberOfLines={1} style={styles.title}>
+      <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
     ) : isValidElement(title) ? (
@@ -66,7 +66,7 @@ export function AppBar({
     ) : null;
 
   return (
-    <View style={{ backgroundColor, paddingTop: insets.top }} testID="app-bar">
+    <View style={{ backgroundColor, paddingTop: insets.top }} role="banner" testID="app-bar">
       <View style={styles.bar}>
         <View style={styles.titleBox} pointerEvents="box-none">
           {titleNode}

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { pictureName } from '@/common/utils/a11y';
 import type { ActivityBanner } from '@/models/activity/activity_banner';
 import type { Data as CommunityBanner } from '@/models/community/community_banner';
 import type { BannerList } from '@/models/course/course_banner';
@@ -108,6 +109,9 @@ function Carousel(props: BannerWidgetProps & { items: Item[]; width: number; hei
           : (item as CommunityBanner).imageUrl,
     );
   const inset = props.inset ?? 0;
+  /** The community's banners have a title; the others are named by their place in the row. */
+  const nameOf = (item: Item, index: number) =>
+    pictureName(props.isCourse === 'activity' || props.isCourse ? undefined : (item as CommunityBanner).title, `轮播图${index + 1}`);
 
   return (
     <View style={{ width, height }} testID="banner">
@@ -123,7 +127,7 @@ function Carousel(props: BannerWidgetProps & { items: Item[]; width: number; hei
         renderItem={({ item, index }) => (
           <Pressable style={{ width, height }} onPress={() => tap(item)} testID={`banner-page-${index}`}>
             <View style={{ paddingHorizontal: inset }}>
-              <MyImageCache picSrc={pictureOf(item)} width={width - 2 * inset} height={height} radius={8} fit="cover" />
+              <MyImageCache picSrc={pictureOf(item)} width={width - 2 * inset} height={height} radius={8} fit="cover" label={nameOf(item, index)} />
             </View>
           </Pressable>
         )}

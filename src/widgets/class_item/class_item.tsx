@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNum } from '@/common/utils/date_util';
@@ -6,6 +5,7 @@ import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { appNavigator } from '@/routes/navigator';
 import { ClassItemBtn, type ClassItemBtnType } from '@/widgets/class_item_btn/class_item_btn';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { LimitCondition } from '@/widgets/limit_condition/limit_condition';
 import { Text } from '@/widgets/text';
 

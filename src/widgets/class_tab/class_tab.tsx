@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11yState } from '@/common/utils/a11y';
 import { touchArea } from '@/common/utils/touch_area';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 /** One tab of the row: its label and its number. */
@@ -29,7 +30,7 @@ export interface ClassTabProps {
  */
 export function ClassTab({ tabs, currentId, onTap, padding = 15, testID = 'class' }: ClassTabProps) {
   return (
-    <View style={[styles.row, { paddingHorizontal: padding }]}>
+    <View style={[styles.row, { paddingHorizontal: padding }]} accessibilityRole="tablist">
       {tabs.map((tab) => {
         const on = tab.id === currentId;
         return (
@@ -39,7 +40,7 @@ export function ClassTab({ tabs, currentId, onTap, padding = 15, testID = 'class
             {...touchArea(tab.tabName.length * 14, 26)}
             onPress={() => onTap(tab.id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            {...a11yState({ selected: on })}
             testID={`${testID}-tab-${tab.id}`}
           >
             <Text style={on ? styles.textOn : styles.text} numberOfLines={1}>

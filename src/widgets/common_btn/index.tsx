@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { a11yState } from '@/common/utils/a11y';
 import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
 import { reportUncaught } from '@/sentry';
@@ -110,7 +111,7 @@ export function CommonBtn({
         {...touchArea(typeof width === 'number' ? width : MIN_TOUCH_SIZE, height)}
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        {...a11yState({ disabled })}
         onPress={onPress}
         style={[styles.button, styles.defaultPadding, padding]}
       >

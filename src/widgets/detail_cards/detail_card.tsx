@@ -1,11 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/common/utils/toast';
 import { touchArea } from '@/common/utils/touch_area';
 import { appNavigator } from '@/routes/navigator';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { RightChevron } from '@/widgets/tabs/list_classify_title';
 import { Text } from '@/widgets/text';
 import { GradientFill } from '@/widgets/decorations/gradient';

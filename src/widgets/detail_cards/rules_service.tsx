@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { dig } from '@/common/utils/json';
@@ -6,6 +5,7 @@ import { debugLog } from '@/common/utils/log';
 import { touchArea } from '@/common/utils/touch_area';
 import { getFrontContent } from '@/services/course';
 import { MyHtml } from '@/widgets/html';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Loading } from '@/widgets/loading_dialog';
 import { SimpleAlert } from '@/widgets/simple_alert';
 import { Text } from '@/widgets/text';

@@ -15,6 +15,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** Centred dialog or bottom sheet. */
   position?: 'center' | 'bottom';
+  /** What the readers announce the dialog as (its title, its purpose), in Chinese; "对话框" when not given. */
+  label?: string;
   testID?: string;
 }
 
@@ -38,7 +40,7 @@ interface OpenDialog {
   /** The screen it was opened on; it shows only while that screen is on top. */
   owner?: string;
   render: (close: (result?: unknown) => void) => ReactNode;
-  options: Required<Omit<DialogOptions, 'testID'>> & { testID?: string };
+  options: Required<Omit<DialogOptions, 'testID' | 'label'>> & { testID?: string; label: string };
   close: (result?: unknown) => void;
 }
 
@@ -89,6 +91,7 @@ export function showDialog<R = unknown>(
         backDismissible: options.backDismissible ?? true,
         barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
         position: options.position ?? 'center',
+        label: options.label?.trim() || '对话框',
         testID: options.testID,
       },
     },
@@ -170,14 +173,27 @@ export function DialogHost() {
 
   return (
     <>
-      {shown.map((d) => (
-        <View key={d.key} style={styles.layer} testID={d.options.testID}>
+      {shown.map((d, i) => (
+        // Announced as a dialog; the top one keeps the readers inside it (one opened over another covers it).
+        <View
+          key={d.key}
+          style={styles.layer}
+          role="dialog"
+          aria-modal={i === shown.length - 1}
+          accessibilityViewIsModal={i === shown.length - 1}
+          accessibilityLabel={d.options.label}
+          testID={d.options.testID}
+        >
           <Pressable
-            accessibilityLabel="barrier"
+            // A backdrop that closes the dialog is its "关闭" button; one that does not is no stop at all.
+            {...(d.options.barrierDismissible
+              ? { accessibilityRole: 'button' as const, accessibilityLabel: '关闭' }
+              : { accessible: false, focusable: false, importantForAccessibility: 'no' as const })}
             style={[StyleSheet.absoluteFill, { backgroundColor: d.options.barrierColor }]}
             onPress={() => {
               if (d.options.barrierDismissible && Date.now() - d.openedAt >= BARRIER_GRACE_MS) d.close();
             }}
+            testID="dialog-barrier"
           />
           <View
             pointerEvents="box-none"

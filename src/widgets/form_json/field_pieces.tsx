@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11yState } from '@/common/utils/a11y';
 import { touchArea } from '@/common/utils/touch_area';
 import type { FormJson } from '@/models/activity/form_json';
 import { Text, TextInput } from '@/widgets/text';
@@ -98,7 +99,7 @@ export function SelectWidget({ field, value, onChange }: FieldProps) {
   );
 }
 
-/** "AsyncRadio": one button per option; only the button reacts, not its label. */
+/** "AsyncRadio": one radio per option, its word part of it: a tap on the circle or on the word chooses it. */
 export function RadioWidget({ field, value, onChange }: FieldProps) {
   const [current, setCurrent] = useState<unknown>(value);
   const blur = useDelayedBlur();
@@ -110,23 +111,22 @@ export function RadioWidget({ field, value, onChange }: FieldProps) {
         {(field.attr?.items ?? []).map((item, i) => {
           const on = item.value === current;
           return (
-            <View key={i} style={styles.choice}>
-              <Pressable
-                accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
-                {...touchArea(20)}
-                style={[styles.radio, on && styles.radioOn]}
-                onPress={() => {
-                  setCurrent(item.value);
-                  onChange(item.value);
-                  blur();
-                }}
-                testID={`form-radio-${field.name ?? ''}-${i}`}
-              >
-                {on ? <View style={styles.radioDot} /> : null}
-              </Pressable>
+            <Pressable
+              key={i}
+              accessibilityRole="radio"
+              {...a11yState({ checked: on })}
+              {...touchArea(26 + (item.label ?? '').length * 15, 28)}
+              style={styles.choice}
+              onPress={() => {
+                setCurrent(item.value);
+                onChange(item.value);
+                blur();
+              }}
+              testID={`form-radio-${field.name ?? ''}-${i}`}
+            >
+              <View style={[styles.radio, on && styles.radioOn]}>{on ? <View style={styles.radioDot} /> : null}</View>
               <Text style={styles.choiceText}>{item.label ?? ''}</Text>
-            </View>
+            </Pressable>
           );
         })}
       </View>
@@ -151,7 +151,7 @@ export function CheckBoxWidget({ field, value, onChange }: FieldProps) {
             <Pressable
               key={i}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              {...a11yState({ checked: on })}
               // An option of a two-character label is drawn some 56 × 29.
               {...touchArea(56, 29)}
               style={styles.choice}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isMap } from '@/common/utils/json';
@@ -6,6 +5,7 @@ import { Util } from '@/common/utils/util';
 import type { FormJson } from '@/models/activity/form_json';
 import { appNavigator } from '@/routes/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 import { labelOf } from './form_context';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { uploadToObjectStore } from '@/widgets/object_store_upload';
 import { Text } from '@/widgets/text';
 

@@ -1,11 +1,15 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type ViewProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
+import { Picture as Image } from './picture';
 
 export const PLACEHOLDER_GREY = '#EEEEEE';
 const ERROR_ICON_GREY = '#9E9E9E';
 
 const placeholderIcon = require('../../../assets/images/placeholder_icon.svg');
+
+/** What a box tells the readers: by default nothing of its own (it stands in for a picture not there yet). */
+type Reader = { reader?: ViewProps };
 
 /** A box side given in logical pixels; an infinite width fills the space given. */
 export function boxSide(n: number): DimensionValue {
@@ -25,10 +29,11 @@ export function PlaceholderIcon({ size }: { size: number }) {
 }
 
 /** The grey box shown while a picture loads, with the placeholder icon centred. */
-export function PlaceholderBox({ width, height, radius }: { width: number; height: number; radius: number }) {
+export function PlaceholderBox({ width, height, radius, reader }: { width: number; height: number; radius: number } & Reader) {
   return (
     <View
       testID="image-placeholder"
+      {...reader}
       style={[styles.box, { width: boxSide(width), height, borderRadius: radius }]}
     >
       <PlaceholderIcon size={Math.min(width, height) / 6} />
@@ -49,9 +54,9 @@ export function BrokenImageIcon({ size, color = ERROR_ICON_GREY }: { size: numbe
 }
 
 /** The grey box of a picture that could not be loaded. */
-export function ErrorBox({ width, height, radius }: { width: number; height: number; radius: number }) {
+export function ErrorBox({ width, height, radius, reader }: { width: number; height: number; radius: number } & Reader) {
   return (
-    <View testID="image-error" style={[styles.box, { width: boxSide(width), height, borderRadius: radius }]}>
+    <View testID="image-error" {...reader} style={[styles.box, { width: boxSide(width), height, borderRadius: radius }]}>
       <BrokenImageIcon size={Math.min(width / 2, 25)} />
     </View>
   );

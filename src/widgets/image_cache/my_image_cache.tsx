@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { boxSide, ErrorBox, PlaceholderBox } from './image_boxes';
+import { Picture as Image } from './picture';
 import { useCompressedPicture } from './use_compressed_picture';
 
 export interface MyImageCacheProps {
@@ -20,6 +21,12 @@ export interface MyImageCacheProps {
   fallback?: number;
   /** Told the picture's own size once it has loaded (the direct mode). */
   onSize?: (size: { width: number; height: number }) => void;
+  /**
+   * What the picture shows, in Chinese, from its record's own text (a course's
+   * name, a parent's nickname): read as a picture of that whether it has
+   * loaded, is loading or failed. Without it the picture is decoration.
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -37,24 +44,36 @@ export function MyImageCache(props: MyImageCacheProps) {
   return props.compressed ? <CompressedImage {...props} /> : <DirectImage {...props} />;
 }
 
-function DirectImage({ picSrc, width, height, radius = 0, fit = 'cover', fallback, onSize, testID }: MyImageCacheProps) {
+/**
+ * What the readers get of the outer box, whatever it shows now (the picture,
+ * its placeholder or the broken-picture box): one picture named by `label`,
+ * read as one stop; without a label the pictures inside are decorations.
+ */
+function readerProps(label: string | undefined): ViewProps {
+  const name = label?.trim();
+  if (!name) return {};
+  return { accessible: true, accessibilityRole: 'image', accessibilityLabel: name };
+}
+
+function DirectImage({ picSrc, width, height, radius = 0, fit = 'cover', fallback, onSize, label, testID }: MyImageCacheProps) {
   const [state, setState] = useState<{ src: string; load: LoadState }>({ src: picSrc, load: 'loading' });
   // A new address starts loading again.
   const load: LoadState = state.src === picSrc ? state.load : 'loading';
 
   if (!picSrc || load === 'failed') {
-    if (fallback === undefined) return <ErrorBox width={width} height={height} radius={radius} />;
+    if (fallback === undefined) return <ErrorBox width={width} height={height} radius={radius} reader={readerProps(label)} />;
     return (
       <Image
         testID="image-fallback"
         source={fallback}
         style={{ width: boxSide(width), height, borderRadius: radius }}
         contentFit={fit}
+        label={label}
       />
     );
   }
   return (
-    <View testID={testID} style={[styles.box, { width: boxSide(width), height, borderRadius: radius }]}>
+    <View testID={testID} style={[styles.box, { width: boxSide(width), height, borderRadius: radius }]} {...readerProps(label)}>
       <Image
         testID="image-network"
         source={{ uri: picSrc, width: Number.isFinite(width) ? width : undefined, height }}
@@ -78,15 +97,16 @@ function DirectImage({ picSrc, width, height, radius = 0, fit = 'cover', fallbac
   );
 }
 
-function CompressedImage({ picSrc, width, height, fit = 'cover', testID }: MyImageCacheProps) {
+function CompressedImage({ picSrc, width, height, fit = 'cover', label, testID }: MyImageCacheProps) {
   const local = useCompressedPicture(picSrc, width);
-  if (!local) return <PlaceholderBox width={width} height={height} radius={0} />;
+  if (!local) return <PlaceholderBox width={width} height={height} radius={0} reader={readerProps(label)} />;
   return (
     <Image
       testID={testID ?? 'image-local'}
       source={{ uri: local }}
       style={{ width: boxSide(width), height }}
       contentFit={fit}
+      label={label}
     />
   );
 }

@@ -56,7 +56,7 @@ export class BottomPickerSheet {
     const list = Array.isArray(items) ? items.map((t) => (typeof t === 'string' ? t : String(t))) : [];
     const handle = showDialog<number>(
       (close) => <Sheet items={list} onPick={(i) => close(i)} onCancel={() => close()} />,
-      { position: 'bottom', testID: 'picker-dialog' },
+      { position: 'bottom', label: '选择', testID: 'picker-dialog' },
     );
     void handle.closed.then((i) => {
       if (typeof i === 'number' && i >= 0 && i < list.length) callBack(i + 1, list[i]);

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 /** The tile icons, by icon key. */
@@ -26,7 +26,7 @@ interface Props {
 export function MenuItem({ title, type, onTabBack }: Props) {
   const icon = Object.prototype.hasOwnProperty.call(menuIcons, type) ? menuIcons[type] : undefined;
   return (
-    <Pressable style={styles.tile} onPress={onTabBack} testID={`menu-item-${type}`}>
+    <Pressable style={styles.tile} onPress={onTabBack} accessibilityRole="button" testID={`menu-item-${type}`}>
       <View style={styles.iconBox}>{icon !== undefined ? <Image source={icon} style={styles.icon} /> : null}</View>
       <Text style={styles.title}>{title}</Text>
     </Pressable>

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 export interface SetCellProps {
@@ -64,6 +64,8 @@ export function SetCell({
   return (
     <Pressable
       onPress={clickCallBack}
+      // A row that takes a tap is a button named by its words; one with a control of its own leaves that control its role.
+      accessibilityRole={clickCallBack && rightWidget === undefined ? 'button' : undefined}
       testID={testID}
       style={[styles.row, { borderBottomColor: hiddenLine ? 'transparent' : '#E5E5E5' }]}
     >

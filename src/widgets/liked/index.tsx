@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { nameOf, pressedState } from '@/common/utils/a11y';
 import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { touchArea } from '@/common/utils/touch_area';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 const likeIcon = require('../../../assets/images/like_c.svg') as number;
@@ -89,7 +90,8 @@ export function PostLiked({ add, cancel, params, count, isLike, testID = 'post-l
         style={styles.row}
         {...touchArea(26, 15)}
         accessibilityRole="button"
-        accessibilityState={{ selected: state.isLike }}
+        accessibilityLabel={nameOf('点赞', state.count)}
+        {...pressedState(state.isLike)}
         testID={testID}
       >
         <Image source={likeIcon} style={styles.icon} tintColor={color} contentFit="contain" />

@@ -55,6 +55,7 @@ export class LoadingController {
     this.handle = showDialog(() => <LoadingBody owner={this} />, {
       barrierDismissible: true,
       backDismissible: true,
+      label: this.text ?? '加载中',
       testID: 'loading-dialog',
     });
     return Promise.resolve();

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { Order } from '@/models/my/order_detail';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { appNavigator } from '@/routes/navigator';
 import { addMailInfo, getMailInfo } from '@/services/my';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Loading } from '@/widgets/loading_dialog';
 import { Text, TextInput } from '@/widgets/text';
 

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoadState } from '@/provider/load_state';
 import { CommonBtn } from '@/widgets/common_btn';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { Text } from '@/widgets/text';
 

@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { nameOf } from '@/common/utils/a11y';
 import { touchArea } from '@/common/utils/touch_area';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 /** The badge text of an unread total: the number, or "99+" from 100 on. */
@@ -22,7 +23,8 @@ export function AppBarHeaderImg({ img }: { img: number }) {
       {...touchArea(26)}
       onPress={() => appNavigator.push('/notification_center')}
       accessibilityRole="button"
-      accessibilityLabel="消息通知"
+      // The unread count it shows is part of its name.
+      accessibilityLabel={nameOf('消息通知', total > 0 ? badgeText(total) : undefined)}
       testID="notify-bell"
     >
       <Image source={img} style={styles.bell} contentFit="contain" />

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
+import { a11yState, nameOf, pictureName } from '@/common/utils/a11y';
 import type { BabyListItem } from '@/models/my/baby_list_item';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
@@ -11,6 +11,7 @@ import { appNavigator } from '@/routes/navigator';
 import { reportUncaught } from '@/sentry';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { SimpleAlert } from '@/widgets/simple_alert';
 import { Text } from '@/widgets/text';
 
@@ -93,7 +94,8 @@ function ChildMenu({
               key={`${child.id ?? 'c'}-${i}`}
               style={[styles.menuEntry, marked && styles.menuMarked]}
               onPress={() => onPick(child)}
-              accessibilityState={{ selected: marked }}
+              accessibilityRole="radio"
+              {...a11yState({ checked: marked })}
               testID={`child-menu-entry-${child.id ?? i}`}
             >
               <RoundPicture url={child.url} size={35} />
@@ -121,7 +123,7 @@ function SwitcherFace({ isLogin, current }: { isLogin: boolean; current: BabyLis
   return (
     <View style={styles.faceRow}>
       <View style={styles.facePicture}>
-        <MyImageCache picSrc={staticUrl(current.url)} width={38} height={38} radius={19} fit="cover" fallback={headPic} />
+        <MyImageCache picSrc={staticUrl(current.url)} width={38} height={38} radius={19} fit="cover" fallback={headPic} label={pictureName(current.name, '头像')} />
         <Image source={changeChild} style={styles.changeBadge} />
       </View>
       <View style={styles.faceText}>
@@ -177,8 +179,11 @@ function ChildSwitcher({ onChildChanged }: { onChildChanged?: () => void }) {
     }, () => undefined);
   };
 
+  const current = baby.currentBaby;
+  // The name holds what the face shows: the child's name and age.
+  const shownText = login.isLogin && current && current.url !== undefined ? [current.name, Util.birthdayToAge(current.birthday)] : [];
   return (
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="切换宝贝" testID="child-switcher">
+    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={nameOf('切换宝贝', ...shownText)} testID="child-switcher">
       <SwitcherFace isLogin={login.isLogin} current={baby.currentBaby} />
     </Pressable>
   );

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { createRef, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { slopArea } from '@/common/utils/touch_area';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { TextInput } from '@/widgets/text';
 
 import { searchIcon } from './search_icons';
@@ -85,6 +85,8 @@ export function SearchWidget({
         onSubmitEditing={() => onSubmitted?.(entered.current?.trim() ?? '')}
         placeholder={hintText}
         placeholderTextColor={HINT_GREY}
+        // Named by its hint, or as the search field it is when it has none.
+        accessibilityLabel={hintText.trim() || '搜索'}
         numberOfLines={1}
         returnKeyType="search"
         keyboardType="default"

@@ -88,6 +88,7 @@ export class SimpleAlert {
     return showDialog((close) => <AlertBody options={options} close={() => close()} />, {
       barrierDismissible: isAllowBack && barrier,
       backDismissible: isAllowBack,
+      label: options.title ?? '提示',
       testID: 'simple-alert-dialog',
     });
   }

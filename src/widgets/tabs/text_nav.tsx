@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11yState } from '@/common/utils/a11y';
 import { touchArea } from '@/common/utils/touch_area';
 import { GradientFill } from '@/widgets/decorations/gradient';
 import { Text } from '@/widgets/text';
@@ -63,7 +64,7 @@ export function TextNav({ items, currentId, onTap, barWidth = 37 }: TextNavProps
   };
   return (
     <View style={styles.strip}>
-      <View style={[styles.row, { justifyContent: items.length > 2 ? 'space-between' : 'space-around' }]}>
+      <View style={[styles.row, { justifyContent: items.length > 2 ? 'space-between' : 'space-around' }]} accessibilityRole="tablist">
         {items.map((tab) => {
           const on = isSelected(tab.id);
           return (
@@ -71,7 +72,7 @@ export function TextNav({ items, currentId, onTap, barWidth = 37 }: TextNavProps
               key={tab.id}
               testID={`text-nav-${tab.id}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              {...a11yState({ selected: on })}
               style={styles.tab}
               onPress={() => handleTap(tab.id)}
             >
@@ -106,7 +107,7 @@ export function TextNavLine({ items, currentId, onTap, onTapSelected }: TextNavL
   };
   return (
     <View>
-      <View style={styles.lineRow}>
+      <View style={styles.lineRow} accessibilityRole="tablist">
         {items.map((tab) => {
           const on = isSelected(tab.id);
           return (
@@ -114,7 +115,7 @@ export function TextNavLine({ items, currentId, onTap, onTapSelected }: TextNavL
               key={tab.id}
               testID={`text-nav-line-${tab.id}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              {...a11yState({ selected: on })}
               style={[styles.lineTab, { borderBottomColor: on ? '#05CE61' : '#FFFFFF' }]}
               {...touchArea(tab.label.length * 16, 42)}
               onPress={() => handleTap(tab.id)}

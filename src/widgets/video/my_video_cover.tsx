@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import * as VideoThumbnails from 'expo-video-thumbnails';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '@/common/utils/log';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 
 import { coverDisplaySize, parseCoverSize } from './cover_size';
 import { PLAY_BADGE_SIZE, PlayBadge, VideoSymbol } from './video_icons';

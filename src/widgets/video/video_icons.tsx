@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 
 const videoSymbol = require('../../../assets/images/video.svg');
 const playBadge = require('../../../assets/images/video_play.svg');

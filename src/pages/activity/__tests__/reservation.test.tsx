@@ -85,7 +85,7 @@ describe('park-entry reservation', () => {
 
   it('sorts the days, lets only status 2 be chosen and shows a reserved day read-only', async () => {
     await open({ '2021-05-02': { reserve_list: [reserved('李娜')], status: true } }, { another: true });
-    expect(['reserve-day-1', 'reserve-day-2', 'reserve-day-3'].map((id) => screen.getByTestId(id).props.accessibilityState.selected)).toEqual([false, false, false]);
+    expect(['reserve-day-1', 'reserve-day-2', 'reserve-day-3'].map((id) => screen.getByTestId(id).props.accessibilityState.checked)).toEqual([false, false, false]);
     expect(screen.getByText('05/01')).toBeTruthy();
     expect(screen.queryByTestId('reserve-day-4')).toBeNull();
     expect(screen.getByText('已预约')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { a11yState } from '@/common/utils/a11y';
 import { Text } from '@/widgets/text';
 
 export type PayIcon = 'al_pay.svg' | 'wx_pay.svg';
@@ -51,7 +52,7 @@ export function CashierDeskPayMethod({ icon, title, checked, onChange, testID }:
       onPress={() => onChange(!checked)}
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      {...a11yState({ checked })}
     >
       <MethodIcon icon={icon} />
       <Text style={styles.title}>{title}</Text>

@@ -117,7 +117,7 @@ function PostMedia({ post, width }: { post: PostDetailModel; width: number }) {
             onPress={() => void appNavigator.push('/photo_view', { images: post.attachUrl!, initialPage: i })}
             testID={`detail-picture-${i}`}
           >
-            <MyImageCache picSrc={staticUrl(path)} width={size} height={size} fit="cover" radius={0} compressed />
+            <MyImageCache picSrc={staticUrl(path)} width={size} height={size} fit="cover" radius={0} compressed label={`帖子图片${i + 1}`} />
           </Pressable>
         ),
       )}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pictureName } from '@/common/utils/a11y';
 import type { PostItem } from '@/models/community/post_item';
 import { PlateHomeProvider } from '@/provider/community/plate_home';
 import { useStore } from '@/provider/registry';
@@ -18,11 +19,11 @@ export function PlateHomeTopInfo({ categoryId, onChanged }: { categoryId: number
     <View style={styles.top} testID="plate-header">
       {info.categoryCover ? (
         <View style={StyleSheetAbsolute}>
-          <MyImageCache picSrc={staticUrl(info.categoryCover)} width={Infinity} height={107} fit="cover" />
+          <MyImageCache picSrc={staticUrl(info.categoryCover)} width={Infinity} height={107} fit="cover" label={pictureName(info.categoryName, '圈子封面')} />
         </View>
       ) : null}
       <View style={styles.row}>
-        {info.categoryLogo ? <MyImageCache picSrc={staticUrl(info.categoryLogo)} width={70} height={70} radius={3} /> : null}
+        {info.categoryLogo ? <MyImageCache picSrc={staticUrl(info.categoryLogo)} width={70} height={70} radius={3} label={pictureName(info.categoryName, '圈子图标')} /> : null}
         <View style={styles.texts}>
           <Text style={styles.name} testID="plate-name">
             {info.categoryName ?? ''}

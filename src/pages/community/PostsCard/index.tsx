@@ -42,7 +42,7 @@ export function CardMedia({ post, width }: { post: PostItem; width: number }) {
     <View style={[styles.media, styles.wrap]}>
       {paths.map((path, i) => (
         <View key={`${i}-${path}`} style={single ? undefined : styles.tileGap} testID="card-picture">
-          <MyImageCache picSrc={staticUrl(path)} width={w} height={h} fit="cover" radius={0} compressed />
+          <MyImageCache picSrc={staticUrl(path)} width={w} height={h} fit="cover" radius={0} compressed label={`帖子图片${i + 1}`} />
         </View>
       ))}
     </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { appNavigator } from '@/routes/navigator';
 import { getPostDetail, publishPost } from '@/services/community';
 import { appBarWidget } from '@/widgets/app_bar';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { BottomPickerSheet } from '@/widgets/inputs/bottom_picker_sheet';
 import { Loading } from '@/widgets/loading_dialog';
 import { uploadToObjectStore } from '@/widgets/object_store_upload';

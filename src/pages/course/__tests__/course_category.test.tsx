@@ -72,11 +72,11 @@ describe('category class list', () => {
     expect(screen.getByTestId('filter-panel')).toBeTruthy();
     await tap('chip-weekDay-1');
     await tap('chip-weekDay-0');
-    expect(screen.getByTestId('chip-weekDay--1')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('chip-weekDay--1')).toHaveProp('accessibilityState', { checked: false });
     await tap('filter-tab-3');
     await tap('chip-oneDay-1');
     await tap('chip-oneDay-2');
-    expect(screen.getByTestId('chip-oneDay-1')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('chip-oneDay-1')).toHaveProp('accessibilityState', { checked: false });
     await tap('filter-confirm');
     await settle(10);
     expect(classAsks(s).at(-1)).toBe('period=1&period=0&time_type=2&page_no=1&page_size=10');

@@ -12,6 +12,7 @@ import {
 
 import { asInt, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
+import { pictureName } from '@/common/utils/a11y';
 import { ClassInfo, Content, CourseDetailModel } from '@/models/course/course_detail';
 import { SignUpFeeModel } from '@/models/course/sign_up_fee';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
@@ -194,7 +195,7 @@ export function CourseDetail({ arguments: args }: CourseDetailProps) {
         testID="course-detail-list"
       >
         <Pressable onPress={chooser ? showChild : undefined} accessible={false}>
-          {cover ? <MyImageCache picSrc={staticUrl(cover)} width={width} height={234} fit="cover" /> : null}
+          {cover ? <MyImageCache picSrc={staticUrl(cover)} width={width} height={234} fit="cover" label={pictureName(classInfo.name, '课程封面')} /> : null}
           {classInfo.signUpStartTime ? <CourseInfo /> : null}
           <View style={styles.divider} />
           <CourseDetailTab onTap={scrollToPage} current={currentTab} showPriceDetail={classInfo.showPriceDetail} />

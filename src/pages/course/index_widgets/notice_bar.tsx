@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Reg } from '@/common/utils/reg';
 import { touchArea } from '@/common/utils/touch_area';
 import { MarqueeWidget } from '@/widgets/decorations';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 
 interface Props {
   onClose: () => void;

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { dig, ok } from '@/common/utils/json';
 import { hostPay } from '@/common/platform/host_pay';
 import { showToast } from '@/common/utils/toast';
+import { pictureName } from '@/common/utils/a11y';
 import { ActivityList } from '@/models/activity/activity_list';
 import { appNavigator } from '@/routes/navigator';
 import { activityDetail } from '@/services/activity';
@@ -12,6 +12,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { MyHtml } from '@/widgets/html';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';
@@ -97,7 +98,7 @@ export function MatchDetail({ activityId }: { activityId: number }) {
         testID="match-detail-scroll"
       >
         <View style={styles.header}>
-          <MyImageCache picSrc={staticUrl(activity.picture)} width={Infinity} height={420} fit="cover" />
+          <MyImageCache picSrc={staticUrl(activity.picture)} width={Infinity} height={420} fit="cover" label={pictureName(activity.name, '活动封面')} />
         </View>
         <View style={styles.panel}>
           <Text style={styles.name}>{activity.name ?? ''}</Text>

@@ -1,5 +1,4 @@
 import * as Clipboard from 'expo-clipboard';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { showToast } from '@/common/utils/toast';
 import { touchArea } from '@/common/utils/touch_area';
 import type { MyActivityModel } from '@/models/activity/my_activity_model';
 import { useStore } from '@/provider/registry';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 import { PayCountdown } from './countdown';

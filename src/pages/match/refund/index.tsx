@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { activityRefund, activityRefundFee } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { MyHtml } from '@/widgets/html';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text, TextInput } from '@/widgets/text';
 
 import { msgOr } from '../match_common';

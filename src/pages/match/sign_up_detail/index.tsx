@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { signUpDetail, signUpTemplate } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn, type BtnType } from '@/widgets/common_btn';
 import { FormJsonShowValues } from '@/widgets/form_json';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 import { contentMap, openMap, readSchema, timeRange } from '../match_common';

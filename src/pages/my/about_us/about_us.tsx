@@ -1,5 +1,4 @@
 import * as Clipboard from 'expo-clipboard';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { showToast } from '@/common/utils/toast';
 import { settings } from '@/config/settings';
 import { appNavigator } from '@/routes/navigator';
 import { AppBar } from '@/widgets/app_bar';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { SetCell } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';
 

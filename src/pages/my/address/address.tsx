@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useAccountScope, type StillCurrent } from '@/provider/login/use_account
 import { appNavigator } from '@/routes/navigator';
 import { getFrequentAddress } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { LoadedList, type LoadState } from '@/widgets/scroll_content/loaded_list';
 import { Text } from '@/widgets/text';
 

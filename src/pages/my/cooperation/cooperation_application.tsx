@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { tellSendFailed } from '@/common/http/send_failure';
+import { hiddenFromReaders } from '@/common/utils/a11y';
 import { ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
@@ -12,6 +12,7 @@ import { appNavigator } from '@/routes/navigator';
 import { applyCooperation } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { BottomPickerSheet, CommonInput, SetCell } from '@/widgets/inputs';
 import { Loading } from '@/widgets/loading_dialog';
 import { Text, TextInput } from '@/widgets/text';
@@ -66,7 +67,12 @@ function Prefix({ text }: { text: string }) {
 }
 
 function Unit({ shown }: { shown: boolean }) {
-  return <Text style={[styles.unit, shown ? null : styles.invisible]}>㎡</Text>;
+  // Kept in place when not shown, so the rows line up; the readers do not read it then.
+  return (
+    <Text style={[styles.unit, shown ? null : styles.invisible]} {...(shown ? {} : hiddenFromReaders)}>
+      ㎡
+    </Text>
+  );
 }
 
 /** The cooperation application form. */

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/widgets/app_bar';
 import { WithGreenTitle } from '@/widgets/decorations';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 const picture = require('../../../../assets/images/course3.svg') as number;

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11yState } from '@/common/utils/a11y';
 import { ok } from '@/common/utils/json';
 import { touchArea } from '@/common/utils/touch_area';
 import { VenueListModel, type VenueList } from '@/models/my/venue_list';
@@ -15,6 +15,7 @@ import { showToast } from '@/common/utils/toast';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent } from '@/widgets/scroll_content';
@@ -46,7 +47,9 @@ function Mark({ id, name }: { id?: number; name?: string }) {
         if (id !== undefined) store.chooseVenue(id, name ?? '');
       }}
       testID={`venue-mark-${id ?? 'x'}`}
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      accessibilityLabel={name ?? '场馆'}
+      {...a11yState({ checked: chosen })}
     >
       <View style={[styles.mark, chosen ? styles.markOn : null]}>{chosen ? <Text style={styles.check}>✓</Text> : null}</View>
     </Pressable>

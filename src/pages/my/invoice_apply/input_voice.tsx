@@ -1,8 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { touchArea } from '@/common/utils/touch_area';
+import { hiddenFromReaders, nameOf } from '@/common/utils/a11y';
 import { Text, TextInput } from '@/widgets/text';
+
+/** A row's label without its colon, as the readers say it. */
+function fieldName(label: string): string {
+  return label.replace(/[：:]\s*$/, '');
+}
 
 export interface InputVoiceProps {
   label: string;
@@ -22,6 +28,8 @@ export function InputVoice({ label, initText = '', hintText, hintStyle, keyboard
   // A display-only row follows the text it is given; an editable row keeps what was typed.
   const text = editable ? typed : initText;
   const outlined = editable || onTap !== undefined;
+  // The web build keeps the field inside (a button holds no field): the named field is the stop there.
+  const rowIsButton = onTap !== undefined && Platform.OS !== 'web';
   const input = (
     <TextInput
       style={[styles.input, outlined ? styles.outlined : null]}
@@ -31,6 +39,8 @@ export function InputVoice({ label, initText = '', hintText, hintStyle, keyboard
       placeholderTextColor={(hintStyle?.color as string | undefined) ?? '#BBBBBB'}
       keyboardType={keyboardType}
       pointerEvents={editable ? 'auto' : 'none'}
+      // Named by its row's label; inside a tappable row on the phones the row is the control the readers meet.
+      {...(rowIsButton ? hiddenFromReaders : { accessibilityLabel: fieldName(label) })}
       onChangeText={(t) => {
         setTyped(t);
         onChanged?.(t);
@@ -43,7 +53,12 @@ export function InputVoice({ label, initText = '', hintText, hintStyle, keyboard
       <Text style={styles.label}>{label}</Text>
       <View style={styles.field}>
         {onTap ? (
-          <Pressable onPress={onTap} {...touchArea(270, 34)} testID={testID ? `${testID}-tap` : undefined}>
+          <Pressable
+            onPress={onTap}
+            {...touchArea(270, 34)}
+            {...(rowIsButton ? { accessibilityRole: 'button' as const, accessibilityLabel: nameOf(fieldName(label), text || hintText) } : {})}
+            testID={testID ? `${testID}-tap` : undefined}
+          >
             {input}
           </Pressable>
         ) : (

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { AppBar } from '@/widgets/app_bar';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { LoadedList, type LoadState } from '@/widgets/scroll_content/loaded_list';
 import { Text } from '@/widgets/text';
 

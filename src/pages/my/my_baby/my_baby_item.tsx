@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BabyListItem } from '@/models/my/baby_list_item';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { appNavigator } from '@/routes/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { RightArrow } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';
 
@@ -52,7 +52,7 @@ export function MyBabyItem({ item }: { item: BabyListItem }) {
           source={badge.picture}
           style={styles.badge}
           contentFit="contain"
-          accessibilityLabel={badge.words}
+          label={badge.words}
           testID={`baby-badge-${auditStatus}`}
         />
       ) : null}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '@/routes/navigator';
 import { appBarWidget } from '@/widgets/app_bar';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { SetCell } from '@/widgets/inputs';
 
 const myPushIcon = require('../../../../assets/images/my_push.svg') as number;

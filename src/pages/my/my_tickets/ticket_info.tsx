@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/widgets/app_bar';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 const qrCode = require('../../../../assets/images/QRcode.svg') as number;
@@ -52,7 +52,7 @@ export function TicketInfo() {
         </InfoWrap>
         {band('b4')}
         <View style={styles.code}>
-          <Image source={qrCode} style={styles.qr} />
+          <Image source={qrCode} style={styles.qr} label="票务二维码" />
           <Text style={styles.value}>请向工作人员出示此二维码</Text>
         </View>
       </ScrollView>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { signUpDetail } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { DetailCard } from '@/widgets/detail_cards';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { CommonInput } from '@/widgets/inputs/common_input';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { SimpleAlert } from '@/widgets/simple_alert';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { touchArea } from '@/common/utils/touch_area';
+import { a11yState } from '@/common/utils/a11y';
 import { Text, TextInput } from '@/widgets/text';
 
 export interface ReasonEntry {
@@ -62,16 +62,15 @@ export function ReasonAlert({ text = '', id, onChange }: Props) {
           report(entry.id, note);
         };
         return (
-          <Pressable key={entry.id} style={styles.row} onPress={choose} testID={`reason-${entry.id}`}>
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              {...touchArea(20)}
-              style={[styles.radio, on && styles.radioOn]}
-              onPress={choose}
-            >
-              {on ? <View style={styles.radioDot} /> : null}
-            </Pressable>
+          <Pressable
+            key={entry.id}
+            style={styles.row}
+            onPress={choose}
+            accessibilityRole="radio"
+            {...a11yState({ checked: on })}
+            testID={`reason-${entry.id}`}
+          >
+            <View style={[styles.radio, on && styles.radioOn]}>{on ? <View style={styles.radioDot} /> : null}</View>
             <Text style={styles.label}>{entry.value}</Text>
           </Pressable>
         );

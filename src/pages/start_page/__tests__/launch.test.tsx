@@ -68,7 +68,7 @@ describe('launch page', () => {
     expect(screen.getByText('<p>隐私政策</p>')).toBeTruthy();
     // Neither a tap outside nor the back key closes it: only its buttons.
     await advance(BARRIER_GRACE_MS);
-    fireEvent.press(screen.getByLabelText('barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByTestId('consent-dialog')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('consent-agree'));

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ok } from '@/common/utils/json';
+import { pictureName } from '@/common/utils/a11y';
 import { NewsBanner } from '@/models/newsContent/news_banner';
 import { readAll } from '@/models/newsContent/news_detail';
 import { reservedDays } from '@/models/newsContent/reserve';
@@ -73,7 +74,9 @@ export function TalkBanner({ banners }: { banners: NewsBanner[] }) {
         items={banners}
         width={width}
         height={TALK_BANNER_HEIGHT}
-        renderPage={(b, pageWidth) => <MyImageCache picSrc={staticUrl(b.imageUrl)} width={pageWidth} height={TALK_BANNER_HEIGHT} fit="cover" />}
+        renderPage={(b, pageWidth) => (
+          <MyImageCache picSrc={staticUrl(b.imageUrl)} width={pageWidth} height={TALK_BANNER_HEIGHT} fit="cover" label={pictureName(b.contentTitle, '轮播图')} />
+        )}
         onTap={(b) => openBanner(b.linkType, b.insiderPostsId, b.linkAddress)}
         testID="talk-carousel"
       />

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { a11yState } from '@/common/utils/a11y';
 import { dig, ok } from '@/common/utils/json';
 import { formatDate, parseDateTime } from '@/common/utils/date_util';
 import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
@@ -13,6 +13,7 @@ import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { getNewsContentList, getNewsTags } from '@/services/news';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 export const dateSvg = require('../../../../assets/images/date.svg') as number;
@@ -84,7 +85,7 @@ export function useNewsList() {
 /** The strip of category chips. */
 export function TagStrip({ tags, category, onTap }: { tags: NewsTags[]; category: number; onTap: (t: NewsTags) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags} accessibilityRole="tablist">
       {tags.map((t, i) => {
         const chosen = (t.value ?? -1) === category;
         return (
@@ -94,7 +95,8 @@ export function TagStrip({ tags, category, onTap }: { tags: NewsTags[]; category
             style={[styles.tag, chosen ? styles.tagOn : null]}
             {...touchArea(MIN_TOUCH_SIZE, 28)}
             testID={`news-tag-${t.value ?? i}`}
-            accessibilityState={{ selected: chosen }}
+            accessibilityRole="tab"
+            {...a11yState({ selected: chosen })}
           >
             <Text style={[styles.tagText, chosen ? styles.tagTextOn : null]}>{t.label ?? ''}</Text>
           </Pressable>

@@ -45,7 +45,7 @@ describe('e-journal pages', () => {
     expect(screen.getByText('期刊介绍')).toBeTruthy();
     await pastBarrierGrace();
     await act(async () => {
-      fireEvent.press(within(screen.getByTestId('brief-info-dialog')).getByLabelText('barrier'));
+      fireEvent.press(within(screen.getByTestId('brief-info-dialog')).getByTestId('dialog-barrier'));
     });
     expect(screen.queryByText('期刊介绍')).toBeNull();
   });

@@ -42,4 +42,15 @@ describe('appBarWidget', () => {
     await expect(result).resolves.toEqual({ changed: true });
     expect(appNavigator.currentName()).toBe(FIRST);
   });
+
+  it('is the screen\'s header inside its main region, its title a heading', async () => {
+    await renderApp();
+    await nav(() => appNavigator.pushNamedAndRemoveUntil(FIRST));
+    const bar = screen.getByTestId('app-bar');
+    expect(bar.props.role).toBe('banner');
+    expect(screen.getByRole('header', { name: '关于我们' })).toBeTruthy();
+    let main = bar.parent;
+    while (main && main.props.role !== 'main') main = main.parent;
+    expect(main).not.toBeNull();
+  });
 });

@@ -89,14 +89,16 @@ describe('FormJsonWidget', () => {
     }
   });
 
-  it('radio reacts on its button only; a check box toggles on its label; focus drops 200 ms after a choice', () => {
+  it('a radio and a check box answer a tap on their word, and say whether they are checked; focus drops 200 ms after a choice', () => {
     jest.useFakeTimers();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const { submit } = renderForm([TEMPLATE[3], TEMPLATE[4]]);
+    // The word is part of the radio: the readers meet one control, "小", with its state.
     fireEvent.press(screen.getByText('小'));
-    expect(submit()).toBeNull();
-    fireEvent.press(screen.getByTestId('form-radio-size-0'));
+    expect(screen.getByRole('radio', { name: '小' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '中' })).not.toBeChecked();
     fireEvent.press(screen.getByText('B'));
+    expect(screen.getByRole('checkbox', { name: 'B' })).toBeChecked();
     fireEvent.press(screen.getByText('C'));
     fireEvent.press(screen.getByText('B'));
     act(() => jest.advanceTimersByTime(199));

@@ -29,7 +29,7 @@ describe('BottomPickerSheet.showPicker', () => {
 
   it.each([
     ['取消', () => fireEvent.press(screen.getByText('取消'))],
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('barrier'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
   ])('%s closes the sheet without a call', async (_, close) => {
     const callBack = await open(['男', '女']);
     await pastBarrierGrace();

@@ -91,7 +91,7 @@ describe('Loading', () => {
 
   it.each([
     ['the back key', pressBack],
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('barrier'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
   ])('closes on %s and leaves the page; a later hide does nothing', async (_, close) => {
     await openPage();
     await act(async () => Loading().show());

@@ -105,7 +105,7 @@ describe('SearchHeader', () => {
     ]);
 
     await press('child-switcher');
-    expect(screen.getByTestId('child-menu-entry-11').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('child-menu-entry-11').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.queryByTestId('child-menu-entry-12')).toBeNull();
     await press('child-menu-entry-13');
     expect(MyBabyProvider.getInstance().currentBaby?.id).toBe(13);

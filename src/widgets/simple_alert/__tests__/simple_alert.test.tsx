@@ -59,7 +59,7 @@ describe('SimpleAlert.alert', () => {
     const onCancel = jest.fn();
     await open({ content: 'x', onCancel, ...flags });
     await pastBarrierGrace();
-    await act(async () => fireEvent.press(screen.getByLabelText('barrier')));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
     expect(isOpen()).toBe(staysOpen);
     expect(onCancel).not.toHaveBeenCalled();
   });
@@ -70,10 +70,10 @@ describe('SimpleAlert.alert', () => {
       await open({ content: 'x' });
       // The second tap of a double tap on the button that opened it.
       await act(async () => jest.advanceTimersByTime(120));
-      await act(async () => fireEvent.press(screen.getByLabelText('barrier')));
+      await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
       expect(isOpen()).toBe(true);
       await act(async () => jest.advanceTimersByTime(BARRIER_GRACE_MS - 120));
-      await act(async () => fireEvent.press(screen.getByLabelText('barrier')));
+      await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
       expect(isOpen()).toBe(false);
     } finally {
       jest.useRealTimers();

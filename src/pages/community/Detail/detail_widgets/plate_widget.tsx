@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PostDetailModel } from '@/models/community/post_detail';
 import { appNavigator } from '@/routes/navigator';
 import { staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 import { GLYPH } from '../../community_widgets';

@@ -1,14 +1,15 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
+import { pictureName } from '@/common/utils/a11y';
 import { theme } from '@/config/config';
 import { OFFICIAL_REPLY_USER, type ReplyItem } from '@/models/community/reply_list';
 import { deleteReply, replyAddLike, replyCancelLike, reportReplyPost } from '@/services/community';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { BottomPickerSheet } from '@/widgets/inputs/bottom_picker_sheet';
 import { PostLiked } from '@/widgets/liked';
 import { Text } from '@/widgets/text';
@@ -106,7 +107,7 @@ export function ReplyListItem({
     <Pressable ref={box} style={styles.row} onPress={() => choose(r, r.id ?? 0)} testID={`reply-${r.id}`}>
       <View>
         {r.replyUserHeadImage ? (
-          <MyImageCache picSrc={staticUrl(r.replyUserHeadImage)} width={size} height={size} radius={size / 2} />
+          <MyImageCache picSrc={staticUrl(r.replyUserHeadImage)} width={size} height={size} radius={size / 2} label={pictureName(r.replyUserName, '头像')} />
         ) : (
           <Image source={headPic} style={{ width: size, height: size, borderRadius: size / 2 }} />
         )}

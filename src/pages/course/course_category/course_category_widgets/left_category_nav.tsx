@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { a11yState } from '@/common/utils/a11y';
 import { CourseCategoryProvider } from '@/provider/course/course_category';
 import { useStore } from '@/provider/registry';
 import { Text } from '@/widgets/text';
@@ -8,14 +9,15 @@ import { Text } from '@/widgets/text';
 export function LeftCategoryNav() {
   const store = useStore(CourseCategoryProvider.getInstance());
   return (
-    <ScrollView testID="category-rail">
+    <ScrollView testID="category-rail" accessibilityRole="tablist">
       {store.courseCategory.map((t, i) => {
         const current = t.id !== undefined && t.id === store.currentCateId;
         return (
           <Pressable
             key={`${t.id ?? 'x'}-${i}`}
             style={[styles.item, current ? styles.current : null]}
-            accessibilityState={{ selected: current }}
+            accessibilityRole="tab"
+            {...a11yState({ selected: current })}
             testID={`category-type-${t.id ?? 'x'}`}
             onPress={() => {
               if (t.id === undefined) return;

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ALL_PROFESSIONS, CourseCategoryProvider } from '@/provider/course/course_category';
 import { useStore } from '@/provider/registry';
 import { appNavigator } from '@/routes/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { LoadFailed } from '@/widgets/no_data/load_failed';
 import { Text } from '@/widgets/text';

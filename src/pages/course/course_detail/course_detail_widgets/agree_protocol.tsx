@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { a11yState } from '@/common/utils/a11y';
 import { dig, ok } from '@/common/utils/json';
 import { touchArea } from '@/common/utils/touch_area';
 import { Content } from '@/models/course/course_detail';
@@ -65,7 +66,9 @@ export function AgreeProtocol() {
         onPress={() => store.checkProtocol()}
         {...touchArea(16)}
         testID="agree-check"
-        accessibilityState={{ checked: accepted }}
+        accessibilityRole="checkbox"
+        accessibilityLabel="我已同意阅读《Orlavane报名协议》"
+        {...a11yState({ checked: accepted })}
       >
         {accepted ? <Text style={styles.tick}>✓</Text> : null}
       </Pressable>

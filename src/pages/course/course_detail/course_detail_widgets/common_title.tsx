@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { touchArea } from '@/common/utils/touch_area';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { RightChevron } from '@/widgets/tabs/list_classify_title';
 import { Text } from '@/widgets/text';
 

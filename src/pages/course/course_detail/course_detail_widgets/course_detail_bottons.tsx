@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { appNavigator } from '@/routes/navigator';
 import { collectCourse } from '@/services/course';
 import { deleteCollection } from '@/services/my';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Loading } from '@/widgets/loading_dialog';
 import { EASE_IN_OUT, type ScrollController } from '@/widgets/scroll_content/scroll_controller';
 import { SimpleAlert } from '@/widgets/simple_alert';

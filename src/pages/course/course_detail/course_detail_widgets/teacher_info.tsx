@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
+import { pictureName } from '@/common/utils/a11y';
 import { StyleSheet, View } from 'react-native';
 
 import type { Teacher } from '@/models/course/course_detail';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 function TeacherItem({ teacher }: { teacher: Teacher }) {
@@ -13,7 +14,7 @@ function TeacherItem({ teacher }: { teacher: Teacher }) {
         {icon === undefined || icon === 'default' ? (
           <Image source={TeacherInfo.defaultIcon} style={styles.pic} testID="teacher-default-icon" />
         ) : (
-          <MyImageCache picSrc={staticUrl(icon)} width={30} height={30} radius={15} />
+          <MyImageCache picSrc={staticUrl(icon)} width={30} height={30} radius={15} label={pictureName(teacher.realName, '头像')} />
         )}
         <Text style={styles.name}>{teacher.realName ?? ''}</Text>
         {teacher.telephone ? <Text style={styles.phone}>{`电话：${teacher.telephone}`}</Text> : null}

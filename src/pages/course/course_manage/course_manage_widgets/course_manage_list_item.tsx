@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ManagedClass } from '@/models/course/class_manager_list';
@@ -6,6 +5,7 @@ import { CourseManageProvider } from '@/provider/course/course_manage';
 import { appNavigator } from '@/routes/navigator';
 import { TeacherLine } from '@/widgets/course_list_item/course_list_item';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 /** The card of one of the account's classes; a tap keeps it and opens its schedule. */

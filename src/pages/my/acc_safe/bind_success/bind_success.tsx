@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { asString } from '@/common/utils/json';
 import { theme } from '@/config/config';
 import { appNavigator } from '@/routes/navigator';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 import { SafeConfirm, SafePage } from '../safe_page';

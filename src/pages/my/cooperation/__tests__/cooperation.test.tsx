@@ -258,8 +258,8 @@ describe('venue pages', () => {
     await settle(4);
     await tap('venue-mark-13');
     expect(CooperationProvider.getInstance().venueName).toBe('场馆13');
-    expect(screen.getByTestId('venue-mark-13').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('venue-mark-1').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('venue-mark-13').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('venue-mark-1').props.accessibilityState.checked).toBe(false);
     expect(server.sent.map((r) => r.params)).toEqual([
       { page_no: 1, page_size: 10 },
       { page_no: 2, page_size: 10 },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { lookupStore, useStore } from '@/provider/registry';
 import { AppBar } from '@/widgets/app_bar';
 import { DottedLine } from '@/widgets/decorations';
 import { DetailCard } from '@/widgets/detail_cards';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 /** Month, day and a space, as the step captions show a date. */

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11yState } from '@/common/utils/a11y';
 import type { ProfessionList } from '@/models/course/profession_list';
 import { ALL_PROFESSIONS, CourseCategoryProvider } from '@/provider/course/course_category';
 import { useStore } from '@/provider/registry';
@@ -54,7 +55,8 @@ export function DayPeriodWidget(props: Props) {
           <Pressable
             key={`${item.id}-${i}`}
             style={[styles.chip, on ? styles.chipOn : null]}
-            accessibilityState={{ selected: on }}
+            accessibilityRole="checkbox"
+            {...a11yState({ checked: on })}
             testID={`chip-${props.kind ?? 'profession'}-${item.id}`}
             onPress={() => choose(item.id)}
           >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { a11yState } from '@/common/utils/a11y';
 import { CourseCategoryProvider } from '@/provider/course/course_category';
 import { useStore } from '@/provider/registry';
 import { Text } from '@/widgets/text';
@@ -31,7 +32,8 @@ export function TabWiget({ onTap }: { onTap: (id: number) => void }) {
           <Pressable
             key={tab.id}
             style={styles.tab}
-            accessibilityState={{ selected: on }}
+            accessibilityRole="button"
+            {...a11yState({ expanded: on })}
             testID={`filter-tab-${tab.id}`}
             onPress={() => {
               store.setCurrentTabId(on ? -1 : tab.id);

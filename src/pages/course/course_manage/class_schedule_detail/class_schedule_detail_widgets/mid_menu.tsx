@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { CourseManageProvider } from '@/provider/course/course_manage';
 import { useStore } from '@/provider/registry';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
 function Figure({ picture, label, value, testID }: { picture: number; label: string; value: string; testID: string }) {

@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+
+import { Picture as Image } from '@/widgets/image_cache/picture';
 
 /** The span from the first to the last class, drawn between two marks. */
 export function Progress() {

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormIcon } from '@/pages/register/form_pieces';
 import { appNavigator } from '@/routes/navigator';
+import { Picture as Image } from '@/widgets/image_cache/picture';
 import { SetCell } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';
 
