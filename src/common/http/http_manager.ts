@@ -1,8 +1,11 @@
 import {
   AxiosError,
+  AxiosHeaders,
   create as createClient,
   isAxiosError,
   type AxiosAdapter,
+  type AxiosResponseTransformer,
+  type AxiosRequestTransformer,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosResponse,
@@ -96,6 +99,24 @@ function baseFor(a: NetFetchArgs): string {
 function logFault(what: string, e: unknown): void {
   debugLog(what, e instanceof Error ? e.name : typeof e);
 }
+
+/** Runs axios' body or answer transforms as axios runs them (each with the headers, normalised). */
+function transform(
+  config: FetchConfig,
+  fns: AxiosRequestTransformer | AxiosResponseTransformer | (AxiosRequestTransformer | AxiosResponseTransformer)[] | undefined,
+  data: unknown,
+  headers: AxiosHeaders,
+  status?: number,
+): unknown {
+  let out = data;
+  for (const fn of fns === undefined ? [] : Array.isArray(fns) ? fns : [fns]) {
+    out = (fn as (this: FetchConfig, d: unknown, h: AxiosHeaders, s?: number) => unknown).call(config, out, headers.normalize(false), status);
+  }
+  headers.normalize(false);
+  return out;
+}
+
+const BODY_METHODS = ['post', 'put', 'patch'];
 
 function bodyOf(error: AxiosError): unknown {
   const data = error.response?.data;
@@ -206,6 +227,81 @@ export class HttpManager {
     throw error;
   }
 
+  /**
+   * True for a service request on the web with the browser's own transport:
+   * there `sendDirect` does what axios' `request` would. Requests to other
+   * addresses (XHR, upload progress) and a replaced transport keep axios'.
+   */
+  private sendsDirect(outside: boolean): boolean {
+    return !outside && serviceTransport !== undefined && this.client.defaults.adapter === serviceTransport;
+  }
+
+  /**
+   * What axios' `request` does for a service request, in the same order and
+   * with axios' own parts: the defaults and the request's keys in one config
+   * (the common headers, then the request's), the steps, axios' body transform
+   * and its default form type for a body, the transport, axios' answer
+   * transform (JSON), then the answer or error steps. Left out is the general
+   * work a request made here never needs and that was most of the client's
+   * own time per request: the deep merge of every default into a new config,
+   * its key-by-key checks and the interceptor queue. `netFetch` sets no
+   * cancel signal, base URL or per-method header sets.
+   */
+  private async sendDirect(request: Record<string, unknown> & { method: string; headers?: Record<string, string> }): Promise<unknown> {
+    const defaults = this.client.defaults;
+    const common = (defaults.headers as unknown as { common?: Record<string, string> }).common;
+    const config = {
+      ...defaults,
+      ...request,
+      method: request.method.toLowerCase(),
+      headers: AxiosHeaders.concat(common ?? {}, request.headers ?? {}),
+    } as unknown as FetchConfig;
+    let sent: FetchConfig;
+    try {
+      sent = await this.runRequest(config);
+    } catch (e) {
+      return this.runError(e as AxiosError);
+    }
+    let response: AxiosResponse;
+    try {
+      response = await this.dispatch(sent);
+    } catch (e) {
+      return this.runError(e as AxiosError);
+    }
+    return this.runResponse(response);
+  }
+
+  /** axios' dispatch of a request to its transport, and of the answer back. */
+  private async dispatch(config: FetchConfig): Promise<AxiosResponse> {
+    config.data = transform(config, config.transformRequest, config.data, config.headers);
+    if (BODY_METHODS.includes(config.method ?? '')) {
+      const data = config.data;
+      const blob = typeof Blob !== 'undefined' && data instanceof Blob;
+      config.headers.setContentType(blob ? data.type || 'application/octet-stream' : 'application/x-www-form-urlencoded', false);
+    }
+    const answerOf = (response: AxiosResponse) => {
+      const headers = AxiosHeaders.from(response.headers as AxiosHeaders);
+      const withAnswer = config as FetchConfig & { response?: AxiosResponse };
+      // axios' JSON transform attaches the answer to an error it raises.
+      withAnswer.response = response;
+      try {
+        response.data = transform(config, config.transformResponse, response.data, headers, response.status);
+      } finally {
+        delete withAnswer.response;
+      }
+      response.headers = headers;
+    };
+    let response: AxiosResponse;
+    try {
+      response = await (config.adapter as AxiosAdapter)(config);
+    } catch (e) {
+      if (isAxiosError(e) && e.response) answerOf(e.response);
+      throw e;
+    }
+    answerOf(response);
+    return response;
+  }
+
   async netFetch(url: string, args: NetFetchArgs = {}): Promise<unknown> {
     const { params, formdata, onSendProgress, toastLen } = args;
     const options: RequestOptions = args.options ?? { method: args.method ?? 'get' };
@@ -252,7 +348,7 @@ export class HttpManager {
     };
 
     try {
-      const answer = (await this.client.request(config)) as unknown as ResultData;
+      const answer = (await (this.sendsDirect(outside) ? this.sendDirect(config) : this.client.request(config))) as unknown as ResultData;
       if (options.emptyBody && !(answer instanceof ResultData && answer.result && answer.data === '')) {
         // A portal's page, a proxy's JSON or an error document in place of the empty answer asked for.
         throw new AxiosError('answer is not the empty one asked for', AxiosError.ERR_BAD_RESPONSE);
