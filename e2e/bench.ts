@@ -4,10 +4,10 @@
 // How to read the figures
 //
 //  (a) API client overhead. In the page, 1,000 sequential calls of
-//      `__orlavane.netFetch('get_latest_version/1')` (the app's client: axios
-//      and its six interceptor steps, JSON answer) against 1,000 plain
-//      `fetch` calls of the same URL with the same X-Client-Type header (JSON
-//      read too), in each of several rounds. A round alternates blocks of 25
+//      `__orlavane.netFetch('get_latest_version/1')` (the app's client: its six
+//      interceptor steps, axios' transforms and the fetch transport, JSON
+//      answer) against 1,000 plain `fetch` calls of the same URL with the same
+//      X-Client-Type header (JSON read too), in each of several rounds. A round alternates blocks of 25
 //      calls of each (which of the two goes first alternates too), so the two
 //      always run side by side in time: the machine's speed drifts (other
 //      builds share it) and would otherwise land on one of them. The ratio of

@@ -136,6 +136,8 @@ export class HttpManager {
    * header → token → log → cookie → error → response.
    */
   readonly interceptors: Interceptor[];
+  /** A plain copy of the client's defaults, for `sendDirect`. */
+  private directDefaults?: Record<string, unknown> & { adapter?: unknown };
   /** True while a log-in expiry is being handled: later expiries wait for it. */
   private expiring = false;
 
@@ -250,8 +252,11 @@ export class HttpManager {
   private async sendDirect(request: Record<string, unknown> & { method: string; headers?: Record<string, string> }): Promise<unknown> {
     const defaults = this.client.defaults;
     const common = (defaults.headers as unknown as { common?: Record<string, string> }).common;
+    // axios keeps its defaults in an object without a prototype, slow to copy
+    // from: a plain copy is kept, made again when the transport is replaced.
+    if (this.directDefaults?.adapter !== defaults.adapter) this.directDefaults = { ...defaults };
     const config = {
-      ...defaults,
+      ...this.directDefaults,
       ...request,
       method: request.method.toLowerCase(),
       headers: AxiosHeaders.concat(common ?? {}, request.headers ?? {}),
@@ -273,7 +278,8 @@ export class HttpManager {
 
   /** axios' dispatch of a request to its transport, and of the answer back. */
   private async dispatch(config: FetchConfig): Promise<AxiosResponse> {
-    config.data = transform(config, config.transformRequest, config.data, config.headers);
+    // axios' body transform leaves no body as it is (a GET), headers and all.
+    if (config.data !== undefined) config.data = transform(config, config.transformRequest, config.data, config.headers);
     if (BODY_METHODS.includes(config.method ?? '')) {
       const data = config.data;
       const blob = typeof Blob !== 'undefined' && data instanceof Blob;
