@@ -1,11 +1,8 @@
 import {
   AxiosError,
-  AxiosHeaders,
   create as createClient,
   isAxiosError,
   type AxiosAdapter,
-  type AxiosResponseTransformer,
-  type AxiosRequestTransformer,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosResponse,
@@ -20,6 +17,7 @@ import { showToast, type ToastLength } from '@/common/utils/toast';
 
 import { refusedAnswer } from './answer_check';
 import { CookieJar } from './cookie_jar';
+import { sendDirect, type DirectRequest, type DirectSteps } from './direct_send';
 import { CookieInterceptors } from './interceptors/cookie_interceptor';
 import { ErrorInterceptors } from './interceptors/error_interceptor';
 import { HeaderInterceptors } from './interceptors/header_interceptor';
@@ -100,24 +98,6 @@ function logFault(what: string, e: unknown): void {
   debugLog(what, e instanceof Error ? e.name : typeof e);
 }
 
-/** Runs axios' body or answer transforms as axios runs them (each with the headers, normalised). */
-function transform(
-  config: FetchConfig,
-  fns: AxiosRequestTransformer | AxiosResponseTransformer | (AxiosRequestTransformer | AxiosResponseTransformer)[] | undefined,
-  data: unknown,
-  headers: AxiosHeaders,
-  status?: number,
-): unknown {
-  let out = data;
-  for (const fn of fns === undefined ? [] : Array.isArray(fns) ? fns : [fns]) {
-    out = (fn as (this: FetchConfig, d: unknown, h: AxiosHeaders, s?: number) => unknown).call(config, out, headers.normalize(false), status);
-  }
-  headers.normalize(false);
-  return out;
-}
-
-const BODY_METHODS = ['post', 'put', 'patch'];
-
 function bodyOf(error: AxiosError): unknown {
   const data = error.response?.data;
   return data === undefined || data === null || data === '' ? undefined : data;
@@ -138,6 +118,12 @@ export class HttpManager {
   readonly interceptors: Interceptor[];
   /** A plain copy of the client's defaults, for `sendDirect`. */
   private directDefaults?: Record<string, unknown> & { adapter?: unknown };
+  /** The chain's three directions, for a request sent without axios' `request`. */
+  private readonly steps: DirectSteps = {
+    runRequest: (config) => this.runRequest(config),
+    runResponse: (response) => this.runResponse(response),
+    runError: (error) => this.runError(error),
+  };
   /** True while a log-in expiry is being handled: later expiries wait for it. */
   private expiring = false;
 
@@ -231,81 +217,22 @@ export class HttpManager {
 
   /**
    * True for a service request on the web with the browser's own transport:
-   * there `sendDirect` does what axios' `request` would. Requests to other
+   * there `sendDirect` does what axios' `request` would (the phones have none). Requests to other
    * addresses (XHR, upload progress) and a replaced transport keep axios'.
    */
   private sendsDirect(outside: boolean): boolean {
-    return !outside && serviceTransport !== undefined && this.client.defaults.adapter === serviceTransport;
+    return !outside && sendDirect !== undefined && serviceTransport !== undefined && this.client.defaults.adapter === serviceTransport;
   }
 
-  /**
-   * What axios' `request` does for a service request, in the same order and
-   * with axios' own parts: the defaults and the request's keys in one config
-   * (the common headers, then the request's), the steps, axios' body transform
-   * and its default form type for a body, the transport, axios' answer
-   * transform (JSON), then the answer or error steps. Left out is the general
-   * work a request made here never needs and that was most of the client's
-   * own time per request: the deep merge of every default into a new config,
-   * its key-by-key checks and the interceptor queue. `netFetch` sets no
-   * cancel signal, base URL or per-method header sets.
-   */
-  private async sendDirect(request: Record<string, unknown> & { method: string; headers?: Record<string, string> }): Promise<unknown> {
+  /** A service request on the web (see direct_send.web.ts), with a plain copy of the defaults. */
+  private sendDirect(request: DirectRequest): Promise<unknown> {
     const defaults = this.client.defaults;
-    const common = (defaults.headers as unknown as { common?: Record<string, string> }).common;
     // axios keeps its defaults in an object without a prototype, slow to copy
     // from: a plain copy is kept, made again when the transport is replaced.
-    if (this.directDefaults?.adapter !== defaults.adapter) this.directDefaults = { ...defaults };
-    const config = {
-      ...this.directDefaults,
-      ...request,
-      method: request.method.toLowerCase(),
-      headers: AxiosHeaders.concat(common ?? {}, request.headers ?? {}),
-    } as unknown as FetchConfig;
-    let sent: FetchConfig;
-    try {
-      sent = await this.runRequest(config);
-    } catch (e) {
-      return this.runError(e as AxiosError);
-    }
-    let response: AxiosResponse;
-    try {
-      response = await this.dispatch(sent);
-    } catch (e) {
-      return this.runError(e as AxiosError);
-    }
-    return this.runResponse(response);
-  }
-
-  /** axios' dispatch of a request to its transport, and of the answer back. */
-  private async dispatch(config: FetchConfig): Promise<AxiosResponse> {
-    // axios' body transform leaves no body as it is (a GET), headers and all.
-    if (config.data !== undefined) config.data = transform(config, config.transformRequest, config.data, config.headers);
-    if (BODY_METHODS.includes(config.method ?? '')) {
-      const data = config.data;
-      const blob = typeof Blob !== 'undefined' && data instanceof Blob;
-      config.headers.setContentType(blob ? data.type || 'application/octet-stream' : 'application/x-www-form-urlencoded', false);
-    }
-    const answerOf = (response: AxiosResponse) => {
-      const headers = AxiosHeaders.from(response.headers as AxiosHeaders);
-      const withAnswer = config as FetchConfig & { response?: AxiosResponse };
-      // axios' JSON transform attaches the answer to an error it raises.
-      withAnswer.response = response;
-      try {
-        response.data = transform(config, config.transformResponse, response.data, headers, response.status);
-      } finally {
-        delete withAnswer.response;
-      }
-      response.headers = headers;
-    };
-    let response: AxiosResponse;
-    try {
-      response = await (config.adapter as AxiosAdapter)(config);
-    } catch (e) {
-      if (isAxiosError(e) && e.response) answerOf(e.response);
-      throw e;
-    }
-    answerOf(response);
-    return response;
+    const kept = this.directDefaults;
+    const copy: Record<string, unknown> = kept !== undefined && kept.adapter === defaults.adapter ? kept : { ...defaults };
+    this.directDefaults = copy;
+    return sendDirect!(copy, request, this.steps);
   }
 
   async netFetch(url: string, args: NetFetchArgs = {}): Promise<unknown> {

@@ -10,6 +10,7 @@ import { OvToast } from '@/common/utils/toast';
 // The web build's transport (fetch, redirects not followed), with which the
 // client sends service requests itself rather than through axios' `request`.
 jest.mock('@/common/http/transport', () => jest.requireActual('@/common/http/transport.web'));
+jest.mock('@/common/http/direct_send', () => jest.requireActual('@/common/http/direct_send.web'));
 
 const secureMap = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
