@@ -4,10 +4,10 @@
 // How to read the figures
 //
 //  (a) API client overhead. In the page, 1,000 sequential calls of
-//      `__orlavane.netFetch('get_latest_version/1')` (the app's client: axios
-//      and its six interceptor steps, JSON answer) against 1,000 plain
-//      `fetch` calls of the same URL with the same X-Client-Type header (JSON
-//      read too), in each of several rounds. A round alternates blocks of 25
+//      `__orlavane.netFetch('get_latest_version/1')` (the app's client: its six
+//      interceptor steps, axios' transforms and the fetch transport, JSON
+//      answer) against 1,000 plain `fetch` calls of the same URL with the same
+//      X-Client-Type header (JSON read too), in each of several rounds. A round alternates blocks of 25
 //      calls of each (which of the two goes first alternates too), so the two
 //      always run side by side in time: the machine's speed drifts (other
 //      builds share it) and would otherwise land on one of them. The ratio of
@@ -18,12 +18,19 @@
 //      adds per request.
 //
 //  (b) First screen. Time from navigation start (performance.timeOrigin) to the
-//      first frame painted with the launch page (`data-testid="start-page"`)
-//      in it, against the same for a bare Expo web page (e2e/bare/: one View)
-//      exported and served the same way. Each run is a fresh browser context
-//      (cold HTTP cache, empty storage). Figures are medians of the runs;
-//      ratio = app / bare, goal ≤ 1.3. The difference is what the app's bundle
-//      (download, parse, start-up work before the first render) costs.
+//      launch picture (assets/images/vel_hall_start.png) painted, against the
+//      same picture painted by a bare Expo web page (e2e/bare/: the picture in
+//      an Image, as the app drew it from its entry) exported and served the
+//      same way. "Painted" is the browser's own paint time of the picture: the
+//      Element Timing API reports, for an element carrying an `elementtiming`
+//      attribute, the time of the frame in which its image was first drawn (its
+//      `renderTime`). A script put into both pages before their own tags every
+//      element that draws the PNG (an <img> showing it, or an element with it
+//      as its background) as it enters the document, before any frame can draw
+//      it; the figure is the earliest such paint. Each run is a fresh browser
+//      context (cold HTTP cache, empty storage). Figures are medians of the
+//      runs; ratio = app / bare, goal ≤ 1.3. The difference is what the app's
+//      page and bundle cost before the picture is on the screen.
 //
 //  (c) Android bundle. The size of the Hermes bytecode file of the app's
 //      Android export (release: debug information in the map beside it)
@@ -44,13 +51,20 @@
 //      chunk put into its page ("preload": its download starts with the
 //      entry's), in turn with the others, so that the two can be compared.
 //
-//  (f) The community tab's first open: from the tap on its tab to the first
-//      frame painted with the tab (its bar and the latest feed's list) in it,
-//      against opening a trivial screen (the 404 page) from the navigator to its
-//      first frame painted, in one fresh context per run once the home has its
-//      data and the network is idle (the tabs' code is fetched by then).
-//      Medians; goal ≤ 2×. Beside it, the tap to the frame with the latest
-//      feed's first post (its data asked for and shown; no goal).
+//  (f) The community tab's first open: from the tap on its tab to its first
+//      post card and its first hot circle both painted, against a static screen
+//      opened by a tap (关于我们, from the 我的 tab), in one fresh context per
+//      run once the home has its data and the network is idle (the tabs' code
+//      is fetched by then). 关于我们 opens for a logged-in parent only: it is
+//      timed after the community tab, once the parent has logged in. "Painted" for an element: it is in the document,
+//      every picture in it (an <img>, or a background image) is decoded
+//      (HTMLImageElement.decode(), which resolves once the picture can be
+//      drawn without waiting), and then a frame has been drawn with it
+//      (requestAnimationFrame, and a task queued from that frame callback runs
+//      once the frame is painted); if the element changed meanwhile (a
+//      placeholder giving way to its picture) it is checked again, so the time
+//      is that of the first frame showing it complete. The time of the tap is
+//      the pointerdown event's. Medians; goal ≤ 2×.
 //
 //  (e) A 10,000-row list of fixed-height rows (passing `getItemLayout`)
 //      scrolled to its end in steps of a screen: the time and the heap growth.
@@ -98,7 +112,17 @@ import {
   TEST_BUILD_DIR,
   WEB_PORT,
 } from './build';
-import { agreeConsent, launchBrowser, newPhoneContext, noAds, openApp, resetService, waitForHome } from './support';
+import {
+  agreeConsent,
+  launchBrowser,
+  logIn,
+  newPhoneContext,
+  noAds,
+  openApp,
+  openMyTab,
+  resetService,
+  waitForHome,
+} from './support';
 import { exportFigures, sessionBytes, type Session, WALK } from './web_bytes';
 
 /** The mark the home sets in the page once its first tab shows its data (src/common/utils/page_marks.ts). */
@@ -217,31 +241,54 @@ async function benchClient(): Promise<void> {
   }
 }
 
+/** The launch picture's file, as the app's page and its bundle name it (with or without Metro's content hash). */
+const LAUNCH_PNG = /\/vel_hall_start(\.[0-9a-f]{32})?\.png/;
+
 /**
- * Marks the first frame painted with an element matching `selector` in it as
- * window.__firstScreen. A text, not a function: the TypeScript loader adds
- * helpers to named functions that do not exist in the page.
+ * Sets window.__firstScreen to the earliest paint time (Element Timing's
+ * `renderTime`) of an element drawing the launch picture. Every element that
+ * shows it, as an <img> or as its background, is tagged with `elementtiming`
+ * from a mutation observer: its callback runs before the next frame, so the
+ * attribute is there when the browser first paints the picture. An <img> drawn
+ * with opacity 0 (react-native-web's copy for the context menu) paints nothing
+ * and is left out. A text, not a function: the TypeScript loader adds helpers
+ * to named functions that do not exist in the page.
  */
-function markFirstScreen(selector: string): string {
+function markPicturePainted(): string {
   return `(() => {
-    const selector = ${JSON.stringify(selector)};
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      // A task queued from the frame callback runs once that frame is painted.
-      requestAnimationFrame(() => setTimeout(() => { window.__firstScreen = performance.now(); }, 0));
-    });
-    observer.observe(document, { childList: true, subtree: true });
+    const picture = ${LAUNCH_PNG.toString()};
+    const NAME = 'bench-launch-picture';
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier !== NAME) continue;
+        const t = entry.renderTime || entry.loadTime;
+        if (t > 0 && !(window.__firstScreen <= t)) window.__firstScreen = t;
+      }
+    }).observe({ type: 'element', buffered: true });
+    const tag = (el) => {
+      if (!(el instanceof HTMLElement) || el.getAttribute('elementtiming') === NAME) return;
+      const shows = el instanceof HTMLImageElement
+        ? picture.test(el.src) && getComputedStyle(el).opacity !== '0'
+        : picture.test(el.style.backgroundImage || '');
+      if (shows) el.setAttribute('elementtiming', NAME);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes') tag(record.target);
+        for (const node of record.addedNodes) {
+          tag(node);
+          if (node instanceof Element) node.querySelectorAll('img, [style*="background-image"]').forEach(tag);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src', 'style'] });
   })();`;
 }
 
-const LAUNCH_PICTURE = '[data-testid="launch-picture"], [data-testid="start-page"]';
-const BARE_PAGE = '[data-testid="bare-page"]';
 /** The launch page's fixed wait before the home (src/pages/start_page/launch.ts). */
 const HOME_DELAY_MS = 2000;
 
 interface Launch {
-  /** Navigation start to the launch picture (bare: its page) painted. */
+  /** Navigation start to the launch picture painted (Element Timing). */
   picture: number;
   /** Bytes (gzip) fetched before that frame. */
   bytes: number;
@@ -272,7 +319,7 @@ async function launchOnce(kind: LaunchKind, url: string, throttle = 1): Promise<
     const isApp = kind !== 'bare';
     // A returning parent who has agreed already: the home follows the launch page.
     if (isApp) await context.addInitScript({ content: "localStorage.setItem('isAgree', 's:true');" });
-    await context.addInitScript({ content: markFirstScreen(isApp ? LAUNCH_PICTURE : BARE_PAGE) });
+    await context.addInitScript({ content: markPicturePainted() });
     const page = await context.newPage();
     if (kind === 'preload') {
       const link = `<link rel="preload" href="/${BOOT_CHUNK_DIR}/${bootChunk(TEST_BUILD_DIR).file}" as="script">`;
@@ -353,9 +400,9 @@ async function benchStartup(): Promise<void> {
   const list = (l: Launch[]) => l.map((x) => x.picture.toFixed(0)).join(', ');
   process.stdout.write(
     [
-      `(b) navigation start → first screen painted, ${STARTUP_RUNS} runs each (fresh context)`,
+      `(b) navigation start → launch picture painted (Element Timing), ${STARTUP_RUNS} runs each (fresh context)`,
       `    app launch picture  ${ms(m(plain.app, 'picture'), 1)}   (runs ${list(plain.app)})`,
-      `    bare Expo page      ${ms(m(plain.bare, 'picture'), 1)}   (runs ${list(plain.bare)})`,
+      `    bare Expo page's    ${ms(m(plain.bare, 'picture'), 1)}   (runs ${list(plain.bare)})`,
       `    ratio app / bare = ${(m(plain.app, 'picture') / m(plain.bare, 'picture')).toFixed(3)}   (goal ≤ 1.3)`,
       '',
       `(d) what a parent waits for, medians (${STARTUP_RUNS} runs; ${THROTTLED_RUNS} with the CPU throttled 4×)`,
@@ -411,64 +458,154 @@ function benchBundle(): void {
 }
 
 /**
- * Opens a screen with `open` and resolves with the times from then to the
- * first frame painted with each of `selectors` in it.
+ * Opens a screen with `open` (a tap) and resolves with the times from the tap
+ * (its pointerdown event's time stamp) to each of `selectors` painted: the
+ * first frame showing a visible element matching it with every picture in it
+ * decoded and nothing in it changed since (see (f) at the top). A text, not a
+ * function: see markPicturePainted.
  */
 async function timeToPainted(page: Page, selectors: string[], open: (page: Page) => Promise<void>): Promise<number[]> {
-  // A text, not a function: see markFirstScreen.
   await page.evaluate(`(() => {
     const selectors = ${JSON.stringify(selectors)};
     window.__openedAt = undefined;
     window.__paintedAt = selectors.map(() => undefined);
-    const observer = new MutationObserver(() => {
-      selectors.forEach((selector, i) => {
-        if (window.__paintedAt[i] !== undefined || !document.querySelector(selector)) return;
-        window.__paintedAt[i] = null;
-        // A task queued from the frame callback runs once that frame is painted.
-        requestAnimationFrame(() => setTimeout(() => { window.__paintedAt[i] = performance.now(); }, 0));
+    document.addEventListener('pointerdown', (e) => { window.__openedAt ??= e.timeStamp; }, { capture: true, once: true });
+    const visible = (el) => el !== null && el.isConnected && (el.checkVisibility ? el.checkVisibility() : el.getClientRects().length > 0);
+    const find = (selector) => [...document.querySelectorAll(selector)].find(visible) ?? null;
+    // The pictures an element shows: <img> elements and background images, each
+    // with a key (to see whether they changed) and a promise of it decoded.
+    const backgrounds = new Map();
+    const pictures = (el) => {
+      const out = [];
+      for (const node of [el, ...el.querySelectorAll('*')]) {
+        if (node instanceof HTMLImageElement) {
+          if (node.src) out.push({ key: 'img ' + node.src, decoded: () => node.decode().catch(() => undefined) });
+          continue;
+        }
+        const url = /url\\("?([^")]+)"?\\)/.exec((node.style && node.style.backgroundImage) || '');
+        if (!url) continue;
+        out.push({
+          key: 'bg ' + url[1],
+          decoded: () => {
+            if (!backgrounds.has(url[1])) {
+              const img = new Image();
+              img.src = url[1];
+              backgrounds.set(url[1], img.decode().catch(() => undefined));
+            }
+            return backgrounds.get(url[1]);
+          },
+        });
+      }
+      return out;
+    };
+    const complete = async (i) => {
+      let lastChange = performance.now();
+      let el = null;
+      // Changes inside the element (not elsewhere in the page, such as the cards after it).
+      const changes = new MutationObserver((records) => {
+        if (el === null || records.some((r) => el.contains(r.target))) lastChange = performance.now();
       });
-      if (window.__paintedAt.every((t) => t !== undefined)) observer.disconnect();
+      changes.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+      for (let round = 0; ; round++) {
+        el = find(selectors[i]);
+        const shown = el ? pictures(el) : [];
+        await Promise.all(shown.map((p) => p.decoded()));
+        let frameAt = 0;
+        // A task queued from the frame callback runs once that frame is painted.
+        await new Promise((resolve) => requestAnimationFrame(() => { frameAt = performance.now(); setTimeout(resolve, 0); }));
+        const paintedAt = performance.now();
+        const now = el ? pictures(el).map((p) => p.key).join('\\n') : '';
+        const same = el !== null && visible(el) && now === shown.map((p) => p.key).join('\\n') && lastChange <= frameAt;
+        // An element that never settles (an animation) is taken as it is after 60 frames.
+        if ((same || round >= 60) && el !== null) {
+          changes.disconnect();
+          window.__paintedAt[i] = paintedAt;
+          return;
+        }
+      }
+    };
+    const waiting = new Set(selectors.map((_, i) => i));
+    const appeared = new MutationObserver(() => {
+      for (const i of [...waiting]) {
+        if (!find(selectors[i])) continue;
+        waiting.delete(i);
+        void complete(i);
+      }
+      if (waiting.size === 0) appeared.disconnect();
     });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-    document.addEventListener('pointerdown', () => { window.__openedAt ??= performance.now(); }, { capture: true, once: true });
+    appeared.observe(document, { childList: true, subtree: true, attributes: true });
   })();`);
   await open(page);
   const handle = await page.waitForFunction(
     () => {
-      const w = window as unknown as { __paintedAt: (number | null | undefined)[] };
+      const w = window as unknown as { __paintedAt: (number | undefined)[] };
       return w.__paintedAt.every((t) => typeof t === 'number') && w.__paintedAt;
     },
     undefined,
     { timeout: 30_000 },
   );
   const painted = (await handle.jsonValue()) as number[];
-  const opened = (await page.evaluate(() => (window as unknown as Record<string, number | undefined>).__openedAt)) ?? painted[0];
+  const opened = await page.evaluate(() => (window as unknown as Record<string, number | undefined>).__openedAt);
+  if (opened === undefined) throw new Error('the tap was not seen');
   return painted.map((t) => t - opened);
 }
 
-/** (f) The community tab's first open against a trivial screen's. */
+/** Resolves once the page has had no request in flight for `quietMs`. */
+async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const up = () => {
+    inFlight++;
+    lastChange = Date.now();
+  };
+  const down = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', up);
+  page.on('requestfinished', down);
+  page.on('requestfailed', down);
+  try {
+    while (inFlight > 0 || Date.now() - lastChange < quietMs) await page.waitForTimeout(50);
+  } finally {
+    page.off('request', up);
+    page.off('requestfinished', down);
+    page.off('requestfailed', down);
+  }
+}
+
+const FEED = '[data-testid="feed-2"]';
+
+/** (f) The community tab's first open against a static screen's (关于我们), both by a tap. */
 async function benchCommunityTab(): Promise<void> {
   const community: number[] = [];
-  const withPost: number[] = [];
-  const trivial: number[] = [];
-  const openTrivial = async (page: Page) => {
-    await timeToPainted(page, ['[data-testid="not-found"]'], (p) =>
-      p.evaluate(() => {
-        (window as unknown as Record<string, number>).__openedAt = performance.now();
-        void window.__orlavane!.navigator.pushName('/404');
-      }),
-    ).then(([t]) => trivial.push(t));
+  const posts: number[] = [];
+  const circles: number[] = [];
+  const about: number[] = [];
+  // 关于我们 opens for a logged-in parent: the log-in comes after the community
+  // tab's first open, so that the tab is timed as a parent who has not logged in sees it.
+  const openAbout = async (page: Page) => {
+    await openMyTab(page);
+    await logIn(page);
+    await page.locator('[data-testid="my-entry-关于我们"]').waitFor();
+    await networkQuiet(page);
+    const parts = await timeToPainted(page, ['[data-testid="about-version"]', '[data-testid="about-row-1"]'], (p) =>
+      p.locator('[data-testid="my-entry-关于我们"]').click(),
+    );
+    about.push(Math.max(...parts));
     // The hooks' navigator is the app's: it can go back too.
     await page.evaluate(() => void (window.__orlavane!.navigator as unknown as { pop(): unknown }).pop());
-    await page.locator('[data-testid="not-found"]').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="about-version"]').waitFor({ state: 'detached' });
   };
-  const openCommunity = (page: Page) =>
-    timeToPainted(page, ['[data-testid="feed-2"]', '[data-testid="feed-2"] [data-testid^="post-card-"]'], (p) =>
+  const openCommunity = async (page: Page) => {
+    await networkQuiet(page);
+    const [post, circle] = await timeToPainted(page, [`${FEED} [data-testid^="post-card-"]`, `${FEED} [data-testid^="hot-plate-"]`], (p) =>
       p.locator('[data-testid="tab-Community"]').click(),
-    ).then(([tab, post]) => {
-      community.push(tab);
-      withPost.push(post);
-    });
+    );
+    posts.push(post);
+    circles.push(circle);
+    community.push(Math.max(post, circle));
+  };
   for (let r = 0; r < FIRST_OPEN_RUNS + 1 && !stopping(); r++) {
     await resetService();
     await noAds();
@@ -483,19 +620,15 @@ async function benchCommunityTab(): Promise<void> {
         .waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, HOME_DATA_MARK, { timeout: 10_000 })
         .catch(() => say('bench', 'no home-data mark in the page: timing from the idle network'));
       await page.waitForLoadState('networkidle');
-      const before = [community.length, withPost.length, trivial.length];
-      if (r % 2 === 0) {
-        await openTrivial(page);
-        await openCommunity(page);
-      } else {
-        await openCommunity(page);
-        await openTrivial(page);
-      }
+      const before = [community.length, posts.length, circles.length, about.length];
+      await openCommunity(page);
+      await openAbout(page);
       // The first run warms the renderer up and is left out.
       if (r === 0) {
         community.length = before[0];
-        withPost.length = before[1];
-        trivial.length = before[2];
+        posts.length = before[1];
+        circles.length = before[2];
+        about.length = before[3];
       }
     } finally {
       await context.close();
@@ -505,11 +638,12 @@ async function benchCommunityTab(): Promise<void> {
   const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
   process.stdout.write(
     [
-      `(f) first open, tap → frame painted, ${FIRST_OPEN_RUNS} runs each (fresh context, home with its data, network idle)`,
-      `    community tab                             ${ms(median(community), 1)}   (runs ${list(community)})`,
-      `    trivial screen (404 page)                 ${ms(median(trivial), 1)}   (runs ${list(trivial)})`,
-      `    ratio community / trivial = ${(median(community) / median(trivial)).toFixed(3)}   (goal ≤ 2×)`,
-      `    community tab with the latest feed's first post  ${ms(median(withPost), 1)}   (runs ${list(withPost)}; no goal)`,
+      `(f) first open, tap → painted, ${FIRST_OPEN_RUNS} runs each (fresh context, home with its data, network idle)`,
+      `    community tab, first post card and hot circle  ${ms(median(community), 1)}   (runs ${list(community)})`,
+      `      its first post card                         ${ms(median(posts), 1)}   (runs ${list(posts)})`,
+      `      its first hot circle                        ${ms(median(circles), 1)}   (runs ${list(circles)})`,
+      `    static screen (关于我们)                       ${ms(median(about), 1)}   (runs ${list(about)})`,
+      `    ratio community / static = ${(median(community) / median(about)).toFixed(3)}   (goal ≤ 2×)`,
       '',
     ].join('\n'),
   );

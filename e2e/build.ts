@@ -203,6 +203,8 @@ export async function exportBareBuild(platform: 'web' | 'android' = 'web'): Prom
   const project = mkdtempSync(join(tmpdir(), 'orlavane-bare-'));
   try {
     copyFileSync(join(ROOT, 'e2e', 'bare', 'index.tsx'), join(project, 'index.tsx'));
+    // The app's launch picture, which the bare page shows.
+    copyFileSync(join(ROOT, 'assets', 'images', 'vel_hall_start.png'), join(project, 'vel_hall_start.png'));
     symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
     writeFileSync(
       join(project, 'package.json'),

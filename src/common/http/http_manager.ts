@@ -17,6 +17,7 @@ import { showToast, type ToastLength } from '@/common/utils/toast';
 
 import { refusedAnswer } from './answer_check';
 import { CookieJar } from './cookie_jar';
+import { sendDirect, type DirectRequest, type DirectSteps } from './direct_send';
 import { CookieInterceptors } from './interceptors/cookie_interceptor';
 import { ErrorInterceptors } from './interceptors/error_interceptor';
 import { HeaderInterceptors } from './interceptors/header_interceptor';
@@ -123,6 +124,14 @@ export class HttpManager {
    * header → token → log → cookie → error → response.
    */
   readonly interceptors: Interceptor[];
+  /** A plain copy of the client's defaults, for `sendDirect`. */
+  private directDefaults?: Record<string, unknown> & { adapter?: unknown };
+  /** The chain's three directions, for a request sent without axios' `request`. */
+  private readonly steps: DirectSteps = {
+    runRequest: (config) => this.runRequest(config),
+    runResponse: (response) => this.runResponse(response),
+    runError: (error) => this.runError(error),
+  };
   /** True while a log-in expiry is being handled: later expiries wait for it. */
   private expiring = false;
 
@@ -214,6 +223,26 @@ export class HttpManager {
     throw error;
   }
 
+  /**
+   * True for a service request on the web with the browser's own transport:
+   * there `sendDirect` does what axios' `request` would (the phones have none). Requests to other
+   * addresses (XHR, upload progress) and a replaced transport keep axios'.
+   */
+  private sendsDirect(outside: boolean): boolean {
+    return !outside && sendDirect !== undefined && serviceTransport !== undefined && this.client.defaults.adapter === serviceTransport;
+  }
+
+  /** A service request on the web (see direct_send.web.ts), with a plain copy of the defaults. */
+  private sendDirect(request: DirectRequest): Promise<unknown> {
+    const defaults = this.client.defaults;
+    // axios keeps its defaults in an object without a prototype, slow to copy
+    // from: a plain copy is kept, made again when the transport is replaced.
+    const kept = this.directDefaults;
+    const copy: Record<string, unknown> = kept !== undefined && kept.adapter === defaults.adapter ? kept : { ...defaults };
+    this.directDefaults = copy;
+    return sendDirect!(copy, request, this.steps);
+  }
+
   async netFetch(url: string, args: NetFetchArgs = {}): Promise<unknown> {
     const { params, formdata, onSendProgress, toastLen } = args;
     const sentIn = sessionHooks.stamp();
@@ -261,7 +290,7 @@ export class HttpManager {
     };
 
     try {
-      const answer = (await this.client.request(config)) as unknown as ResultData;
+      const answer = (await (this.sendsDirect(outside) ? this.sendDirect(config) : this.client.request(config))) as unknown as ResultData;
       if (options.emptyBody && !(answer instanceof ResultData && answer.result && answer.data === '')) {
         // A portal's page, a proxy's JSON or an error document in place of the empty answer asked for.
         throw new AxiosError('answer is not the empty one asked for', AxiosError.ERR_BAD_RESPONSE);

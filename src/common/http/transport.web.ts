@@ -24,6 +24,23 @@ function addressOf(config: InternalAxiosRequestConfig): string {
   return addresses.getUri({ url: config.url, params: config.params, paramsSerializer: config.paramsSerializer });
 }
 
+/**
+ * The answer's headers as axios holds them. The browser gives each name once,
+ * in lower case, with a valid value (repeats joined), so they are copied as
+ * they are: axios' own `set` would check and normalise each one again, on
+ * every answer.
+ */
+function headersOf(received: Headers): AxiosHeaders {
+  const headers = new AxiosHeaders();
+  const into = headers as unknown as Record<string, string>;
+  received.forEach((value, name) => {
+    // A name that is one of the object's own members ("get", "__proto__") goes through axios.
+    if (name in into) headers.set(name, value);
+    else into[name] = value;
+  });
+  return headers;
+}
+
 function statusError(response: AxiosResponse): AxiosError {
   const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
   return new AxiosError(`Request failed with status code ${response.status}`, code, response.config, response.request, response);
@@ -71,7 +88,7 @@ async function fetchNoRedirect(config: InternalAxiosRequestConfig): Promise<Axio
     data,
     status: answer.status,
     statusText: answer.statusText,
-    headers: new AxiosHeaders(answer.headers as unknown as Record<string, string>),
+    headers: headersOf(answer.headers),
     config,
     request,
   };
