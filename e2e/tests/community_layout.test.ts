@@ -37,6 +37,12 @@ describeApp('community layout', () => {
   appTest('the post search box stands in the middle of its bar', async ({ page }) => {
     await openHome(page);
     await push(page, '/community_search');
+    // The screen's pieces are laid out a frame after the route is current.
+    await shown(page, 'community-search-input-box').waitFor();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="community-search-input-box"]')?.getBoundingClientRect();
+      return !!box && box.height > 0 && box.y > 0;
+    });
     const bar = (await shown(page, 'app-bar').boundingBox())!;
     const box = (await shown(page, 'community-search-input-box').boundingBox())!;
     assert.ok(box.y - bar.y >= 8, `the box starts ${box.y - bar.y} below the bar's top`);
