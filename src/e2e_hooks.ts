@@ -2,7 +2,7 @@ import { nativeBridge } from '@/common/platform/native_bridge';
 import { httpManager } from '@/common/http/http_manager';
 import { routeStack } from '@/common/utils/globals';
 import { LocalStorage } from '@/common/utils/local_storage';
-import { appNavigator, navigationRef, routeRequest } from '@/routes/navigator';
+import { appNavigator, navigationRef, routeRequest } from '@/navigation/navigator';
 
 /**
  * Hooks for the browser tests and benchmarks. Only builds made with

@@ -5,7 +5,7 @@ import { RelativeDateFormat } from '@/common/utils/date_util';
 import { touchArea } from '@/common/utils/touch_area';
 import type { PostItem } from '@/models/community/post_item';
 import { theme } from '@/config/config';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { addLike, cancelLike } from '@/services/community';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { PostLiked } from '@/widgets/liked';

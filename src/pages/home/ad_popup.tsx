@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { linkActivityId, type Ads } from '@/models/activity/ads';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { CloseIcon } from '@/widgets/icons';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';

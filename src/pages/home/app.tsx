@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { HttpManager, type HomeContext } from '@/common/http/http_manager';
 import { addBackListener } from '@/common/platform/system_back';
 import { showToast } from '@/common/utils/toast';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { dialogOnTop } from '@/widgets/dialog/dialog_host';
 
 import { BottomNavigationTabs } from './bottom_navigation_tabs';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { touchArea } from '@/common/utils/touch_area';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { staticUrl } from '@/widgets/image_cache';
 import { RightArrow } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';

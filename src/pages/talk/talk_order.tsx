@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { touchArea } from '@/common/utils/touch_area';
 import { FrequentAddress } from '@/models/my/frequent_address';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { Text } from '@/widgets/text';
 
 import { BottomBtn } from './bottom_btn';

@@ -6,7 +6,7 @@ import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { accessRecordsOf, AccessControlModel } from '@/models/course/access_control';
 import type { Order } from '@/models/my/order_detail';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getAccessControl } from '@/services/my';
 import { DetailCard } from '@/widgets/detail_cards';
 import { Loading } from '@/widgets/loading_dialog';

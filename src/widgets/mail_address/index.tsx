@@ -9,7 +9,7 @@ import { touchArea } from '@/common/utils/touch_area';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import type { Order } from '@/models/my/order_detail';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { addMailInfo, getMailInfo } from '@/services/my';
 import { Loading } from '@/widgets/loading_dialog';
 import { Text, TextInput } from '@/widgets/text';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { touchArea } from '@/common/utils/touch_area';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { Text } from '@/widgets/text';
 
 /** The badge text of an unread total: the number, or "99+" from 100 on. */

@@ -6,7 +6,7 @@ import { dig, ok } from '@/common/utils/json';
 import { hostPay } from '@/common/platform/host_pay';
 import { showToast } from '@/common/utils/toast';
 import { ActivityList } from '@/models/activity/activity_list';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { activityDetail } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

@@ -7,7 +7,7 @@ import { hostPay } from '@/common/platform/host_pay';
 import { appVersion } from '@/common/utils/app_info';
 import { showToast } from '@/common/utils/toast';
 import { settings } from '@/config/settings';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { AppBar } from '@/widgets/app_bar';
 import { SetCell } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';

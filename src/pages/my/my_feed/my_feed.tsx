@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { appBarWidget } from '@/widgets/app_bar';
 import { SetCell } from '@/widgets/inputs';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PostDetailModel } from '@/models/community/post_detail';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { staticUrl } from '@/widgets/image_cache';
 import { Text } from '@/widgets/text';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ALL_PROFESSIONS, CourseCategoryProvider } from '@/provider/course/course_category';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { LoadFailed } from '@/widgets/no_data/load_failed';

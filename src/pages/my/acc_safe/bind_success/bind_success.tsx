@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { asString } from '@/common/utils/json';
 import { theme } from '@/config/config';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { Text } from '@/widgets/text';
 
 import { SafeConfirm, SafePage } from '../safe_page';

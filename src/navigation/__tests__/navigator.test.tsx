@@ -5,7 +5,7 @@ import { appNavigator, cleanupApp, nav, navigationRef, renderApp, routeStack } f
 import { Text } from '@/widgets/text';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { routes } from '@/routes/routes';
-import { ROUTE_NAMES } from '@/routes/route_table';
+import { ROUTE_NAMES } from '@/navigation/route_table';
 import { reportUncaught } from '@/sentry';
 
 jest.mock('@/sentry', () => ({ reportUncaught: jest.fn(), _reportError: jest.fn() }));

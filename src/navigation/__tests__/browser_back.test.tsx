@@ -7,7 +7,7 @@ import { Text } from '@/widgets/text';
 
 import { installBrowserBack } from '../browser_back';
 import { useLeaveGuard } from '../navigator';
-import { routes } from '../routes';
+import { routes } from '@/routes/routes';
 
 jest.mock('@/sentry', () => ({ reportUncaught: jest.fn(), _reportError: jest.fn() }));
 
