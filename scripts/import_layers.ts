@@ -7,8 +7,10 @@
 // widgets and pages push routes with: they sit beside the provider; the table of
 // screens (`src/routes/`), which imports every page, above the pages. Each folder
 // sits at one layer (`mixedFolders`), the root of `src/` excepted.
-// Tests (`__tests__/`, `*.test.ts(x)`) and the test helpers (`src/test_utils/`)
-// sit above everything: they may import any layer, and nothing imports them.
+// Tests (`__tests__/`, `*.test.ts(x)`) and the test helpers (`src/testing/test_utils/`)
+// sit above everything: they may import any layer, and nothing imports them. The test
+// build's hooks (`src/testing/`, loaded by `boot.ts` only when EXPO_PUBLIC_E2E=1) sit
+// with the app shell.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -199,9 +201,9 @@ export const LAYERS: Layer[] = [
   {
     name: 'app shell',
     rank: 6,
-    paths: ['src/app.tsx', 'src/main.tsx', 'src/boot.ts', 'src/e2e_hooks.ts', 'src/e2e_screens.tsx', 'src/e2e_long_list.tsx'],
+    paths: ['src/app.tsx', 'src/main.tsx', 'src/boot.ts', 'src/testing/'],
   },
-  { name: 'tests', rank: 7, paths: ['src/test_utils/'] },
+  { name: 'tests', rank: 7, paths: ['src/testing/test_utils/'] },
 ];
 
 /** The folder whose files all belong to a layer; elsewhere (the sample service) only circles count. */

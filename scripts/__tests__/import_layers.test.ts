@@ -111,7 +111,8 @@ describe('layers', () => {
     ['src/pages/home/app.tsx', 'pages'],
     ['src/routes/routes.tsx', 'routes'],
     ['src/app.tsx', 'app shell'],
-    ['src/test_utils/app.tsx', 'tests'],
+    ['src/testing/test_utils/app.tsx', 'tests'],
+    ['src/testing/e2e_hooks.ts', 'app shell'],
     ['src/widgets/text/__tests__/text.test.tsx', 'tests'],
     ['src/new_top_level.ts', undefined],
     ['dev/sample-service/src/router.ts', undefined],
@@ -132,8 +133,8 @@ describe('layers', () => {
       'src/provider/other.ts': ['src/widgets/loading_dialog/index.tsx'],
       'src/pages/p.tsx': ['src/routes/routes.tsx', 'src/widgets/w.tsx'],
       'src/routes/routes.tsx': ['src/pages/p.tsx'],
-      'src/services/s.ts': ['src/test_utils/fake_server.ts'],
-      'src/pages/__tests__/p.test.tsx': ['src/app.tsx', 'src/test_utils/fake_server.ts'],
+      'src/services/s.ts': ['src/testing/test_utils/fake_server.ts'],
+      'src/pages/__tests__/p.test.tsx': ['src/app.tsx', 'src/testing/test_utils/fake_server.ts'],
       'src/stray.ts': ['src/common/c.ts'],
       'dev/sample-service/src/state.ts': ['dev/sample-service/src/router.ts'],
     });
@@ -145,7 +146,7 @@ describe('layers', () => {
         'common src/common/c.ts → services/models src/services/s.ts',
         'provider src/provider/other.ts → widgets src/widgets/loading_dialog/index.tsx',
         'pages src/pages/p.tsx → routes src/routes/routes.tsx',
-        'services/models src/services/s.ts → tests src/test_utils/fake_server.ts',
+        'services/models src/services/s.ts → tests src/testing/test_utils/fake_server.ts',
       ],
     );
     assert.deepEqual(unlayered, ['src/stray.ts']);

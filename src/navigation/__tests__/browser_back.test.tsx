@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Pressable } from 'react-native';
 
 import { addBackListener } from '@/common/platform/system_back';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/testing/test_utils/app';
 import { Text } from '@/widgets/text';
 
 import { installBrowserBack } from '../browser_back';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { appNavigator, cleanupApp, nav, navigationRef, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, nav, navigationRef, renderApp, routeStack } from '@/testing/test_utils/app';
 import { Text } from '@/widgets/text';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { routes } from '@/routes/routes';
