@@ -24,7 +24,7 @@ const ACTION_TIMEOUT = 15_000;
 /** The pop-ups the sample service's fixtures put on the home. */
 export const FIXTURE_AD_COUNT = 2;
 
-/** What a test build of the web app puts on `window` (src/e2e_hooks.ts). */
+/** What a test build of the web app puts on `window` (src/testing/e2e_hooks.ts). */
 export interface OrlavaneHooks {
   navigator: {
     pushName(name: string, arg?: unknown): Promise<unknown>;

@@ -1,12 +1,14 @@
 #!/usr/bin/env bash
 # `npm run demo`: the web app against the local sample service, on a fresh machine.
 #   - installs the npm packages when node_modules is missing or older than the lock file;
-#   - exports the normal web build (without the test hooks) into dist/web;
+#   - exports the normal web build (without the test hooks) into dist/web
+#     (DEMO_EXPORT_DIR names another folder);
 #   - serves it with the sample service and prints the address; Ctrl-C stops it.
 # Ports: PORT (the web app, default 4011) and SAMPLE_PORT (the sample service,
 # default 4010), e.g. `PORT=8080 SAMPLE_PORT=8081 npm run demo`. The build's
 # service settings point at 127.0.0.1:4010 by default, so another SAMPLE_PORT
-# is handed to the export as the EXPO_PUBLIC_* service bases.
+# is handed to the export as the EXPO_PUBLIC_* service bases, and uploads go to
+# the sample service's object-store stand-in on that port.
 # EXPO_MAX_WORKERS sets the bundler's workers (default: scripts/export_workers.js).
 # For tests: DEMO_WEB_DIR serves a web build exported already instead of
 # exporting one; DEMO_PRINT_ENV=1 prints the service bases the export would be
@@ -66,23 +68,29 @@ export EXPO_PUBLIC_ACTIVITY_BASE="${EXPO_PUBLIC_ACTIVITY_BASE:-$SAMPLE/activity/
 export EXPO_PUBLIC_COURSE_BASE="${EXPO_PUBLIC_COURSE_BASE:-$SAMPLE/course/tamsin_court/small_app/api/}"
 export EXPO_PUBLIC_STATIC_HOST="${EXPO_PUBLIC_STATIC_HOST:-$SAMPLE/static/}"
 export EXPO_PUBLIC_PAY_TEST_HOST="${EXPO_PUBLIC_PAY_TEST_HOST:-$SAMPLE/activity/}"
+export EXPO_PUBLIC_TEST_VIDEO_URL="${EXPO_PUBLIC_TEST_VIDEO_URL:-$SAMPLE/static/video/test.mp4}"
+# Uploads (sign-up photos, post pictures, works) go to the stand-in of the object store,
+# reached by the bucket's name as a host label: http://sample-bucket.localhost:<port>/oss/.
+export EXPO_PUBLIC_OSS_REGION_HOST="${EXPO_PUBLIC_OSS_REGION_HOST:-http://localhost:${API_PORT}/oss}"
 
 if [ "${DEMO_PRINT_ENV:-}" = "1" ]; then
   env | grep '^EXPO_PUBLIC_' | sort
   exit 0
 fi
 
-web_dir="$PWD/dist/web"
+export_dir="${DEMO_EXPORT_DIR:-dist/web}"
+web_dir="$PWD/$export_dir"
+case "$export_dir" in /*) web_dir="$export_dir" ;; esac
 if [ -n "${DEMO_WEB_DIR:-}" ]; then
   web_dir=$(cd "$DEMO_WEB_DIR" && pwd)
   echo "demo: serving the web build in $web_dir (DEMO_WEB_DIR: not exported again)"
 else
   workers=$(node scripts/export_workers.js)
-  echo "demo: exporting the web build into dist/web ($workers bundler workers) …"
+  echo "demo: exporting the web build into $export_dir ($workers bundler workers) …"
   # --clear: Metro's cache does not know the EXPO_PUBLIC_* values a cached file was built with.
   export_log=$(mktemp)
   status=0
-  EXPO_OFFLINE=1 CI=1 node_modules/.bin/expo export --platform web --clear --max-workers "$workers" --output-dir dist/web >"$export_log" 2>&1 || status=$?
+  EXPO_OFFLINE=1 CI=1 node_modules/.bin/expo export --platform web --clear --max-workers "$workers" --output-dir "$web_dir" >"$export_log" 2>&1 || status=$?
   if [ "$status" -ne 0 ]; then
     tail -n 40 "$export_log" >&2
     killed=0
@@ -100,7 +108,8 @@ fi
 
 echo
 echo "  Orlavane web app:  http://127.0.0.1:${WEB_PORT}/"
-echo "  sample service:    http://127.0.0.1:${API_PORT}/   (log in as zhangwei / Passw0rd!)"
+echo "  sample service:    http://127.0.0.1:${API_PORT}/"
+echo "  log in as zhangwei or wangfang, password Passw0rd! (picture code 1234, SMS code 123456)"
 echo "  Ctrl-C stops it."
 echo
 # exec: Ctrl-C reaches the service directly, and nothing is left behind.

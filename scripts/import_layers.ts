@@ -3,11 +3,14 @@
 //
 //   app shell → routes → pages → widgets → provider → services, models → common
 //
-// The navigator and the route table (`src/routes/navigator.ts`, `route_table.ts`)
-// are what the stores, widgets and pages push routes with: they sit beside the
-// provider; the table of screens (`routes.tsx`), which imports the pages, above them.
-// Tests (`__tests__/`, `*.test.ts(x)`) and the test helpers (`src/test_utils/`)
-// sit above everything: they may import any layer, and nothing imports them.
+// The navigator and the route names (`src/navigation/`) are what the stores,
+// widgets and pages push routes with: they sit beside the provider; the table of
+// screens (`src/routes/`), which imports every page, above the pages. Each folder
+// sits at one layer (`mixedFolders`), the root of `src/` excepted.
+// Tests (`__tests__/`, `*.test.ts(x)`) and the test helpers (`src/testing/test_utils/`)
+// sit above everything: they may import any layer, and nothing imports them. The test
+// build's hooks (`src/testing/`, loaded by `boot.ts` only when EXPO_PUBLIC_E2E=1) sit
+// with the app shell.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -193,14 +196,14 @@ export const LAYERS: Layer[] = [
   { name: 'provider', rank: 2, paths: ['src/provider/'] },
   { name: 'widgets', rank: 3, paths: ['src/widgets/'] },
   { name: 'pages', rank: 4, paths: ['src/pages/'] },
-  { name: 'navigation', rank: 2, paths: ['src/routes/navigator.ts', 'src/routes/route_table.ts', 'src/routes/route_args.ts'] },
+  { name: 'navigation', rank: 2, paths: ['src/navigation/'] },
   { name: 'routes', rank: 5, paths: ['src/routes/'] },
   {
     name: 'app shell',
     rank: 6,
-    paths: ['src/app.tsx', 'src/main.tsx', 'src/boot.ts', 'src/e2e_hooks.ts', 'src/e2e_screens.tsx', 'src/e2e_long_list.tsx'],
+    paths: ['src/app.tsx', 'src/main.tsx', 'src/boot.ts', 'src/testing/'],
   },
-  { name: 'tests', rank: 7, paths: ['src/test_utils/'] },
+  { name: 'tests', rank: 7, paths: ['src/testing/test_utils/'] },
 ];
 
 /** The folder whose files all belong to a layer; elsewhere (the sample service) only circles count. */
@@ -218,6 +221,25 @@ export function layerOf(file: string, layers: Layer[] = LAYERS): Layer | undefin
     }
   }
   return best?.layer;
+}
+
+/**
+ * The folders under `src/` (not its root, nor the tests' folders) whose own files sit
+ * in more than one layer, each with its layers: a folder belongs to one layer.
+ */
+export function mixedFolders(files: string[], layers: Layer[] = LAYERS): { folder: string; layers: string[] }[] {
+  const byFolder = new Map<string, Set<string>>();
+  for (const file of files) {
+    if (!file.startsWith(LAYERED) || /\/__tests__\/|\.test\.tsx?$/.test(file)) continue;
+    const folder = file.slice(0, file.lastIndexOf('/') + 1);
+    if (folder === LAYERED) continue;
+    const layer = layerOf(file, layers)?.name ?? '(none)';
+    byFolder.set(folder, (byFolder.get(folder) ?? new Set()).add(layer));
+  }
+  return [...byFolder]
+    .filter(([, names]) => names.size > 1)
+    .map(([folder, names]) => ({ folder, layers: [...names].sort() }))
+    .sort((a, b) => (a.folder < b.folder ? -1 : 1));
 }
 
 /** An upward import the app's design asks for: `from` may import `to`. */

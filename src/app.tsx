@@ -7,7 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { lockPortrait } from '@/common/platform/portrait';
 import { theme } from '@/config/config';
-import { installBrowserBack } from '@/routes/browser_back';
+import { installBrowserBack } from '@/navigation/browser_back';
 import {
   INITIAL_ARG_ID,
   navigationRef,
@@ -15,8 +15,8 @@ import {
   releaseRoute,
   routeRequest,
   type StackParams,
-} from '@/routes/navigator';
-import { checkArg, isRouteName, ROUTE_NAMES, type RouteName } from '@/routes/route_table';
+} from '@/navigation/navigator';
+import { checkArg, isRouteName, ROUTE_NAMES, type RouteName } from '@/navigation/route_table';
 import { builderFor } from '@/routes/routes';
 import { DialogHost } from '@/widgets/dialog/dialog_host';
 import { ErrorBoundary } from '@/widgets/error_boundary';

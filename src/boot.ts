@@ -42,6 +42,6 @@ export async function bootApp(): Promise<typeof MyApp> {
     await Promise.race([launch.startLaunchEarly(), headStart]);
     clearTimeout(timer);
   }
-  (require('@/e2e_hooks') as typeof import('@/e2e_hooks')).installE2eHooks();
+  (require('@/testing/e2e_hooks') as typeof import('@/testing/e2e_hooks')).installE2eHooks();
   return (require('@/app') as typeof import('@/app')).MyApp;
 }

@@ -1,8 +1,8 @@
 // The activity tab and what follows a sign-up in the browser: the picks with
 // their modules, every activity and a category paged to its end; from "我的",
-// my activities: an unpaid order counts down and goes to the cashier desk with
-// its price in yuan, a finished sign-up shows its award; a paid one is refunded
-// and its progress reads "退款中".
+// my activities: an unpaid order counts down, goes to the cashier desk with
+// its price in yuan and, paid there, reads "已支付"; a finished sign-up shows
+// its award; a paid one is refunded and its progress reads "退款中".
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
@@ -56,7 +56,7 @@ describeApp('activity tab', () => {
     assert.deepEqual(asked.map((r) => String(r.query.page_no)), ['1', '2']);
   });
 
-  appTest('an unpaid order counts down and "立即支付" opens the cashier desk with the price in yuan', async ({ page }) => {
+  appTest('an unpaid order counts down, "立即支付" opens the cashier desk with the price in yuan, and "已支付" shows it paid', async ({ page }) => {
     await myActivities(page);
     await openOrder(page, 1, '少儿绘画大赛');
     const detail = shown(page, 'match-order-detail');
@@ -66,6 +66,20 @@ describeApp('activity tab', () => {
     await current(page, '/cashier_desk_native');
     const arg = await page.evaluate(() => window.__orlavane!.currentArg());
     assert.deepEqual(arg, { sign_up_id: 401, price: 19.9, payEndTime: (arg as { payEndTime: string }).payEndTime });
+
+    // No payment page opens on the web; the question follows, and the service has taken the payment.
+    await shown(page, 'pay-method-2').click();
+    await shown(page, 'pay-now').click();
+    await page.getByText('请在第三方支付页面完成支付').waitFor();
+    const [paid] = await serviceRequests('/activity/api/v1/pay');
+    assert.deepEqual(paid.body, { sign_up_id: 401, pay_type: 2 });
+    await shown(page, 'simple-alert-confirm').click();
+    await current(page, '/match_order_detail');
+    const card = shown(page, 'activity-pay-info');
+    await card.getByText('已支付').waitFor();
+    await card.getByText('微信支付').waitFor();
+    assert.equal(await shown(page, 'order-pay').count(), 0);
+    assert.equal(await card.getByText('剩余时间：').count(), 0);
   });
 
   appTest('a finished sign-up shows its award and certificate', async ({ page }) => {

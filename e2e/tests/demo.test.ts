@@ -1,5 +1,6 @@
 // `npm run demo` on other ports: a taken or malformed port is refused with a
-// message naming it, and a changed sample-service port reaches the build's settings.
+// message naming it, and a changed sample-service port reaches the build's settings;
+// the demo's own build (no test hooks) uploads a picture to the object-store stand-in.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
@@ -8,7 +9,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { ROOT, TEST_BUILD_DIR } from '../build';
+import { launchBrowser, newPhoneContext } from '../support';
+
+/** Where the demo's own build is exported (on the ports below). */
+const DEMO_BUILD_DIR = join(ROOT, 'dist', 'web-demo');
+const PICTURE = join(ROOT, 'dev', 'sample-service', 'static', 'upload', 'child', '1.png');
 
 interface DemoRun {
   code: Promise<number>;
@@ -38,6 +46,15 @@ function startDemo(env: Record<string, string>): DemoRun {
       }
     },
   };
+}
+
+/** Waits until the demo prints its addresses and its sample service (on 4130) answers; fails when it ends first. */
+async function serving(run: DemoRun): Promise<void> {
+  const answers = () => fetch('http://127.0.0.1:4130/__admin/faults').then((r) => r.ok, () => false);
+  while (!run.output().includes('Ctrl-C stops it') || !(await answers())) {
+    const done = await Promise.race([run.code, new Promise((r) => setTimeout(() => r(undefined), 250))]);
+    if (done !== undefined) assert.fail(`the demo ended: ${run.output()}`);
+  }
 }
 
 function occupy(port: number): Promise<Server> {
@@ -77,6 +94,8 @@ describe('the demo', () => {
       'EXPO_PUBLIC_ACCOUNT_BASE=http://127.0.0.1:4130/account/api/',
       'EXPO_PUBLIC_ACTIVITY_BASE=http://127.0.0.1:4130/activity/api/v1/',
       'EXPO_PUBLIC_STATIC_HOST=http://127.0.0.1:4130/static/',
+      // Uploads go to the sample service's object-store stand-in, not to the real store.
+      'EXPO_PUBLIC_OSS_REGION_HOST=http://localhost:4130/oss',
     ]) {
       assert.ok(moved.split('\n').includes(line), `${line} in\n${moved}`);
     }
@@ -90,10 +109,7 @@ describe('the demo', () => {
     assert.ok(existsSync(join(TEST_BUILD_DIR, 'index.html')), `no web build in ${TEST_BUILD_DIR}: run through \`npm run e2e\``);
     const run = startDemo({ PORT: '4131', SAMPLE_PORT: '4130', DEMO_WEB_DIR: TEST_BUILD_DIR });
     try {
-      while (!run.output().includes('Ctrl-C stops it')) {
-        const done = await Promise.race([run.code, new Promise((r) => setTimeout(() => r(undefined), 500))]);
-        if (done !== undefined) assert.fail(`the demo ended: ${run.output()}`);
-      }
+      await serving(run);
       assert.match(run.output(), /http:\/\/127\.0\.0\.1:4131\//);
       assert.doesNotMatch(run.output(), /exporting/);
       let page = '';
@@ -111,4 +127,78 @@ describe('the demo', () => {
       await run.code;
     }
   });
+
+  // The build `npm run demo` makes (exported here into dist/web-demo; E2E_SKIP_EXPORT=1 serves one
+  // exported before), driven as a parent would: no test hooks, only what is on the screen.
+  it('exports its own build, where a parent logs in and posts a picture that the service keeps and shows', { timeout: 900_000 }, async () => {
+    const reuse = process.env.E2E_SKIP_EXPORT === '1' && existsSync(join(DEMO_BUILD_DIR, 'index.html'));
+    const run = startDemo({
+      PORT: '4131',
+      SAMPLE_PORT: '4130',
+      ...(reuse ? { DEMO_WEB_DIR: DEMO_BUILD_DIR } : { DEMO_EXPORT_DIR: DEMO_BUILD_DIR }),
+    });
+    const browser = await launchBrowser();
+    try {
+      await serving(run);
+      await fetch('http://127.0.0.1:4130/__admin/fault', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/activity/api/v1/ads', body: { code: '999999', data: { list: [] } }, times: 100 }),
+      });
+      const page = await (await newPhoneContext(browser)).newPage();
+      assert.equal(await postPicture(page), true, 'the posted picture did not load from the sample service');
+      const posts = (await (await fetch('http://127.0.0.1:4130/__admin/requests?path=/community/app/posts')).json()) as {
+        method: string;
+        body: { attach_url: string[] };
+      }[];
+      const [key] = posts.filter((r) => r.method === 'POST').pop()!.body.attach_url;
+      assert.match(key!, /^community\/posts\/attach_url\//);
+      assert.equal((await fetch(`http://127.0.0.1:4130/static/${key}`)).status, 200);
+    } finally {
+      await browser.close();
+      run.stop();
+      await run.code;
+    }
+  });
 });
+
+/** On the demo page: agrees, logs in as the seed parent and posts a picture into a circle; true once it shows. */
+async function postPicture(page: Page): Promise<boolean> {
+  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  await page.goto('http://127.0.0.1:4131/');
+  await shown('consent-agree').click({ timeout: 30_000 });
+  await shown('tab-My').click({ timeout: 30_000 });
+  await shown('my-header-profile').click();
+  await shown('choose-password-login').click();
+  await shown('login-first-input').fill('zhangwei');
+  await shown('login-second-input').fill('Passw0rd!');
+  await shown('login-submit').click();
+  await shown('my-header-name').filter({ hasText: '张伟' }).waitFor();
+
+  await shown('tab-Community').click();
+  await shown('publish-button').click();
+  await shown('publish-pic').click();
+  await shown('editor-content').fill('演示里的照片');
+  await shown('editor-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-testid="picker-item-2"]').click();
+  await (await chooser).setFiles(PICTURE);
+  await shown('editor-pic-0').waitFor();
+  await shown('editor-circle').click();
+  await shown('text-nav-3').click();
+  await shown('plate-item-5').click();
+  await shown('editor-circle').filter({ hasText: '亲子时光' }).waitFor();
+  await shown('editor-publish').click();
+  const card = page.locator('[data-testid^="post-card-"]:visible').filter({ hasText: '演示里的照片' });
+  await card.waitFor();
+  const picture = card.locator('img[src*="/static/community/posts/attach_url/"]').first();
+  await picture.waitFor({ state: 'attached' });
+  return picture.evaluate(
+    (img: HTMLImageElement) =>
+      new Promise<boolean>((res) => {
+        if (img.complete) return res(img.naturalWidth > 0);
+        img.addEventListener('load', () => res(img.naturalWidth > 0), { once: true });
+        img.addEventListener('error', () => res(false), { once: true });
+      }),
+  );
+}

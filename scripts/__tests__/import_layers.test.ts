@@ -9,6 +9,7 @@ import {
   importGraph,
   importSpecifiers,
   layerOf,
+  mixedFolders,
   resolveSpecifier,
   upwardImports,
   type ImportGraph,
@@ -104,12 +105,14 @@ describe('layers', () => {
     ['src/models/fields.ts', 'services/models'],
     ['src/services/course.ts', 'services/models'],
     ['src/provider/registry.ts', 'provider'],
-    ['src/routes/navigator.ts', 'navigation'],
+    ['src/navigation/navigator.ts', 'navigation'],
+    ['src/navigation/browser_back.ts', 'navigation'],
     ['src/widgets/text/index.tsx', 'widgets'],
     ['src/pages/home/app.tsx', 'pages'],
     ['src/routes/routes.tsx', 'routes'],
     ['src/app.tsx', 'app shell'],
-    ['src/test_utils/app.tsx', 'tests'],
+    ['src/testing/test_utils/app.tsx', 'tests'],
+    ['src/testing/e2e_hooks.ts', 'app shell'],
     ['src/widgets/text/__tests__/text.test.tsx', 'tests'],
     ['src/new_top_level.ts', undefined],
     ['dev/sample-service/src/router.ts', undefined],
@@ -123,15 +126,15 @@ describe('layers', () => {
 
   it('reports imports that climb, except the allowed ones, tests and the sample service, and app files in no layer', () => {
     const graph = graphOf({
-      'src/widgets/w.tsx': ['src/pages/p.tsx', 'src/common/c.ts', 'src/routes/navigator.ts'],
+      'src/widgets/w.tsx': ['src/pages/p.tsx', 'src/common/c.ts', 'src/navigation/navigator.ts'],
       'src/common/c.ts': ['src/services/s.ts'],
       'src/common/utils/util.ts': ['src/models/activity/form_json.ts'],
-      'src/provider/login/login_provider.ts': ['src/widgets/loading_dialog/index.tsx', 'src/routes/navigator.ts'],
+      'src/provider/login/login_provider.ts': ['src/widgets/loading_dialog/index.tsx', 'src/navigation/navigator.ts'],
       'src/provider/other.ts': ['src/widgets/loading_dialog/index.tsx'],
       'src/pages/p.tsx': ['src/routes/routes.tsx', 'src/widgets/w.tsx'],
       'src/routes/routes.tsx': ['src/pages/p.tsx'],
-      'src/services/s.ts': ['src/test_utils/fake_server.ts'],
-      'src/pages/__tests__/p.test.tsx': ['src/app.tsx', 'src/test_utils/fake_server.ts'],
+      'src/services/s.ts': ['src/testing/test_utils/fake_server.ts'],
+      'src/pages/__tests__/p.test.tsx': ['src/app.tsx', 'src/testing/test_utils/fake_server.ts'],
       'src/stray.ts': ['src/common/c.ts'],
       'dev/sample-service/src/state.ts': ['dev/sample-service/src/router.ts'],
     });
@@ -143,10 +146,22 @@ describe('layers', () => {
         'common src/common/c.ts → services/models src/services/s.ts',
         'provider src/provider/other.ts → widgets src/widgets/loading_dialog/index.tsx',
         'pages src/pages/p.tsx → routes src/routes/routes.tsx',
-        'services/models src/services/s.ts → tests src/test_utils/fake_server.ts',
+        'services/models src/services/s.ts → tests src/testing/test_utils/fake_server.ts',
       ],
     );
     assert.deepEqual(unlayered, ['src/stray.ts']);
+  });
+
+  it('names a folder whose files sit in two layers, leaving the root of src/ and the tests alone', () => {
+    const layers = [
+      { name: 'low', rank: 0, paths: ['src/low/', 'src/both/below.ts', 'src/below.ts'] },
+      { name: 'high', rank: 1, paths: ['src/both/', 'src/high/', 'src/top.ts'] },
+    ];
+    const files = [
+      'src/low/a.ts', 'src/high/b.ts', 'src/both/above.tsx', 'src/both/below.ts', 'src/both/__tests__/t.test.tsx',
+      'src/below.ts', 'src/top.ts', 'src/high/odd.test.ts', 'src/stray/c.ts', 'src/stray/d.ts',
+    ];
+    assert.deepEqual(mixedFolders(files, layers), [{ folder: 'src/both/', layers: ['high', 'low'] }]);
   });
 });
 
@@ -168,6 +183,11 @@ describe('the imports of the app', () => {
     const climbs = upward.map((u) => `${u.from} (${u.fromLayer}) → ${u.to} (${u.toLayer})`);
     assert.equal(climbs.length, 0, `imports from a lower layer to a higher one:${lines(climbs)}`);
     assert.equal(unlayered.length, 0, `files in no layer (add them to LAYERS):${lines(unlayered)}`);
+  });
+
+  it('keeps each folder at one layer', () => {
+    const mixed = mixedFolders([...graph.keys()]).map((m) => `${m.folder}: ${m.layers.join(', ')}`);
+    assert.equal(mixed.length, 0, `folders whose files sit in several layers (split them):${lines(mixed)}`);
   });
 
   it('still makes each allowed upward import, and says why where it is made', () => {

@@ -10,7 +10,7 @@ import { main } from '@/main';
 import { startLaunchEarly } from '@/pages/start_page/launch';
 import { registerAppStores } from '@/provider';
 import { initCrashReports, installErrorGuard, reportUncaught } from '@/sentry';
-import { settle } from '@/test_utils/app';
+import { settle } from '@/testing/test_utils/app';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));

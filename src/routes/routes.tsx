@@ -9,7 +9,7 @@ import { StartPage } from '@/pages/start_page/start_page';
 import type { WebViewPageProps } from '@/pages/webview/webview_page';
 
 import { lazyRoute, preloadWhenIdle, type Builder } from './lazy_route';
-import type { RouteName } from './route_table';
+import type { RouteName } from '@/navigation/route_table';
 
 export type { Builder } from './lazy_route';
 

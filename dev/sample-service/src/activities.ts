@@ -115,7 +115,7 @@ export function signUpView(s: ActivitySignUp, a: ActivityRec | undefined, worksT
     sign_up_id: s.sign_up_id,
     sign_up_number: s.sign_up_number,
     sign_up_status: s.sign_up_status,
-    pay_type: s.sign_up_status === 2 || s.sign_up_status === 5 ? 2 : null,
+    pay_type: s.pay_type ?? (s.sign_up_status === 2 || s.sign_up_status === 5 ? 2 : null),
     pay_time: s.pay_time ?? null,
     refund_status: s.refund_status ?? 1,
     content: s.content,

@@ -197,6 +197,8 @@ export const activityRoutes: Route[] = [
   ...activityTabRoutes(viewOf, activityView),
   {
     // The payment of an activity sign-up: the Alipay order string or the WeChat fields.
+    // There is no payment provider here: asking to pay completes the payment (the
+    // sign-up reads "已支付" from then on), unless the tests asked for payments left unpaid.
     method: 'POST',
     path: 'pay',
     auth: 'user',
@@ -204,8 +206,18 @@ export const activityRoutes: Route[] = [
     handle: (ctx) => {
       const { sign_up_id: id, pay_type: payType } = ctx.body as { sign_up_id: number; pay_type: number };
       if (payType !== 1 && payType !== 2) return ctx.bad('参数错误：pay_type');
-      if (id <= 0) return ctx.refuse('报名记录不存在');
+      const s = ctx.state.activity.signUps.find((x) => x.sign_up_id === id && x.user_id === ctx.me().id);
+      if (!s) return ctx.refuse('报名记录不存在');
+      if (s.sign_up_status === 5) return ctx.refuse('该报名已支付');
+      if (s.sign_up_status === 3 || s.sign_up_status === 4) return ctx.refuse('该报名已取消');
+      if (s.sign_up_status !== 1) return ctx.refuse('该报名无需支付');
+      if (s.pay_end_time !== null && parseDateTime(s.pay_end_time).getTime() < Date.now()) return ctx.refuse('支付已超时，请重新报名');
       if (ctx.state.paymentOutcome === 'refused') return ctx.refuse('支付渠道暂不可用');
+      if (ctx.state.paymentOutcome === 'paid') {
+        s.sign_up_status = 5;
+        s.pay_type = payType;
+        s.pay_time = now();
+      }
       const timestamp = String(Math.floor(Date.now() / 1000));
       if (payType === 1) {
         return ctx.ok({

@@ -31,6 +31,8 @@ export interface ActivitySignUp {
   /** 1 none asked for (when absent), 2 under way, 3 refunded. */
   refund_status?: number;
   pay_time?: string;
+  /** 1 Alipay, 2 WeChat, once paid through `pay`. */
+  pay_type?: number;
   time_label?: string;
 }
 

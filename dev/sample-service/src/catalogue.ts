@@ -1,6 +1,7 @@
 // More classes of the art type, so that its list fills several pages and every
 // filter of the category list (profession, weekday, half-day, first-class
 // date) and the child's age tell them apart.
+import { atTime, wallClock } from './clock';
 import { type ClassRec, formatDate, formatDateTime } from './state';
 
 export const EXTRA_CLASS_COUNT = 24;
@@ -18,11 +19,7 @@ const AGES: { min: string; max: string; years?: [number, number] }[] = [
   { min: '', max: '' },
 ];
 
-const at = (day: Date, hour: number, minute = 0) => {
-  const d = new Date(day);
-  d.setHours(hour, minute, 0, 0);
-  return d;
-};
+const at = (day: Date, hour: number, minute = 0) => atTime(day, hour, minute);
 
 /** The art classes 2001… made from the first class of the fixture. */
 export function extraClasses(template: ClassRec, now: Date): ClassRec[] {
@@ -34,7 +31,7 @@ export function extraClasses(template: ClassRec, now: Date): ClassRec[] {
     const age = AGES[i % 3];
     // The first lesson: the first day of that weekday from 3 + i days on.
     const first = new Date(now.getTime() + (3 + i) * DAY_MS);
-    while (first.getDay() !== weekday) first.setTime(first.getTime() + DAY_MS);
+    while (wallClock(first).weekday !== weekday) first.setTime(first.getTime() + DAY_MS);
     const start = at(first, morning ? 9 : 15);
     const end = at(first, morning ? 10 : 16, 30);
     const last = at(new Date(first.getTime() + 11 * 7 * DAY_MS), morning ? 10 : 16, 30);

@@ -2,6 +2,7 @@
 // log-in road's ticket exchange and registered user, the version check, the
 // agreement texts and the system notices.
 import type { Ctx, Route } from './route';
+import { wallClock } from './clock';
 import { ageOf, type ClassRec, formatDateTime, newId, now, page, parseDateTime, type State } from './state';
 import {
   categoryItem,
@@ -200,10 +201,10 @@ export const courseRoutes: Route[] = [
       const list = state.classes.filter((c) => {
         if (c.course_type_id !== typeId) return false;
         if (profs.length && !profs.includes(c.profession_id)) return false;
-        if (periods.length && !lessons(c).some((l) => periods.includes(parseDateTime(l.class_start_time).getDay()))) {
+        if (periods.length && !lessons(c).some((l) => periods.includes(wallClock(parseDateTime(l.class_start_time)).weekday))) {
           return false;
         }
-        const hour = parseDateTime(c.class_start_time).getHours();
+        const hour = wallClock(parseDateTime(c.class_start_time)).hours;
         if (halves.length && !halves.includes(hour < 12 ? 1 : 2)) return false;
         const firstDay = c.first_class_start_time.slice(0, 10);
         if (from && firstDay < from) return false;

@@ -3,7 +3,7 @@
 import { forumOf, livePost, type Reply } from './forum';
 import { PAGE, toggleLike, viewer } from './forum_users';
 import type { Ctx, Route } from './route';
-import { formatDateTime, page } from './state';
+import { formatDateTime, page, parseDateTime } from './state';
 
 function replyView(ctx: Ctx, r: Reply, me: number) {
   const liked = r.likers.has(me);
@@ -52,7 +52,7 @@ export const forumReplyRoutes: Route[] = [
       if (!livePost(ctx, post_id)) return ctx.refuse('帖子不存在');
       const all = forumOf(ctx).replies.filter((r) => r.post_id === post_id);
       const sign = sorted_type === 'asc' ? 1 : -1;
-      const key = (r: Reply) => (sorted_field === 1 ? r.base_likes + r.likers.size : Date.parse(r.reply_time.replace(' ', 'T')));
+      const key = (r: Reply) => (sorted_field === 1 ? r.base_likes + r.likers.size : parseDateTime(r.reply_time).getTime());
       const tops = all.filter((r) => r.parent_id === 0).sort((a, b) => sign * (key(a) - key(b)) || sign * (a.id - b.id));
       const answer = page(tops, ctx.query);
       // Each top-level reply of the page comes with its first two answers, after the page.

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Ctx, Route } from './route';
+import { addDays } from './clock';
 import { formatDate, formatDateTime, ID_CARD, page, PHONE, type State } from './state';
 
 interface Person {
@@ -54,7 +55,7 @@ const DAY_MS = 86400000;
 const states = new WeakMap<State, NewsState>();
 
 function dayKey(offset: number, at: Date): string {
-  return formatDate(new Date(at.getFullYear(), at.getMonth(), at.getDate() + offset));
+  return formatDate(addDays(at, offset));
 }
 
 function build(): NewsState {

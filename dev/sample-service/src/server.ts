@@ -10,6 +10,7 @@ import { parse as parseQuery } from 'node:querystring';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { accountSetCookie } from './account';
+import { isoTime } from './clock';
 import { type Fault, faultFromHeader, Faults } from './faults';
 import { boundaryOf, parseMultipart } from './multipart';
 import { objectStoreUpload } from './object_store';
@@ -164,7 +165,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     const parsed = parseBody(req);
     res.locals.parsed = parsed;
     const entry: LoggedRequest = {
-      time: new Date().toISOString(),
+      time: isoTime(new Date()),
       method: req.method,
       path: req.path,
       query: { ...req.query },

@@ -7,6 +7,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Auth } from './auth';
+import { atTime, formatDate, formatDateTime, parseDateTime, wallClock } from './clock';
+
+// The dates of the service are Beijing time (clock.ts); these are used everywhere from here.
+export { formatDate, formatDateTime, now, parseDateTime } from './clock';
 
 export interface CommunityUser {
   id: number;
@@ -267,45 +271,23 @@ export interface SharedState {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the areas add their parts
 export interface State extends SharedState {}
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function formatDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-export function formatDateTime(d: Date): string {
-  return `${formatDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-export function now(): string {
-  return formatDateTime(new Date());
-}
-
-/** Parses "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss" as local time. */
-export function parseDateTime(text: string): Date {
-  const [date, time = '00:00:00'] = text.split(' ');
-  const [y, m, d] = date.split('-').map(Number);
-  const [hh, mm, ss = 0] = time.split(':').map(Number);
-  return new Date(y, m - 1, d, hh, mm, ss);
-}
-
 /** Whole years from a "yyyy-MM-dd" birthday to today; null without one. */
 export function ageOf(birthday: string): number | null {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return null;
-  const b = parseDateTime(birthday);
-  const t = new Date();
-  return t.getFullYear() - b.getFullYear() - (t < new Date(t.getFullYear(), b.getMonth(), b.getDate()) ? 1 : 0);
+  const b = wallClock(parseDateTime(birthday));
+  const t = wallClock(new Date());
+  return t.year - b.year - (t.month < b.month || (t.month === b.month && t.day < b.day) ? 1 : 0);
 }
 
 const UNIT_MS: Record<string, number> = { m: 60_000, h: 3_600_000, d: 86_400_000 };
 const RELATIVE = /^@(now|date)(?:([+-]\d+)([mhd]))?(?: (\d{2}):(\d{2}))?$/;
 
 export function resolveRelative(text: string, at: Date): string {
-  if (text === '@year') return String(at.getFullYear());
+  if (text === '@year') return String(wallClock(at).year);
   const m = RELATIVE.exec(text);
   if (!m) return text;
-  const d = new Date(at.getTime() + (m[2] ? Number(m[2]) * UNIT_MS[m[3]] : 0));
-  if (m[4]) d.setHours(Number(m[4]), Number(m[5]), 0, 0);
+  const shifted = new Date(at.getTime() + (m[2] ? Number(m[2]) * UNIT_MS[m[3]] : 0));
+  const d = m[4] ? atTime(shifted, Number(m[4]), Number(m[5])) : shifted;
   return m[1] === 'date' ? formatDate(d) : formatDateTime(d);
 }
 

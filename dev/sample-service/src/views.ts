@@ -1,5 +1,6 @@
 // The answer records built from the state: one class in its several list and
 // detail shapes, its lessons and fee, and the order and sign-up records.
+import { addDays, atTime, wallClock } from './clock';
 import {
   type Child,
   type ClassRec,
@@ -47,17 +48,17 @@ export function lessons(c: ClassRec) {
   const end = parseDateTime(c.class_end_time);
   const weekdays = c.class_periodic.split(',').filter(Boolean).map(Number);
   const list = [];
-  const day = new Date(first.getFullYear(), first.getMonth(), first.getDate());
+  const from = wallClock(start);
+  const to = wallClock(end);
+  let day = atTime(first, 0);
   for (let guard = 0; list.length < c.courses_count && guard < 2000; guard++) {
     const take =
       c.class_mode === 1 ||
-      (c.class_mode === 2 && weekdays.includes(day.getDay())) ||
+      (c.class_mode === 2 && weekdays.includes(wallClock(day).weekday)) ||
       (c.class_mode === 3 && guard % 7 === 0);
     if (take) {
-      const s = new Date(day);
-      s.setHours(start.getHours(), start.getMinutes(), 0, 0);
-      const e = new Date(day);
-      e.setHours(end.getHours(), end.getMinutes(), 0, 0);
+      const s = atTime(day, from.hours, from.minutes);
+      const e = atTime(day, to.hours, to.minutes);
       list.push({
         id: c.id * 100 + list.length + 1,
         code: `${String(c.class_code ?? c.id)}-${String(list.length + 1).padStart(2, '0')}`,
@@ -68,7 +69,7 @@ export function lessons(c: ClassRec) {
         floor: c.floor,
       });
     }
-    day.setDate(day.getDate() + 1);
+    day = addDays(day, 1);
   }
   return list;
 }

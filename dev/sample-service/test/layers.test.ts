@@ -13,7 +13,7 @@ type Graph = Map<string, string[]>;
 type Layer = { rank: 0 | 1 | 2; name: string };
 
 /** The bottom: the shared state and the helpers every area may use. */
-const BASE = ['auth', 'faults', 'multipart', 'png', 'respond', 'route', 'state', 'views'];
+const BASE = ['auth', 'clock', 'faults', 'multipart', 'png', 'respond', 'route', 'state', 'views'];
 /** The service areas, each with its modules: an area may use the bottom and another area, never the top. */
 const AREAS: Record<string, string[]> = {
   account: ['account'],

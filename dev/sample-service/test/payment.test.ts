@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
 import { startSampleService, type SampleService } from '../src/server';
 
@@ -13,9 +13,9 @@ let root: string;
 
 const call = jsonClient(() => root);
 
-/** The course and activity headers of a password log-in of the seed parent. */
-async function logIn() {
-  const login = await call('/account/api/login', { method: 'POST', body: { username: 'zhangwei', password: 'Passw0rd!' } });
+/** The course and activity headers of a password log-in of a seed parent (the first by default). */
+async function logIn(username = 'zhangwei') {
+  const login = await call('/account/api/login', { method: 'POST', body: { username, password: 'Passw0rd!' } });
   const st = await call(`${COURSE}st_validate`, { method: 'POST', body: { st: login.data.data.ticket } });
   const { access_token, client_id, _tgc } = st.data.data;
   const activity = await call(`${ACTIVITY}auth/tgc_validate`, { method: 'POST', headers: { client_id, _tgc, authorization: access_token } });
@@ -70,26 +70,71 @@ describe('course payments', () => {
 });
 
 describe('activity payment', () => {
+  // Sign-up 401 of the seed parent waits for payment; 402 is paid, 404 cancelled, 406 free.
+  const pay = (headers: Record<string, string> | undefined, body: Record<string, unknown>) =>
+    call(`${ACTIVITY}pay`, { method: 'POST', body, headers });
+  const signUp = async (headers: Record<string, string>, id: number) =>
+    (await call(`${ACTIVITY}sign_up/${id}`, { headers })).data.data.detail;
+
   it('answers the Alipay order string for pay type 1 and the WeChat fields for 2', async () => {
     const { activity } = await logIn();
-    const ali = await call(`${ACTIVITY}pay`, { method: 'POST', body: { sign_up_id: 77, pay_type: 1 }, headers: activity });
+    await outcome('unpaid');
+    const ali = await pay(activity, { sign_up_id: 401, pay_type: 1 });
     assert.equal(ali.data.code, '999999');
     assert.match(ali.data.data.query_suffix, /^app_id=/);
-    const wx = await call(`${ACTIVITY}pay`, { method: 'POST', body: { sign_up_id: 77, pay_type: 2 }, headers: activity });
+    const wx = await pay(activity, { sign_up_id: 401, pay_type: 2 });
     assert.deepEqual(Object.keys(wx.data.data.params), ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']);
     assert.match(wx.data.data.params.timestamp, /^\d+$/);
   });
 
+  for (const [mode, paid] of [['paid', true], ['unpaid', false], ['refused', false]] as const) {
+    it(`pay answered as ${mode}: the sign-up reads back ${paid ? 'paid' : 'still waiting'}`, async () => {
+      const { activity } = await logIn();
+      await outcome(mode);
+      const res = await pay(activity, { sign_up_id: 401, pay_type: 1 });
+      assert.equal(res.data.code === '999999', mode !== 'refused');
+      const detail = await signUp(activity, 401);
+      assert.deepEqual(
+        [detail.sign_up_status, detail.sign_up_status_label, detail.pay_type, typeof detail.pay_time],
+        paid ? [5, '已支付', 1, 'string'] : [1, '待支付', null, 'object'],
+      );
+      // Paid once, it cannot be paid again.
+      const again = await pay(activity, { sign_up_id: 401, pay_type: 2 });
+      assert.equal(again.data.code === '999999', !paid && mode !== 'refused');
+    });
+  }
+
+  it('refuses a sign-up that is not the asker\'s, not awaiting payment or past its deadline', async () => {
+    const { activity } = await logIn();
+    const refusal = async (headers: Record<string, string>, id: number) => {
+      const res = await pay(headers, { sign_up_id: id, pay_type: 1 });
+      return [res.status, res.data.msg];
+    };
+    for (const [id, message] of [[77, '报名记录不存在'], [402, '该报名已支付'], [404, '该报名已取消'], [406, '该报名无需支付']] as const) {
+      assert.deepEqual(await refusal(activity, id), [500, message], String(id));
+    }
+    const other = await logIn('wangfang');
+    assert.deepEqual(await refusal(other.activity, 401), [500, '报名记录不存在']);
+    // Two days on, the one-day deadline of 401 has passed.
+    mock.timers.enable({ apis: ['Date'], now: Date.now() + 2 * 86_400_000 });
+    try {
+      assert.deepEqual(await refusal(activity, 401), [500, '支付已超时，请重新报名']);
+    } finally {
+      mock.timers.reset();
+    }
+    assert.equal((await signUp(activity, 401)).sign_up_status, 1);
+  });
+
   it('refuses a wrong pay type, a missing sign-up id, no log-in and a refused outcome', async () => {
     const { activity } = await logIn();
-    const bad = await call(`${ACTIVITY}pay`, { method: 'POST', body: { sign_up_id: 77, pay_type: 7 }, headers: activity });
+    const bad = await pay(activity, { sign_up_id: 401, pay_type: 7 });
     assert.equal(bad.status, 400);
-    const missing = await call(`${ACTIVITY}pay`, { method: 'POST', body: { pay_type: 1 }, headers: activity });
+    const missing = await pay(activity, { pay_type: 1 });
     assert.equal(missing.status, 400);
-    const anonymous = await call(`${ACTIVITY}pay`, { method: 'POST', body: { sign_up_id: 77, pay_type: 1 } });
+    const anonymous = await pay(undefined, { sign_up_id: 401, pay_type: 1 });
     assert.equal(anonymous.status, 401);
     await outcome('refused');
-    const refused = await call(`${ACTIVITY}pay`, { method: 'POST', body: { sign_up_id: 77, pay_type: 1 }, headers: activity });
+    const refused = await pay(activity, { sign_up_id: 401, pay_type: 1 });
     assert.notEqual(refused.data.code, '999999');
   });
 });

@@ -40,7 +40,7 @@ export interface HostBridge {
   invoke(channel: string, method: string, args: unknown): Promise<unknown>;
 }
 
-// A stand-in host installed by the browser-test build (see e2e_hooks).
+// A stand-in host installed by the browser-test build (see src/testing/e2e_hooks.ts).
 let stand: HostBridge | undefined;
 
 function host(): HostBridge | undefined {

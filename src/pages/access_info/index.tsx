@@ -12,7 +12,7 @@ import { FrequentContact } from '@/models/my/frequent_contact';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { GlobalConfigModel } from '@/models/my/global_config';
 import { Order } from '@/models/my/order_detail';
-import { appNavigator, routeRequest } from '@/routes/navigator';
+import { appNavigator, routeRequest } from '@/navigation/navigator';
 import { createAccessControl, delAccessControl, getAccessControl, globalConfig } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { Picture as Image } from '@/widgets/image_cache/picture';

@@ -13,7 +13,7 @@ import {
 import { hiddenFromReaders } from '@/common/utils/a11y';
 import { asString, isMap } from '@/common/utils/json';
 import { dayOf, reserveEntriesArg, type ReserveEntry } from '@/models/newsContent/reserve';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { AppBar } from '@/widgets/app_bar';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { NoData } from '@/widgets/no_data';

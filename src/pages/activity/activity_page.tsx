@@ -17,7 +17,7 @@ import {
 } from '@/models/newsContent/reserve';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getReserveNotice, getReserveResult, reversePerson } from '@/services/news';
 import { AppBar } from '@/widgets/app_bar';
 import { Loading, LoadingWidget } from '@/widgets/loading_dialog';

@@ -10,7 +10,7 @@ import { AliPaySignUpModel } from '@/models/course/ali_pay_sign_up';
 import type { Order } from '@/models/my/order_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { OrderManageProvider } from '@/provider/my/order_manage';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { payToken, paySignUp } from '@/services/course';
 import { Loading } from '@/widgets/loading_dialog';
 

@@ -1,5 +1,5 @@
 import { asMap, asNumber, asString, dig, ok, type JsonMap } from '@/common/utils/json';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { payNative } from '@/services/activity';
 
 import { CashierHeader } from './cashier_desk_widgets/cashier_desk_header';

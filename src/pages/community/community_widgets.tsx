@@ -8,7 +8,7 @@ import { touchArea } from '@/common/utils/touch_area';
 import { theme } from '@/config/config';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { attentionPlate, deletePost, reportPost, unfollowPlate } from '@/services/community';
 import { CommonBtn } from '@/widgets/common_btn';
 import { showDialog } from '@/widgets/dialog/dialog_host';

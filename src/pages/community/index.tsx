@@ -13,7 +13,7 @@ import { listState } from '@/provider/load_state';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getCommunityBanner, getPlateCategory } from '@/services/community';
 import { BannerWidget } from '@/widgets/banner';
 import { CommonBtn } from '@/widgets/common_btn';

@@ -5,7 +5,7 @@ import { touchArea } from '@/common/utils/touch_area';
 import { pictureName } from '@/common/utils/a11y';
 import type { PostItem } from '@/models/community/post_item';
 import { theme } from '@/config/config';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { addLike, cancelLike } from '@/services/community';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Picture as Image } from '@/widgets/image_cache/picture';

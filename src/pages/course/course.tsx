@@ -6,7 +6,7 @@ import { showToast } from '@/common/utils/toast';
 import type { CourseItem } from '@/models/course/course_list';
 import { CourseCategoryProvider } from '@/provider/course/course_category';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { AppBar } from '@/widgets/app_bar';
 import { BannerWidget } from '@/widgets/banner';
 import { MyHtml } from '@/widgets/html';

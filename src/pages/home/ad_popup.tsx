@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pictureName } from '@/common/utils/a11y';
 import { linkActivityId, type Ads } from '@/models/activity/ads';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { CloseIcon } from '@/widgets/icons';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';

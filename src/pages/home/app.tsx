@@ -5,7 +5,7 @@ import { HttpManager, type HomeContext } from '@/common/http/http_manager';
 import { addBackListener } from '@/common/platform/system_back';
 import { HOME_DATA_MARK, whenMarkedAndPicturesIn } from '@/common/utils/page_marks';
 import { showToast } from '@/common/utils/toast';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { dialogOnTop } from '@/widgets/dialog/dialog_host';
 
 import { BottomNavigationTabs } from './bottom_navigation_tabs';

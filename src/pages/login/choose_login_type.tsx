@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { touchArea } from '@/common/utils/touch_area';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { Text } from '@/widgets/text';
 
 export type LoginMode = 'passwordLogin' | 'codeLogin';

@@ -5,7 +5,7 @@ import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { formStyles, PhoneCodeFields, usePhoneCode } from '@/pages/register/form_pieces';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { validateSms } from '@/services/login';
 import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

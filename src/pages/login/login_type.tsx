@@ -5,7 +5,7 @@ import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { touchArea } from '@/common/utils/touch_area';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { CountDownBtn } from '@/widgets/count_down_btn';

@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, View } from 'react-native';
 import { asString } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { formStyles, PasswordPrefix } from '@/pages/register/form_pieces';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { findPassword } from '@/services/login';
 import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/common/utils/date_util';
 import type { ActivityList } from '@/models/activity/activity_list';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { CommonBtn } from '@/widgets/common_btn';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Text } from '@/widgets/text';

@@ -5,7 +5,7 @@ import { showToast } from '@/common/utils/toast';
 import { FormJson } from '@/models/activity/form_json';
 import { readAll } from '@/models/newsContent/news_detail';
 import type { PageAnswer } from '@/provider/paged_list';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 
 const DAY = ['mm', '/', 'dd'] as const;
 const TIME = ['HH', ':', 'nn'] as const;

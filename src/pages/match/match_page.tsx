@@ -12,7 +12,7 @@ import { LabelValue } from '@/models/activity/form_json';
 import { readAll } from '@/models/newsContent/news_detail';
 import { listState } from '@/provider/load_state';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getActClassify, getActivityBanner } from '@/services/activity';
 import { BannerWidget } from '@/widgets/banner';
 import { EmptyOrFailed } from '@/widgets/no_data/load_failed';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoginProvider } from '@/provider/login/login_provider';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { MyBoxShadow } from '@/widgets/decorations';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';

@@ -6,7 +6,7 @@ import { touchArea } from '@/common/utils/touch_area';
 import type { CurrentUserInfoModel } from '@/models/my/current_user_info';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { MyImageCache } from '@/widgets/image_cache';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';

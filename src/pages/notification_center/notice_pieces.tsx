@@ -7,7 +7,7 @@ import type { ListArr } from '@/models/notification_center/notification_reply';
 import type { SystemInfoItem } from '@/models/notification_center/system_info';
 import type { LoadState } from '@/provider/load_state';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getPostDetail } from '@/services/community';
 import { changeLikedStatus, changeReadStatus } from '@/services/notification_center';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';

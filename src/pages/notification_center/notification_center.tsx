@@ -10,7 +10,7 @@ import type { LoadState } from '@/provider/load_state';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { changeAllStatus } from '@/services/notification_center';
 import { AppBar } from '@/widgets/app_bar';
 import { Picture as Image } from '@/widgets/image_cache/picture';

@@ -9,7 +9,7 @@ import { showToast } from '@/common/utils/toast';
 import { slopArea, touchArea } from '@/common/utils/touch_area';
 import { theme } from '@/config/config';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getFrontContent } from '@/services/course';
 import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

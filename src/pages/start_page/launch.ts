@@ -7,7 +7,7 @@ import { LocalStorage } from '@/common/utils/local_storage';
 import { showToast } from '@/common/utils/toast';
 import { settings } from '@/config/settings';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getFrontContent } from '@/services/course';
 import { getLatestVersion } from '@/services/login';
 

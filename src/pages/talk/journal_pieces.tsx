@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { touchArea } from '@/common/utils/touch_area';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { BackIcon } from '@/widgets/app_bar';
 import { GradientFill } from '@/widgets/decorations';
 import { staticUrl } from '@/widgets/image_cache';

@@ -7,7 +7,7 @@ import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { CommunityUser } from '@/models/community/community_user';
 import { CurrentUserInfoModel } from '@/models/my/current_user_info';
-import { appNavigator, currentRouteKey } from '@/routes/navigator';
+import { appNavigator, currentRouteKey } from '@/navigation/navigator';
 import { getCommunityUser, vilidateTgc, vilidateTgcActivity } from '@/services/community';
 import {
   getLoginRegImgCode,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { settle } from '@/test_utils/app';
+import { settle } from '@/testing/test_utils/app';
 import { Text } from '@/widgets/text';
 
 import { lazyRoute, LOAD_FAILED_TEXT, preloadWhenIdle, type Builder, type LazyBuilder } from '../lazy_route';

@@ -6,7 +6,7 @@ import { showToast } from '@/common/utils/toast';
 import { touchArea } from '@/common/utils/touch_area';
 import { accessRecordsOf, AccessControlModel } from '@/models/course/access_control';
 import type { Order } from '@/models/my/order_detail';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getAccessControl } from '@/services/my';
 import { DetailCard } from '@/widgets/detail_cards';
 import { Picture as Image } from '@/widgets/image_cache/picture';

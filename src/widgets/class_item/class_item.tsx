@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNum } from '@/common/utils/date_util';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { ClassItemBtn, type ClassItemBtnType } from '@/widgets/class_item_btn/class_item_btn';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Picture as Image } from '@/widgets/image_cache/picture';

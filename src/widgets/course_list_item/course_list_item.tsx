@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dateText, DAY, formatNum } from '@/common/utils/date_util';
 import type { CourseItem } from '@/models/course/course_list';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { LimitCondition, limitOf } from '@/widgets/limit_condition/limit_condition';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { formatDate } from '@/common/utils/date_util';
 import { isMap } from '@/common/utils/json';
 import { MyActivityModel } from '@/models/activity/my_activity_model';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { CommonBtn, type BtnType } from '@/widgets/common_btn';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Text } from '@/widgets/text';

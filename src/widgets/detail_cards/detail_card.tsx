@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/common/utils/toast';
 import { touchArea } from '@/common/utils/touch_area';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { RightChevron } from '@/widgets/tabs/list_classify_title';
 import { Text } from '@/widgets/text';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { addBackListener } from '@/common/platform/system_back';
 import { Emitter } from '@/common/utils/emitter';
 import { routeStack } from '@/common/utils/globals';
-import { currentRouteKey, liveRouteKeys, navigationChanges } from '@/routes/navigator';
+import { currentRouteKey, liveRouteKeys, navigationChanges } from '@/navigation/navigator';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 
 export interface DialogOptions {

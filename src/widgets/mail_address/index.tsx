@@ -8,7 +8,7 @@ import { touchArea } from '@/common/utils/touch_area';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import type { Order } from '@/models/my/order_detail';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { addMailInfo, getMailInfo } from '@/services/my';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Loading } from '@/widgets/loading_dialog';

@@ -4,7 +4,7 @@ import { nameOf } from '@/common/utils/a11y';
 import { touchArea } from '@/common/utils/touch_area';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 

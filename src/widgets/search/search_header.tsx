@@ -7,7 +7,7 @@ import type { BabyListItem } from '@/models/my/baby_list_item';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { reportUncaught } from '@/sentry';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';

@@ -3,7 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { touchArea } from '@/common/utils/touch_area';
 import { SearchPorivder } from '@/provider/search/search_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { Text } from '@/widgets/text';
 
 export interface WrapItemProps {

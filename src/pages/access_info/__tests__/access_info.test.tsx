@@ -4,9 +4,9 @@ import { screen } from '@testing-library/react-native';
 import { AccessControlModel } from '@/models/course/access_control';
 import { FrequentContact } from '@/models/my/frequent_contact';
 import { Order } from '@/models/my/order_detail';
-import { appNavigator, cleanupApp, collectToasts, nav, navigationRef, renderApp, settle, tap } from '@/test_utils/app';
-import { LINE, OK, signIn } from '@/test_utils/course';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, navigationRef, renderApp, settle, tap } from '@/testing/test_utils/app';
+import { LINE, OK, signIn } from '@/testing/test_utils/course';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 

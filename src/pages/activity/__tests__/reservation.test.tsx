@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FrequentContact } from '@/models/my/frequent_contact';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
 
 import { startIndex } from '../activity_detail';
 

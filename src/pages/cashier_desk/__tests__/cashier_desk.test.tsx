@@ -8,10 +8,10 @@ import { Order } from '@/models/my/order_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { OrderManageProvider } from '@/provider/my/order_manage';
 import { clearSession } from '@/provider/login/login_provider';
-import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, settle, tap } from '@/test_utils/app';
-import { LINE, OK, orderAnswer, pages, signIn } from '@/test_utils/course';
-import { fakeServer } from '@/test_utils/fake_server';
-import { backToRealTimers, fakeBackKey, payNow, recordingBridge, waitOutcome } from '@/test_utils/pay';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, settle, tap } from '@/testing/test_utils/app';
+import { LINE, OK, orderAnswer, pages, signIn } from '@/testing/test_utils/course';
+import { fakeServer } from '@/testing/test_utils/fake_server';
+import { backToRealTimers, fakeBackKey, payNow, recordingBridge, waitOutcome } from '@/testing/test_utils/pay';
 import { openDialogCount } from '@/widgets/dialog/dialog_host';
 import { Loading } from '@/widgets/loading_dialog';
 

@@ -3,10 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import { Alipay } from '@/common/platform/alipay';
 import { WeChat } from '@/common/platform/wechat';
 import { clearSession } from '@/provider/login/login_provider';
-import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, settle, tap } from '@/test_utils/app';
-import { pages } from '@/test_utils/course';
-import { fakeServer } from '@/test_utils/fake_server';
-import { backToRealTimers, fakeBackKey, payNow, waitOutcome } from '@/test_utils/pay';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, settle, tap } from '@/testing/test_utils/app';
+import { pages } from '@/testing/test_utils/course';
+import { fakeServer } from '@/testing/test_utils/fake_server';
+import { backToRealTimers, fakeBackKey, payNow, waitOutcome } from '@/testing/test_utils/pay';
 import { openDialogCount } from '@/widgets/dialog/dialog_host';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { addBackListener } from '@/common/platform/system_back';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { useAccountScope } from '@/provider/login/use_account_scope';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { dialogOnTop, type DialogHandle } from '@/widgets/dialog/dialog_host';

@@ -10,7 +10,7 @@ import { PostDetailModel } from '@/models/community/post_detail';
 import { ReplyItem, ReplyListModel } from '@/models/community/reply_list';
 import { PagedList, type PageAnswer } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { deletePost, getPostDetail, getReplyList, reportPost } from '@/services/community';
 import { appBarWidget } from '@/widgets/app_bar';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';

@@ -4,7 +4,7 @@ import { pictureName } from '@/common/utils/a11y';
 import type { PostItem } from '@/models/community/post_item';
 import { PlateHomeProvider } from '@/provider/community/plate_home';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Text } from '@/widgets/text';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Util } from '@/common/utils/util';
 import type { PostItem } from '@/models/community/post_item';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import type { LoadState } from '@/provider/load_state';
 import { EmptyOrFailed } from '@/widgets/no_data/load_failed';

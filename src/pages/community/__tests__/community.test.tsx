@@ -6,8 +6,8 @@ import { routes, type Builder } from '@/routes/routes';
 import { PostItem } from '@/models/community/post_item';
 import { clearSession, LoginProvider } from '@/provider/login/login_provider';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
-import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
 import { PostLiked } from '@/widgets/liked';
 
 import { ClickAttention, ReportDelete, reportDeleteEntries } from '../community_widgets';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { CommonBtn } from '@/widgets/common_btn';
 import { NoData } from '@/widgets/no_data';
 

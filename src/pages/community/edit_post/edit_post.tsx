@@ -10,7 +10,7 @@ import { touchArea } from '@/common/utils/touch_area';
 import { Util } from '@/common/utils/util';
 import { SelectCommunityProvider } from '@/provider/community/select_community';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getPostDetail, publishPost } from '@/services/community';
 import { appBarWidget } from '@/widgets/app_bar';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';

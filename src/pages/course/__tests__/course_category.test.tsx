@@ -3,9 +3,9 @@ import { BackHandler } from 'react-native';
 
 import { CourseCategoryProvider } from '@/provider/course/course_category';
 import { TypeList } from '@/models/course/course_banner';
-import { appNavigator, cleanupApp, nav, renderApp, settle, tap } from '@/test_utils/app';
-import { OK, pages } from '@/test_utils/course';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, nav, renderApp, settle, tap } from '@/testing/test_utils/app';
+import { OK, pages } from '@/testing/test_utils/course';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
 import { pickDate } from '@/widgets/date_picker/pick_date';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { CourseManageProvider } from '@/provider/course/course_manage';
-import { appNavigator, cleanupApp, nav, renderApp, settle, tap } from '@/test_utils/app';
-import { OK, pages, signIn } from '@/test_utils/course';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, nav, renderApp, settle, tap } from '@/testing/test_utils/app';
+import { OK, pages, signIn } from '@/testing/test_utils/course';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 

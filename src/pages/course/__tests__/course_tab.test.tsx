@@ -4,9 +4,9 @@ import { LocalStorage } from '@/common/utils/local_storage';
 import { BabyListItem } from '@/models/my/baby_list_item';
 import { CourseCategoryProvider } from '@/provider/course/course_category';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle } from '@/test_utils/app';
-import { OK, pages } from '@/test_utils/course';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle } from '@/testing/test_utils/app';
+import { OK, pages } from '@/testing/test_utils/course';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 

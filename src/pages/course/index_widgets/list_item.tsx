@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { formatNum } from '@/common/utils/date_util';
 import type { CourseItem } from '@/models/course/course_list';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { TeacherAvatar } from '@/widgets/course_list_item/course_list_item';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LimitCondition, limitOf } from '@/widgets/limit_condition/limit_condition';

@@ -7,8 +7,8 @@ import { Ads } from '@/models/activity/ads';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
 import type { LazyBuilder } from '@/routes/lazy_route';
 import { PRELOAD_AFTER_HOME, routes } from '@/routes/routes';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 import { AdQueue, dayKey } from '../ad_queue';
 

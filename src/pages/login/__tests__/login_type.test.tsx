@@ -5,8 +5,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { SEND_FAILED } from '@/common/http/send_failure';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 import { openDialogCount } from '@/widgets/dialog/dialog_host';
 import { Text } from '@/widgets/text';
 

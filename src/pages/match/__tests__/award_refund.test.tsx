@@ -6,8 +6,8 @@ import { Awards } from '@/models/activity/awards';
 import { FormJson } from '@/models/activity/form_json';
 import { ActivityRefundFee, ActivityRefundProgress } from '@/models/activity/activity_refund';
 import { awardName, certificateUrl } from '@/pages/match/award';
-import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack, settle, tap, typeInto } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack, settle, tap, typeInto } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 jest.mock('@/widgets/html', () => {

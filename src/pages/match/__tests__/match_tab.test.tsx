@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { ActivityBanner } from '@/models/activity/activity_banner';
 import { openBanner } from '@/pages/match/match_page';
-import { appNavigator, cleanupApp, nav, renderApp, settle } from '@/test_utils/app';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, nav, renderApp, settle } from '@/testing/test_utils/app';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 

@@ -6,8 +6,8 @@ import { MyActivityModel } from '@/models/activity/my_activity_model';
 import { getBtnType } from '@/pages/match/my_activity';
 import { fromFlags, orderActions, type OrderAction } from '@/pages/match/order_detail';
 import { PayCountdown } from '@/pages/match/order_detail/countdown';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

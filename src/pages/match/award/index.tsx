@@ -8,7 +8,7 @@ import { settings } from '@/config/settings';
 import { Awards } from '@/models/activity/awards';
 import type { FormJson } from '@/models/activity/form_json';
 import { useAccountScope } from '@/provider/login/use_account_scope';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { awardsDetail, awardsTemplate } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

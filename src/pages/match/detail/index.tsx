@@ -6,7 +6,7 @@ import { hostPay } from '@/common/platform/host_pay';
 import { showToast } from '@/common/utils/toast';
 import { pictureName } from '@/common/utils/a11y';
 import { ActivityList } from '@/models/activity/activity_list';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { activityDetail } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

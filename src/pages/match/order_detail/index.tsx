@@ -8,7 +8,7 @@ import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
 import type { FormJson } from '@/models/activity/form_json';
 import { MyActivityModel, signUpStatusMap } from '@/models/activity/my_activity_model';
 import { useAccountScope } from '@/provider/login/use_account_scope';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { signUpDetail, signUpTemplate } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn, type BtnType } from '@/widgets/common_btn';

@@ -5,7 +5,7 @@ import { tellSendFailed } from '@/common/http/send_failure';
 import { dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { ActivityRefundFee } from '@/models/activity/activity_refund';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { activityRefund, activityRefundFee } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

@@ -7,7 +7,7 @@ import { showToast } from '@/common/utils/toast';
 import { ActivityList } from '@/models/activity/activity_list';
 import { FormJson } from '@/models/activity/form_json';
 import { MyActivityModel } from '@/models/activity/my_activity_model';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { signUp, signUpTemplate } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

@@ -5,7 +5,7 @@ import { dig, ok } from '@/common/utils/json';
 import type { FormJson } from '@/models/activity/form_json';
 import { MyActivityModel } from '@/models/activity/my_activity_model';
 import { useAccountScope } from '@/provider/login/use_account_scope';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { signUpDetail, signUpTemplate } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn, type BtnType } from '@/widgets/common_btn';

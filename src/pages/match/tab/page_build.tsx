@@ -14,7 +14,7 @@ import type { ActivityList } from '@/models/activity/activity_list';
 import type { ModelList } from '@/models/activity/activity_model_list';
 import type { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { MyBoxShadow } from '@/widgets/decorations';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Text } from '@/widgets/text';

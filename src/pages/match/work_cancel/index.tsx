@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { cancelSignUp } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

@@ -6,7 +6,7 @@ import { asInt, dig, isMap, ok, type JsonMap } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import type { FormJson } from '@/models/activity/form_json';
 import { useAccountScope } from '@/provider/login/use_account_scope';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { postWorks, putWorks, works, worksTemplate } from '@/services/activity';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

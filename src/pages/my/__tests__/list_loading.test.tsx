@@ -2,8 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { appNavigator, cleanupApp, nav, renderApp, settle } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, nav, renderApp, settle } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 import { LOAD_FAILED } from '@/widgets/no_data/load_failed';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));

@@ -4,8 +4,8 @@ import { CurrentUserInfoModel } from '@/models/my/current_user_info';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { routes, type Builder } from '@/routes/routes';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 import { Text } from '@/widgets/text';
 
 import { headerName } from '../my_header';

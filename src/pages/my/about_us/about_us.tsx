@@ -6,7 +6,7 @@ import { hostPay } from '@/common/platform/host_pay';
 import { appVersion } from '@/common/utils/app_info';
 import { showToast } from '@/common/utils/toast';
 import { settings } from '@/config/settings';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { AppBar } from '@/widgets/app_bar';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { SetCell } from '@/widgets/inputs';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { appBarWidget } from '@/widgets/app_bar';
 import { SetCell } from '@/widgets/inputs';
 

@@ -5,7 +5,7 @@ import { asList, asMap, dig, ok } from '@/common/utils/json';
 import { slopArea } from '@/common/utils/touch_area';
 import { FrequentAddress } from '@/models/my/frequent_address';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getFrequentAddress } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { Picture as Image } from '@/widgets/image_cache/picture';

@@ -6,7 +6,7 @@ import { asString, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { FrequentAddress } from '@/models/my/frequent_address';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { frequentAddress, setFrequentAddress } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

@@ -9,7 +9,7 @@ import { useAccountScope } from '@/provider/login/use_account_scope';
 import { listState } from '@/provider/load_state';
 import { PagedList, type PageAnswer } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { cancelSignUp, getApplyClass, getBookingClass } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { ClassItem } from '@/widgets/class_item/class_item';

@@ -6,7 +6,7 @@ import { ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { changeCommunityName } from '@/services/community';
 import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

@@ -5,7 +5,7 @@ import { asInt, asList, asMap, asString, dig, ok } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { FrequentContact } from '@/models/my/frequent_contact';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { frequentContact } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { Picture as Image } from '@/widgets/image_cache/picture';

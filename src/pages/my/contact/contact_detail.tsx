@@ -6,7 +6,7 @@ import { asString, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { FrequentContact } from '@/models/my/frequent_contact';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { frequentContact, setFrequentContact } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

@@ -7,7 +7,7 @@ import { listState } from '@/provider/load_state';
 import { useAccountScope } from '@/provider/login/use_account_scope';
 import { CooperationProvider } from '@/provider/my/cooperation';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';
 import { SetCell } from '@/widgets/inputs';

@@ -8,7 +8,7 @@ import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { CooperationProvider } from '@/provider/my/cooperation';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { applyCooperation } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

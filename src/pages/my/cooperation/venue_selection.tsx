@@ -9,7 +9,7 @@ import { listState } from '@/provider/load_state';
 import { CooperationProvider } from '@/provider/my/cooperation';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getVenueList } from '@/services/my';
 import { showToast } from '@/common/utils/toast';
 import { AppBar } from '@/widgets/app_bar';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { AppBar } from '@/widgets/app_bar';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { LoadedList, type LoadState } from '@/widgets/scroll_content/loaded_list';

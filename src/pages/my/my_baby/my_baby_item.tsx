@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BabyListItem } from '@/models/my/baby_list_item';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { RightArrow } from '@/widgets/inputs';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { AppBar } from '@/widgets/app_bar';
 import { manageAppbarBottom, type FilterMenu } from '@/widgets/manage_app_bar_bottom_tab';
 import { Text } from '@/widgets/text';

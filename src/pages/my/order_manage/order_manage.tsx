@@ -12,7 +12,7 @@ import { OrderManageProvider } from '@/provider/my/order_manage';
 import { listState } from '@/provider/load_state';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { mySignUp, mySignUpStatus } from '@/services/activity';
 import { getOrderList } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';

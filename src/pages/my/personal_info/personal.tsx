@@ -10,7 +10,7 @@ import { LoginProvider } from '@/provider/login/login_provider';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { genderChoose, setBirthday, setHeadPic, updateHeadUrl } from '@/services/my';
 import { appBarWidget } from '@/widgets/app_bar';
 import { CommonBtn } from '@/widgets/common_btn';

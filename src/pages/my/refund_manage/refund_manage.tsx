@@ -9,7 +9,7 @@ import { useAccountScope } from '@/provider/login/use_account_scope';
 import { listState } from '@/provider/load_state';
 import { PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { mySignUp } from '@/services/activity';
 import { getSpecificOrderList } from '@/services/my';
 import { AppBar } from '@/widgets/app_bar';

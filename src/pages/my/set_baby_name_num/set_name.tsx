@@ -6,7 +6,7 @@ import { asInt, asMap, asString } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { SingleFieldPage } from '@/pages/my/common/single_field_page';
 
 export interface SetBabyNameNumArgs {

@@ -5,7 +5,7 @@ import { tellSendFailed } from '@/common/http/send_failure';
 import { ok } from '@/common/utils/json';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { setUsername } from '@/services/my';
 import { SingleFieldPage } from '@/pages/my/common/single_field_page';
 

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { LoginProvider } from '@/provider/login/login_provider';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 import { noticeAction } from '../notice_pieces';
 

@@ -3,9 +3,9 @@ import { screen } from '@testing-library/react-native';
 import { Alipay } from '@/common/platform/alipay';
 import { nativeBridge } from '@/common/platform/native_bridge';
 import { WeChat } from '@/common/platform/wechat';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
-import { recordingBridge } from '@/test_utils/pay';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
+import { recordingBridge } from '@/testing/test_utils/pay';
 
 import { SAMPLE_ALI_PAY_DATA, SAMPLE_WX_PAY_DATA } from '../pay_test';
 

@@ -4,7 +4,7 @@ import { File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
 
 import { settings } from '@/config/settings';
-import { appNavigator, cleanupApp, nav, renderApp } from '@/test_utils/app';
+import { appNavigator, cleanupApp, nav, renderApp } from '@/testing/test_utils/app';
 
 import { shownDirectory } from '../photo_save';
 

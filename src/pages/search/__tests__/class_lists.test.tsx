@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BabyListItem } from '@/models/my/baby_list_item';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { SearchPorivder } from '@/provider/search/search_provider';
-import { appNavigator, cleanupApp, nav, renderApp, settle, tap, typeInto } from '@/test_utils/app';
-import { OK, pages } from '@/test_utils/course';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
-import { scrollToEnd } from '@/test_utils/lists';
+import { appNavigator, cleanupApp, nav, renderApp, settle, tap, typeInto } from '@/testing/test_utils/app';
+import { OK, pages } from '@/testing/test_utils/course';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
+import { scrollToEnd } from '@/testing/test_utils/lists';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { asString } from '@/common/utils/json';
 import { useStore } from '@/provider/registry';
 import { SearchPorivder } from '@/provider/search/search_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { AppBar } from '@/widgets/app_bar';
 import { SearchWidget, WrapItem } from '@/widgets/search';
 import { Text } from '@/widgets/text';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalStorage } from '@/common/utils/local_storage';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { cleanupApp, collectToasts, renderApp, routeStack } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { cleanupApp, collectToasts, renderApp, routeStack } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 import { BARRIER_GRACE_MS } from '@/widgets/dialog/dialog_host';
 
 import { startLaunchEarly, takeEarlyLaunch, updateDownloadUrl } from '../launch';

@@ -5,8 +5,8 @@ import { nativeBridge } from '@/common/platform/native_bridge';
 import { HOME_DATA_MARK } from '@/common/utils/page_marks';
 import { Util } from '@/common/utils/util';
 import * as newsList from '@/pages/talk/news_widgets/news_list';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
 import { BANNER_INTERVAL_MS } from '@/widgets/banner';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));

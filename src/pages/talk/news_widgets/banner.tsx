@@ -6,7 +6,7 @@ import { pictureName } from '@/common/utils/a11y';
 import { NewsBanner } from '@/models/newsContent/news_banner';
 import { readAll } from '@/models/newsContent/news_detail';
 import { reservedDays } from '@/models/newsContent/reserve';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getCommunityBanner } from '@/services/community';
 import { getReserveResult } from '@/services/news';
 import { listIdentity } from '@/widgets/banner';

@@ -10,7 +10,7 @@ import { NewsDetail, readAll } from '@/models/newsContent/news_detail';
 import { ALL_TAG, NewsTags } from '@/models/newsContent/news_tags';
 import { PagedList, shortOfFullPages } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getNewsContentList, getNewsTags } from '@/services/news';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Picture as Image } from '@/widgets/image_cache/picture';

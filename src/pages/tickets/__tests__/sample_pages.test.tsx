@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FrequentAddress } from '@/models/my/frequent_address';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { pastBarrierGrace } from '@/test_utils/dialogs';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle, tap } from '@/testing/test_utils/app';
+import { pastBarrierGrace } from '@/testing/test_utils/dialogs';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 

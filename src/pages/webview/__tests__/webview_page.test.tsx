@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { appNavigator, cleanupApp, nav, renderApp } from '@/test_utils/app';
+import { appNavigator, cleanupApp, nav, renderApp } from '@/testing/test_utils/app';
 
 jest.mock('@/sentry', () => ({ reportUncaught: jest.fn(), _reportError: jest.fn() }));
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));

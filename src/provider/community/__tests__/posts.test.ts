@@ -6,7 +6,7 @@ import { registerAppStores } from '@/provider';
 import { PostsProvider } from '@/provider/community/posts';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { resetStoresForTests } from '@/provider/registry';
-import { queuedServer } from '@/test_utils/queued_server';
+import { queuedServer } from '@/testing/test_utils/queued_server';
 
 /** Answers per path, taken in turn (the last one repeats). */
 let queues: Record<string, unknown[]> = {};

@@ -3,8 +3,8 @@ import { registerAppStores } from '@/provider';
 import { categoryQuery, CourseCategoryProvider } from '@/provider/course/course_category';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { resetStoresForTests } from '@/provider/registry';
-import { OK } from '@/test_utils/course';
-import { fakeServer } from '@/test_utils/fake_server';
+import { OK } from '@/testing/test_utils/course';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 beforeEach(() => {
   resetStoresForTests();

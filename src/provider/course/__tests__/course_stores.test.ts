@@ -4,7 +4,7 @@ import { registerAppStores } from '@/provider';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { OrderManageProvider } from '@/provider/my/order_manage';
 import { resetStoresForTests } from '@/provider/registry';
-import { fakeServer } from '@/test_utils/fake_server';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 beforeEach(() => {
   resetStoresForTests();

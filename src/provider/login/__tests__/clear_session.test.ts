@@ -27,7 +27,7 @@ import type { NotifyCenterProvider } from '@/provider/notification_center/notify
 import { isStoreCreated, lookupStore, resetStoresForTests, STORE_ORDER, type StoreName } from '@/provider/registry';
 import type { SearchPorivder } from '@/provider/search/search_provider';
 import { PersonalInfoModel } from '@/models/my/personal_info';
-import { fakeServer } from '@/test_utils/fake_server';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 beforeEach(() => {
   resetStoresForTests();

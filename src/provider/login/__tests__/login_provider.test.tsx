@@ -8,8 +8,8 @@ import { clearSession, LoginProvider } from '@/provider/login/login_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { getOrderList } from '@/services/my';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 const toasts = collectToasts();
 

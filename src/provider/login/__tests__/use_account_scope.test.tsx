@@ -7,8 +7,8 @@ import { Order } from '@/models/my/order_detail';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { routes, type Builder } from '@/routes/routes';
 import { getUserInfo } from '@/services/login';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 import { MailAddress } from '@/widgets/mail_address';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));

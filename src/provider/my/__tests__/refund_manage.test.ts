@@ -3,7 +3,7 @@ import { RefundDetailModel } from '@/models/my/refund_detail';
 import { registerAppStores } from '@/provider';
 import { RefundManageProvider } from '@/provider/my/refund_manage';
 import { lookupStore, registeredStores, resetStoresForTests } from '@/provider/registry';
-import { fakeServer } from '@/test_utils/fake_server';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 const detail = (data: unknown) => ({ body: { error_code: 999999, data } });
 const first = { class_code: 'K1', create_time: '2026-05-01 10:00:00', name: '小明', refund_fee: 120.5, refund_reason: '退班重报', refund_status: 5, refund_time: '2026-05-03 09:00:00' };

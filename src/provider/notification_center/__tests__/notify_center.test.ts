@@ -4,7 +4,7 @@ import { httpManager } from '@/common/http/http_manager';
 import { registerAppStores } from '@/provider';
 import { NotifyCenterProvider } from '@/provider/notification_center/notify_center';
 import { resetStoresForTests } from '@/provider/registry';
-import { queuedServer } from '@/test_utils/queued_server';
+import { queuedServer } from '@/testing/test_utils/queued_server';
 
 /** Answers per path, taken in turn (the last one repeats). */
 let queues: Record<string, unknown[]> = {};

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { routes } from '@/routes/routes';
-import { appNavigator, cleanupApp, nav, renderApp } from '@/test_utils/app';
+import { appNavigator, cleanupApp, nav, renderApp } from '@/testing/test_utils/app';
 import { appBarWidget } from '@/widgets/app_bar';
 import { Text } from '@/widgets/text';
 

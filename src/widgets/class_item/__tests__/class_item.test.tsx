@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registerAppStores } from '@/provider';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { ClassItem, type ClassItemProps } from '@/widgets/class_item/class_item';
 import { ClassTab } from '@/widgets/class_tab/class_tab';
 

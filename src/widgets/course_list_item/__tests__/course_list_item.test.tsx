@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CourseItem, CourseListModel } from '@/models/course/course_list';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { CourseListItem } from '@/widgets/course_list_item/course_list_item';
 
 describe('class summaries', () => {

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { OvToast } from '@/common/utils/toast';
 import { MyActivityModel } from '@/models/activity/my_activity_model';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { getFrontContent } from '@/services/course';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog/dialog_host';
 import { ActivityListItem, DetailCard, RulesService, type DetailCardProps } from '@/widgets/detail_cards';

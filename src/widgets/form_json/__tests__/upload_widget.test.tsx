@@ -4,7 +4,7 @@ import { createRef } from 'react';
 
 import * as toast from '@/common/utils/toast';
 import { FormJson } from '@/models/activity/form_json';
-import { fakeServer } from '@/test_utils/fake_server';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 import { DialogHost } from '@/widgets/dialog/dialog_host';
 import { FormJsonWidget, type FormJsonWidgetState } from '@/widgets/form_json';
 

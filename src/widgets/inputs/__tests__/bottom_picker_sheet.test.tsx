@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pastBarrierGrace } from '@/test_utils/dialogs';
+import { pastBarrierGrace } from '@/testing/test_utils/dialogs';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog/dialog_host';
 import { BottomPickerSheet } from '@/widgets/inputs';
 

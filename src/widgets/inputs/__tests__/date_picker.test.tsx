@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { cleanupApp, press, renderApp } from '@/test_utils/app';
+import { cleanupApp, press, renderApp } from '@/testing/test_utils/app';
 
 import { centredOffset, showDatePicker, type DatePickerOptions } from '../date_picker';
 

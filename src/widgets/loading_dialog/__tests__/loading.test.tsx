@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable } from 'react-native';
 
 import { routes } from '@/routes/routes';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
-import { pastBarrierGrace } from '@/test_utils/dialogs';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/testing/test_utils/app';
+import { pastBarrierGrace } from '@/testing/test_utils/dialogs';
 import { openDialogCount } from '@/widgets/dialog/dialog_host';
 import { Loading } from '@/widgets/loading_dialog';
 import { Text } from '@/widgets/text';

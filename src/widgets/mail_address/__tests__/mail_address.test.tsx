@@ -4,8 +4,8 @@ import { Pressable } from 'react-native';
 
 import { Order } from '@/models/my/order_detail';
 import { routes } from '@/routes/routes';
-import { cleanupApp, collectToasts, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { cleanupApp, collectToasts, renderApp, routeStack, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 import { Text } from '@/widgets/text';
 
 import { MailAddress, type MailAddressState } from '..';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AMapLocation } from '@/common/platform/amap';
 import { MatchAddress } from '@/pages/match/addr';
-import { collectToasts } from '@/test_utils/app';
+import { collectToasts } from '@/testing/test_utils/app';
 import { AmapMap, coordinateOf } from '@/widgets/map';
 
 const mapProps: Record<string, unknown>[] = [];

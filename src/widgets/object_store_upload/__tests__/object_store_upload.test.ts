@@ -6,7 +6,7 @@ import { OssUtil } from '@/common/utils/oss_util';
 import * as toast from '@/common/utils/toast';
 import { Loading } from '@/widgets/loading_dialog';
 import { uploadToObjectStore } from '@/widgets/object_store_upload';
-import { fakeServer } from '@/test_utils/fake_server';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 const STS = { code: 200, data: { accessKeyId: 'AK', accessKeySecret: 'SECRET', stsToken: 'STS', bucket: 'works-bkt' } };
 const file = { uri: 'file:///tmp/a/photo.JPG', name: 'photo.JPG', mimeType: 'image/jpeg' };

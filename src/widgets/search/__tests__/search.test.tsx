@@ -8,8 +8,8 @@ import { NotifyCenterProvider } from '@/provider/notification_center/notify_cent
 import { useStore } from '@/provider/registry';
 import { SearchPorivder } from '@/provider/search/search_provider';
 import { routes, type Builder } from '@/routes/routes';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 import { Text } from '@/widgets/text';
 
 import { SearchHeader, SearchWidget, searchWidgetKey, WrapItem } from '..';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pastBarrierGrace } from '@/test_utils/dialogs';
+import { pastBarrierGrace } from '@/testing/test_utils/dialogs';
 import { BARRIER_GRACE_MS, closeAllDialogs, DialogHost } from '@/widgets/dialog/dialog_host';
 import { SimpleAlert, type SimpleAlertOptions } from '@/widgets/simple_alert';
 

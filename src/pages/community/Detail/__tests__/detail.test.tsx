@@ -4,8 +4,8 @@ import { WeChat } from '@/common/platform/wechat';
 import { ResultData } from '@/common/http/result_data';
 import { ReplyItem } from '@/models/community/reply_list';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
 
 import { keyboardOverlap, replyChoices } from '../detail_widgets/reply_list_item';
 import { fileReplies } from '../index';

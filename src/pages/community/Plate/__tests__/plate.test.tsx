@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 import { morePlateTitle } from '../../more_plate';
 

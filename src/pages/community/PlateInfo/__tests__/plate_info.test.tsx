@@ -5,8 +5,8 @@ import { PlateHomeModel } from '@/models/community/plate_home';
 import { PlateHomeProvider } from '@/provider/community/plate_home';
 import { SelectCommunityProvider } from '@/provider/community/select_community';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
 
 afterEach(cleanupApp);
 

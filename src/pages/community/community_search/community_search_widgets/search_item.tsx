@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Util } from '@/common/utils/util';
 import type { PostsList } from '@/models/community/community_search';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Text } from '@/widgets/text';
 import { MyVideoCover } from '@/widgets/video/my_video_cover';

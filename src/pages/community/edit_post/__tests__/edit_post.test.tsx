@@ -5,8 +5,8 @@ import * as VideoThumbnails from 'expo-video-thumbnails';
 
 import { SelectCommunityProvider } from '@/provider/community/select_community';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap, typeInto } from '@/test_utils/app';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap, typeInto } from '@/testing/test_utils/app';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
 import { Loading } from '@/widgets/loading_dialog';
 
 import { coverSizeText, MAX_VIDEO_BYTES } from '../pick_media';

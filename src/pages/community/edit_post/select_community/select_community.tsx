@@ -8,7 +8,7 @@ import { LoginProvider } from '@/provider/login/login_provider';
 import { listState } from '@/provider/load_state';
 import { holdsTotalOfSome, PagedList } from '@/provider/paged_list';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { appBarWidget } from '@/widgets/app_bar';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 import { EmptyOrFailed } from '@/widgets/no_data/load_failed';

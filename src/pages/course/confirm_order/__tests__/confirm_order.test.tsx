@@ -4,9 +4,9 @@ import { ClassInfo, Content } from '@/models/course/course_detail';
 import { SignUpFeeModel } from '@/models/course/sign_up_fee';
 import { Order } from '@/models/my/order_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap, typeInto } from '@/test_utils/app';
-import { LINE, OK, pages, signIn } from '@/test_utils/course';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap, typeInto } from '@/testing/test_utils/app';
+import { LINE, OK, pages, signIn } from '@/testing/test_utils/course';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 import { payFeeText } from '../confirm_order_widgets/confirm_order_btn';
 

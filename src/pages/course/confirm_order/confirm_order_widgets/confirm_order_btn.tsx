@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { doubleText } from '@/common/utils/date_util';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { CommonBtn } from '@/widgets/common_btn';
 import { Text } from '@/widgets/text';
 

@@ -9,7 +9,7 @@ import { ProfessionList } from '@/models/course/profession_list';
 import { listState } from '@/provider/load_state';
 import { CourseCategoryProvider } from '@/provider/course/course_category';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { BackIcon } from '@/widgets/app_bar';
 import { CourseListItem } from '@/widgets/course_list_item/course_list_item';
 import { LoadingWidget } from '@/widgets/loading_dialog';

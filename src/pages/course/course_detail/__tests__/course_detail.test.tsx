@@ -3,11 +3,11 @@ import { screen } from '@testing-library/react-native';
 
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { OrderManageProvider } from '@/provider/my/order_manage';
-import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, settle, tap } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 import * as course from '@/services/course';
 
-import { classAnswer, feeAnswer, OK, orderAnswer, pages, signIn } from '@/test_utils/course';
+import { classAnswer, feeAnswer, OK, orderAnswer, pages, signIn } from '@/testing/test_utils/course';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 

@@ -5,9 +5,9 @@ import { ClassInfo } from '@/models/course/course_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { BabyListItem } from '@/models/my/baby_list_item';
-import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, settle, tap } from '@/test_utils/app';
-import { classAnswer, feeAnswer, OK, pages, signIn } from '@/test_utils/course';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, settle, tap } from '@/testing/test_utils/app';
+import { classAnswer, feeAnswer, OK, pages, signIn } from '@/testing/test_utils/course';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 import { limitTags } from '@/widgets/limit_condition/limit_condition';
 import { EASE, EASE_IN_OUT } from '@/widgets/scroll_content/scroll_controller';
 

@@ -9,7 +9,7 @@ import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { OrderManageProvider } from '@/provider/my/order_manage';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { checkCourseConflict, signUp } from '@/services/course';
 import { CommonBtn, type BtnType } from '@/widgets/common_btn';
 import { Loading } from '@/widgets/loading_dialog';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { dateText, DAY, parseDateTime, TIME } from '@/common/utils/date_util';
 import type { ClassInfo } from '@/models/course/course_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 
 import { CommonInfoItem, CommonTitle } from './common_title';
 

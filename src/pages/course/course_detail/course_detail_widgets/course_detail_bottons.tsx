@@ -7,7 +7,7 @@ import { showToast } from '@/common/utils/toast';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { collectCourse } from '@/services/course';
 import { deleteCollection } from '@/services/my';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';

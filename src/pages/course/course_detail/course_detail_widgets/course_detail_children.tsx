@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { BabyListItem } from '@/models/my/baby_list_item';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ManagedClass } from '@/models/course/class_manager_list';
 import { CourseManageProvider } from '@/provider/course/course_manage';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { TeacherLine } from '@/widgets/course_list_item/course_list_item';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Picture as Image } from '@/widgets/image_cache/picture';

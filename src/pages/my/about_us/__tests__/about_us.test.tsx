@@ -4,8 +4,8 @@ import { screen } from '@testing-library/react-native';
 import { nativeBridge } from '@/common/platform/native_bridge';
 import { settings } from '@/config/settings';
 import { AboutUsInfoModel } from '@/models/my/about_us_info';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

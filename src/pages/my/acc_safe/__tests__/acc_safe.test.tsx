@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginProvider } from '@/provider/login/login_provider';
 import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
-import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 

@@ -11,7 +11,7 @@ import { PhoneCodeFields, usePhoneCode } from '@/pages/register/form_pieces';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { bindPhone, captchaVerify, sendSmsCode } from '@/services/my';
 
 import { SafeBlock, SafeConfirm, SafePage } from '../safe_page';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { asString } from '@/common/utils/json';
 import { theme } from '@/config/config';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { asString } from '@/common/utils/json';
 import { FormIcon } from '@/pages/register/form_pieces';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { CountDownBtn } from '@/widgets/count_down_btn';
 import { CommonInput } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';

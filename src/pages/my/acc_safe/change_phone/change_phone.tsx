@@ -6,7 +6,7 @@ import { asString, ok } from '@/common/utils/json';
 import { Reg } from '@/common/utils/reg';
 import { showToast } from '@/common/utils/toast';
 import { FormIcon } from '@/pages/register/form_pieces';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { sendSmsCode, verifyPhone } from '@/services/my';
 import { CountDownBtn } from '@/widgets/count_down_btn';
 import { CommonInput } from '@/widgets/inputs';

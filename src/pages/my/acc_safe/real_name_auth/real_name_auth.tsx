@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FormIcon } from '@/pages/register/form_pieces';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { BottomPickerSheet, CommonInput, RightArrow } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';
 import { UploadImgCell } from '@/widgets/upload_img_cell';

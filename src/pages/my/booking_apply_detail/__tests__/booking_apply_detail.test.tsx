@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SignUp } from '@/models/my/bookind_apply_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { ClassPageProvider } from '@/provider/my/class_page';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
-import { OK, pages, signIn } from '@/test_utils/course';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/testing/test_utils/app';
+import { OK, pages, signIn } from '@/testing/test_utils/course';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 import { ClassItem } from '@/widgets/class_item/class_item';
 
 import { NO_ORDER_YET } from '../booking_apply_detail';

@@ -3,7 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { theme } from '@/config/config';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { Text } from '@/widgets/text';
 
 export const LOTTERY_NOTICE = '请关注摇号时间和通知短信，摇中后请尽快缴费';

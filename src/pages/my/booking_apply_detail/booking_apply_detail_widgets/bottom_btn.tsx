@@ -9,7 +9,7 @@ import { Order, OrderDetailModel } from '@/models/my/order_detail';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { RefundManageProvider } from '@/provider/my/refund_manage';
 import { lookupStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { activityRefundInfo, cancelSignUp, placeOrder, previewRefundFee, refundFeeAfter } from '@/services/my';
 import { CommonBtn, type BtnType } from '@/widgets/common_btn';
 import { SimpleAlert } from '@/widgets/simple_alert';

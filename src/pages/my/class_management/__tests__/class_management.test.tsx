@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cleanupApp, nav, renderApp, appNavigator, settle } from '@/test_utils/app';
-import { OK, signIn } from '@/test_utils/course';
-import { fakeServer } from '@/test_utils/fake_server';
+import { cleanupApp, nav, renderApp, appNavigator, settle } from '@/testing/test_utils/app';
+import { OK, signIn } from '@/testing/test_utils/course';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 

@@ -2,10 +2,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApplyClassListModel, BookingList } from '@/models/my/booking_class_list';
-import { cleanupApp, collectToasts, nav, renderApp, appNavigator, settle, tap } from '@/test_utils/app';
-import { OK, pages, signIn } from '@/test_utils/course';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
-import { scrollToEnd } from '@/test_utils/lists';
+import { cleanupApp, collectToasts, nav, renderApp, appNavigator, settle, tap } from '@/testing/test_utils/app';
+import { OK, pages, signIn } from '@/testing/test_utils/course';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
+import { scrollToEnd } from '@/testing/test_utils/lists';
 import { LOAD_FAILED } from '@/widgets/no_data/load_failed';
 
 import { CANCEL_CONFIRM, interviewText } from '../class_page';

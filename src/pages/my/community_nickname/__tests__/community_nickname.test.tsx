@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap, typeInto } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap, typeInto } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 import { isNickName, nicknameLength } from '../community_nickname';
 

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { CooperationDetailModel } from '@/models/my/cooperation_detail';
 import { clearSession } from '@/provider/login/login_provider';
 import { CooperationProvider } from '@/provider/my/cooperation';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap, typeInto } from '@/test_utils/app';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap, typeInto } from '@/testing/test_utils/app';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
 
 import { detailRows } from '../application_details';
 import { applyBody, formProblem, type CooperationForm } from '../cooperation_application';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { InvoiceDetailModel } from '@/models/my/invoice_detail';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap, typeInto } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap, typeInto } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 import { invoiceAmount, invoiceBody, invoiceProblem, type InvoiceForm } from '../invoice_apply';
 import { invoiceRows } from '../invoice_detail/invoice_detail';

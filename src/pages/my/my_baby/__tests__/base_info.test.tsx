@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 import { closeAllDialogs, openDialogCount } from '@/widgets/dialog/dialog_host';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { LocalStorage } from '@/common/utils/local_storage';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 

@@ -2,10 +2,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 
 import { CollectClassListModel } from '@/models/my/collect_class_list';
-import { cleanupApp, nav, renderApp, appNavigator, settle, tap } from '@/test_utils/app';
-import { OK, pages, signIn } from '@/test_utils/course';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
-import { scrollToEnd } from '@/test_utils/lists';
+import { cleanupApp, nav, renderApp, appNavigator, settle, tap } from '@/testing/test_utils/app';
+import { OK, pages, signIn } from '@/testing/test_utils/course';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
+import { scrollToEnd } from '@/testing/test_utils/lists';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNum } from '@/common/utils/date_util';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { LimitCondition } from '@/widgets/limit_condition/limit_condition';
 import { Text } from '@/widgets/text';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { OrderListModel } from '@/models/my/order_list';
-import { cleanupApp, collectToasts, nav, renderApp, appNavigator, settle, tap } from '@/test_utils/app';
-import { OK, orderAnswer, pages, signIn } from '@/test_utils/course';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
+import { cleanupApp, collectToasts, nav, renderApp, appNavigator, settle, tap } from '@/testing/test_utils/app';
+import { OK, orderAnswer, pages, signIn } from '@/testing/test_utils/course';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
 import { LOAD_FAILED } from '@/widgets/no_data/load_failed';
 
 import { getStatusMap } from '../order_manage';

@@ -7,7 +7,7 @@ import { asMap, type JsonMap } from '@/common/utils/json';
 import { showToast } from '@/common/utils/toast';
 import { OrderManageProvider } from '@/provider/my/order_manage';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { queryOrderPayStatus } from '@/services/my';
 import type { AccessControlState } from '@/widgets/access_control';
 import { AppBar } from '@/widgets/app_bar';

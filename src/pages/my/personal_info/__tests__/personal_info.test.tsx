@@ -4,8 +4,8 @@ import { HttpManager } from '@/common/http/http_manager';
 import { LoginProvider, clearSession } from '@/provider/login/login_provider';
 import { PersonalInfoProvider } from '@/provider/my/personal_info_provider';
 import { getOrderList } from '@/services/my';
-import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 jest.mock('expo-image-manipulator', () => ({

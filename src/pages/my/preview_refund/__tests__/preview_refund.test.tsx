@@ -5,9 +5,9 @@ import { CurrentUserInfoModel } from '@/models/my/current_user_info';
 import { CourseDetailPorivder } from '@/provider/course/course_detail_provider';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { OrderManageProvider } from '@/provider/my/order_manage';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap, typeInto } from '@/test_utils/app';
-import { OK, orderAnswer, pages, signIn } from '@/test_utils/course';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap, typeInto } from '@/testing/test_utils/app';
+import { OK, orderAnswer, pages, signIn } from '@/testing/test_utils/course';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 

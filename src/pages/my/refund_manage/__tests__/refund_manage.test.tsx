@@ -4,10 +4,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { RefundManageProvider } from '@/provider/my/refund_manage';
 import { lookupStore } from '@/provider/registry';
-import { appNavigator, cleanupApp, nav, renderApp, settle, tap } from '@/test_utils/app';
-import { OK, signIn } from '@/test_utils/course';
-import { fakeServer, type SentRequest } from '@/test_utils/fake_server';
-import { scrollToEnd } from '@/test_utils/lists';
+import { appNavigator, cleanupApp, nav, renderApp, settle, tap } from '@/testing/test_utils/app';
+import { OK, signIn } from '@/testing/test_utils/course';
+import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
+import { scrollToEnd } from '@/testing/test_utils/lists';
 import { LOAD_FAILED } from '@/widgets/no_data/load_failed';
 
 import { RefundLists, getStatusMap } from '../refund_manage';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SelectCommunityProvider } from '@/provider/community/select_community';
 import { LoginProvider } from '@/provider/login/login_provider';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle, tap } from '@/test_utils/app';
-import { fakeServer } from '@/test_utils/fake_server';
-import { scrollToEnd } from '@/test_utils/lists';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack, settle, tap } from '@/testing/test_utils/app';
+import { fakeServer } from '@/testing/test_utils/fake_server';
+import { scrollToEnd } from '@/testing/test_utils/lists';
 
 afterEach(cleanupApp);
 

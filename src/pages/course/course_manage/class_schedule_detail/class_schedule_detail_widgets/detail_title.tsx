@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CourseManageProvider } from '@/provider/course/course_manage';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { RightChevron } from '@/widgets/tabs';
 import { Text } from '@/widgets/text';
 

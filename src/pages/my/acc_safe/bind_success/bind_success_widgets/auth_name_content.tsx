@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormIcon } from '@/pages/register/form_pieces';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { SetCell } from '@/widgets/inputs';
 import { Text } from '@/widgets/text';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { SetCell } from '@/widgets/inputs';
 import { DropdownMenuButton } from '@/widgets/tabs';
 import { Text } from '@/widgets/text';

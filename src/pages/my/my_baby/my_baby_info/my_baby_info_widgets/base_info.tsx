@@ -11,7 +11,7 @@ import { showDatePicker } from '@/widgets/inputs/date_picker';
 import { useAccountScope, type StillCurrent } from '@/provider/login/use_account_scope';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { addChild, changeKidInfo, delChild, getChildInfo } from '@/services/my';
 import { CommonBtn } from '@/widgets/common_btn';
 import { BottomPickerSheet, SetCell } from '@/widgets/inputs';

@@ -3,10 +3,10 @@ import * as Clipboard from 'expo-clipboard';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { OrderManageProvider } from '@/provider/my/order_manage';
-import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/test_utils/app';
-import { OK, orderAnswer, pages, signIn } from '@/test_utils/course';
-import { fakeServer } from '@/test_utils/fake_server';
-import { fakeBackKey } from '@/test_utils/pay';
+import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/testing/test_utils/app';
+import { OK, orderAnswer, pages, signIn } from '@/testing/test_utils/course';
+import { fakeServer } from '@/testing/test_utils/fake_server';
+import { fakeBackKey } from '@/testing/test_utils/pay';
 import { OvToast } from '@/common/utils/toast';
 
 import { InvoiceDetailCell } from '../../../invoice_apply/invoice_detail/invoice_detail_widgets/invoice_detail_cell';

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { OrderManageProvider } from '@/provider/my/order_manage';
-import { appNavigator, cleanupApp, nav, renderApp } from '@/test_utils/app';
-import { orderAnswer } from '@/test_utils/course';
-import { fakeServer } from '@/test_utils/fake_server';
+import { appNavigator, cleanupApp, nav, renderApp } from '@/testing/test_utils/app';
+import { orderAnswer } from '@/testing/test_utils/course';
+import { fakeServer } from '@/testing/test_utils/fake_server';
 
 jest.mock('@/pages/start_page/start_page', () => ({ StartPage: () => null }));
 

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { doubleText } from '@/common/utils/date_util';
 import { OrderManageProvider } from '@/provider/my/order_manage';
 import { useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { GradientFill } from '@/widgets/decorations/gradient';
 import { Text } from '@/widgets/text';
 

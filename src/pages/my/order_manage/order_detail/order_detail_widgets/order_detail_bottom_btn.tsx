@@ -7,7 +7,7 @@ import { showToast } from '@/common/utils/toast';
 import type { ChangeNotifier } from '@/provider/change_notifier';
 import { OrderManageProvider } from '@/provider/my/order_manage';
 import { lookupStore, registeredStores, useStore } from '@/provider/registry';
-import { appNavigator } from '@/routes/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { activityApplyRefund, applyRefund, cancelOrder } from '@/services/my';
 import { CommonBtn } from '@/widgets/common_btn';
 import { Loading } from '@/widgets/loading_dialog';

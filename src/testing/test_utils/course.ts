@@ -3,7 +3,7 @@ import { BabyListItem } from '@/models/my/baby_list_item';
 import { CurrentUserInfoModel } from '@/models/my/current_user_info';
 import { LoginProvider } from '@/provider/login/login_provider';
 import { MyBabyProvider } from '@/provider/my/my_baby_provider';
-import { routeStack } from '@/test_utils/app';
+import { routeStack } from '@/testing/test_utils/app';
 
 /** A course-service success answer. */
 export const OK = (data: unknown) => ({ body: { error_code: 999999, data } });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { appNavigator, cleanupApp, nav, navigationRef, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, nav, navigationRef, renderApp, routeStack } from '@/testing/test_utils/app';
 import { Text } from '@/widgets/text';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { routes } from '@/routes/routes';
-import { ROUTE_NAMES } from '@/routes/route_table';
+import { ROUTE_NAMES } from '@/navigation/route_table';
 import { reportUncaught } from '@/sentry';
 
 jest.mock('@/sentry', () => ({ reportUncaught: jest.fn(), _reportError: jest.fn() }));

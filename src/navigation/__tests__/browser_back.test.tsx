@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Pressable } from 'react-native';
 
 import { addBackListener } from '@/common/platform/system_back';
-import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/test_utils/app';
+import { appNavigator, cleanupApp, nav, renderApp, routeStack } from '@/testing/test_utils/app';
 import { Text } from '@/widgets/text';
 
 import { installBrowserBack } from '../browser_back';
 import { useLeaveGuard } from '../navigator';
-import { routes } from '../routes';
+import { routes } from '@/routes/routes';
 
 jest.mock('@/sentry', () => ({ reportUncaught: jest.fn(), _reportError: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLeaveGuard } from '@/routes/navigator';
-import type { RouteName } from '@/routes/route_table';
+import { useLeaveGuard } from '@/navigation/navigator';
+import type { RouteName } from '@/navigation/route_table';
 import { routes } from '@/routes/routes';
 import { AppBar } from '@/widgets/app_bar';
 import { SimpleAlert } from '@/widgets/simple_alert';

@@ -2,7 +2,7 @@ import { nativeBridge } from '@/common/platform/native_bridge';
 import { httpManager } from '@/common/http/http_manager';
 import { routeStack } from '@/common/utils/globals';
 import { LocalStorage } from '@/common/utils/local_storage';
-import { appNavigator, navigationRef, routeRequest } from '@/routes/navigator';
+import { appNavigator, navigationRef, routeRequest } from '@/navigation/navigator';
 
 /**
  * Hooks for the browser tests and benchmarks. Only builds made with
@@ -21,7 +21,7 @@ export function installE2eHooks(): void {
       storage: LocalStorage,
       netFetch: (url: string, args?: Parameters<typeof httpManager.netFetch>[1]) => httpManager.netFetch(url, args),
       testScreens: { installLeaveGuard: screens.installLeaveGuardScreen },
-      showLongList: (rows: number) => import('@/e2e_long_list').then((m) => m.showLongList(rows)),
+      showLongList: (rows: number) => import('@/testing/e2e_long_list').then((m) => m.showLongList(rows)),
       /** The argument the screen on top was opened with (also for a route that shows the 404 page). */
       currentArg: () => {
         const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;

@@ -5,7 +5,7 @@ import { routeStack } from '@/common/utils/globals';
 import { LocalStorage } from '@/common/utils/local_storage';
 import { registerAppStores } from '@/provider';
 import { resetStoresForTests } from '@/provider/registry';
-import { appNavigator, navigationRef, resetNavigatorForTests } from '@/routes/navigator';
+import { appNavigator, navigationRef, resetNavigatorForTests } from '@/navigation/navigator';
 import { OvToast } from '@/common/utils/toast';
 import { closeAllDialogs } from '@/widgets/dialog/dialog_host';
 
