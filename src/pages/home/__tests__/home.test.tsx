@@ -161,7 +161,7 @@ describe('home', () => {
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     const g = globalThis as unknown as { document?: unknown };
     const picture = { complete: false };
-    g.document = { images: [picture] };
+    g.document = { images: [picture], getElementById: () => null };
     const marks = jest.spyOn(performance, 'getEntriesByName').mockImplementation(() => [{}] as PerformanceEntryList);
     const advance = async () => {
       for (let i = 0; i < PRELOAD_AFTER_HOME.length + 4; i++) {
