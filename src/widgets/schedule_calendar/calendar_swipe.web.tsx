@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { PanResponder, View } from 'react-native';
+import { PanResponder, View, type ViewStyle } from 'react-native';
 
 import type { CalendarSwipeProps } from './calendar_swipe';
 
@@ -24,6 +24,12 @@ function swipeResponder(first: SwipeHandlers) {
 }
 
 /**
+ * Sideways pans are the page's own (not the browser's: no horizontal scroll or
+ * history swipe); up and down the page still scrolls.
+ */
+const OWN_SIDEWAYS_PANS = { touchAction: 'pan-y' } as ViewStyle;
+
+/**
  * The swipe on the web, with the responder system react-native-web already
  * holds (the gesture-handler package and its web engine stay out of the web
  * build's shared code): as on the phones, it starts once the pointer has moved
@@ -33,5 +39,9 @@ function swipeResponder(first: SwipeHandlers) {
 export function CalendarSwipe({ onMove, onEnd, children }: CalendarSwipeProps) {
   const [swipe] = useState(() => swipeResponder({ onMove, onEnd }));
   useLayoutEffect(() => swipe.use({ onMove, onEnd }));
-  return <View {...swipe.panHandlers}>{children}</View>;
+  return (
+    <View style={OWN_SIDEWAYS_PANS} {...swipe.panHandlers}>
+      {children}
+    </View>
+  );
 }
