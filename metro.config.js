@@ -44,14 +44,16 @@ config.transformer = {
   },
 };
 
-// On the phones the app's imports of react-native-svg get the few vector pieces
-// it draws with (src/widgets/svg/native_svg.js); the rest of the package stays
-// out of the bundle. The web build keeps the package's own web entry.
+// The app's imports of react-native-svg get the few vector pieces it draws with:
+// on the phones the native elements (src/widgets/svg/native_svg.js), on the web
+// the package's web elements (src/widgets/svg/web_svg.js); the rest of the
+// package (SVG text and files, CSS, filters) stays out of the bundles.
 const nativeSvg = path.join(__dirname, 'src', 'widgets', 'svg', 'native_svg.js');
+const webSvg = path.join(__dirname, 'src', 'widgets', 'svg', 'web_svg.js');
 const appSource = path.join(__dirname, 'src') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'react-native-svg' && platform !== 'web' && context.originModulePath.startsWith(appSource)) {
-    return { type: 'sourceFile', filePath: nativeSvg };
+  if (moduleName === 'react-native-svg' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: platform === 'web' ? webSvg : nativeSvg };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

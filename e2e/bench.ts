@@ -74,7 +74,7 @@
 //      first, against all module code); the boot chunk. Then, in fresh contexts
 //      on the release export (a returning parent), the JS fetched by the frame
 //      in which the home shows its data, the JS fetched ahead after it until the
-//      network is quiet (the other tabs and the screens opened next) with the
+//      network is quiet (the other tabs' code) with the
 //      time from the home's last picture in to the first of it asked for, and
 //      the JS of the whole session: start, log-in by password and 30 screens
 //      opened by their route names (WALK). The release build has no test

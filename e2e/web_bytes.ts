@@ -98,7 +98,7 @@ export const WALK: readonly [string, unknown][] = [
 export interface Session {
   /** JS (gzip) fetched before the frame in which the home shows its data. */
   byHomeData: number;
-  /** JS (gzip) fetched after that frame, before the parent does anything (the tabs and screens fetched ahead). */
+  /** JS (gzip) fetched after that frame, before the parent does anything (the other tabs' code fetched ahead). */
   preloaded: number;
   preloadedChunks: number;
   /** From the home's last picture in to the first script fetched ahead asked for (negative: asked for before it). */

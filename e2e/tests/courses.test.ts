@@ -142,4 +142,56 @@ describeApp('course browsing', () => {
     await shown(page, 'lesson-row-16').waitFor();
     await shown(page, 'figure-left').getByText('16').waitFor();
   });
+
+  appTest("the class schedule's calendar turns with a sideways swipe, and a short drag leaves it as it was", async ({ page }) => {
+    await openHome(page);
+    await openMyTab(page);
+    await logIn(page);
+    await page.evaluate(() => void window.__orlavane!.navigator.pushName('/class_schedule', { classId: 1001 }));
+    await waitForRoute(page, '/class_schedule');
+    const grid = shown(page, 'calendar-grid');
+    await grid.waitFor();
+    const days = () => page.locator('[data-testid^="calendar-day-"]').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')).join(' '));
+    // A finger on the phone's screen (the context is a touch phone's), over the
+    // grid where it rests (it slides while it turns).
+    const touch = await page.context().newCDPSession(page);
+    const box = (await grid.boundingBox())!;
+    const drag = async (dx: number, dy = 0) => {
+      const y = box.y + box.height / 2;
+      const x = box.x + (dx < 0 ? box.width * 0.8 : box.width * 0.2);
+      const at = (i: number) => [{ x: x + (dx * i) / 8, y: y + (dy * i) / 8 }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+      for (let i = 1; i <= 8; i++) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+        await page.waitForTimeout(16);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const first = await days();
+
+    // Short or mostly upright drags do not turn it.
+    await drag(-10);
+    await drag(-60, 40);
+    await page.waitForTimeout(400);
+    assert.equal(await days(), first);
+
+    // A swipe to the left over half the grid shows the next page, one to the right the one before.
+    await drag(-box.width * 0.6);
+    await page.waitForFunction((was) => {
+      const now = Array.from(document.querySelectorAll('[data-testid^="calendar-day-"]'), (c) => c.getAttribute('data-testid')).join(' ');
+      return now !== was;
+    }, first);
+    // The first day shown, as a number that grows with the date.
+    const firstDay = (list: string) => {
+      const [y, m, d] = list.split(' ')[0].replace('calendar-day-', '').split('-').map(Number);
+      return y * 10_000 + m * 100 + d;
+    };
+    const next = await days();
+    assert.ok(firstDay(next) > firstDay(first), `${next} does not come after ${first}`);
+    await drag(box.width * 0.6);
+    await page.waitForFunction((was) => {
+      const now = Array.from(document.querySelectorAll('[data-testid^="calendar-day-"]'), (c) => c.getAttribute('data-testid')).join(' ');
+      return now === was;
+    }, first);
+  });
 });

@@ -1,6 +1,6 @@
 // The web build as a platform of its own: the browser's back button is the
-// system back, a reload is a restart, and screen code loads in chunks that may
-// fail (offline) and are fetched ahead after the home.
+// system back, a reload is a restart, and screen code loads in chunks on first
+// use, which may fail (offline); only the tabs' code is fetched ahead after the home.
 import assert from 'node:assert/strict';
 
 import type { Page, Route } from 'playwright-core';
@@ -164,13 +164,14 @@ describeApp('screen code', () => {
     await byTestId(page, 'app-bar').getByText('关于我们').waitFor();
   });
 
-  appTest('after the home the next screens are fetched ahead and open without a loading state', async ({ page }) => {
+  appTest("after the home only the tabs' code is fetched ahead; a screen's code comes on its first opening", async ({ page }) => {
     const chunks: string[] = [];
     const entry = await entryScripts();
     page.on('requestfinished', (r) => {
       const path = new URL(r.url()).pathname;
-      if (SCRIPT_PATH.test(path) && !entry.has(path)) chunks.push(path);
+      if (SCRIPT_PATH.test(path) && !entry.has(path)) chunks.push(path.slice(path.lastIndexOf('/') + 1));
     });
+    const named = (prefix: string) => chunks.filter((c) => c.startsWith(`${prefix}-`));
     await openHome(page);
     // Idle fetching: wait until no chunk has come for a second.
     let seen = -1;
@@ -178,26 +179,20 @@ describeApp('screen code', () => {
       seen = chunks.length;
       await page.waitForTimeout(1000);
     }
-    assert.ok(chunks.length > 0, 'no screen code was fetched after the home');
-    for (const [name, arg, testId] of [
-      ['/register', undefined, 'register-password'],
-      ['/login_type', { loginType: 'codeLogin' }, 'login-first-input'],
+    for (const tab of ['course', 'match_page', 'my', 'shared_parts']) assert.equal(named(tab).length, 1, `${tab} was not fetched ahead (${chunks.join(', ')})`);
+    for (const screen of ['shared_screens', 'register', 'login_type']) assert.deepEqual(named(screen), [], `${screen} was fetched ahead`);
+
+    for (const [name, arg, testId, chunk] of [
+      ['/register', undefined, 'register-password', 'register'],
+      ['/login_type', { loginType: 'codeLogin' }, 'login-first-input', 'login_type'],
     ] as const) {
-      // Which comes first: the loading state or the screen itself. (A plain
-      // script: the test runner's helpers do not exist in the page.)
-      const first = await page.evaluate(`new Promise((resolve) => {
-        const seen = () =>
-          document.querySelector('[data-testid="route-loading"]') ? 'loading'
-            : document.querySelector('[data-testid="${testId}"]') ? 'screen' : undefined;
-        const observer = new MutationObserver(() => {
-          if (seen()) { observer.disconnect(); resolve(seen()); }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        void window.__orlavane.navigator.pushName(${JSON.stringify(name)}, ${JSON.stringify(arg) ?? 'undefined'});
-      })`);
-      assert.equal(first, 'screen', `${name} showed a loading state`);
+      await push(page, name, arg);
+      await byTestId(page, testId).waitFor();
+      assert.equal(named(chunk).length, 1, `${chunk} was not fetched once`);
       await browserBack(page);
       await waitForRoute(page, '/app');
     }
+    // The screens' shared code came with the first screen, once.
+    assert.equal(named('shared_screens').length, 1);
   });
 });

@@ -29,8 +29,7 @@ function titleOf(title: LazyTitle | undefined, arg: unknown): string | undefined
  * in-page spinner. A failed load (offline) shows a short message with a retry
  * button that loads again; the next opening also tries again. Once loaded, the
  * screen is built at once. Its code is loaded once the code the screens share
- * is in (./shared_screens), which the first screen opened or fetched ahead
- * brings.
+ * is in (./shared_screens), which the first screen opened brings.
  */
 export function lazyRoute(load: () => Promise<Builder>, title?: LazyTitle): LazyBuilder {
   const code = codeLoader(() => Promise.all([loadSharedParts(), import('./shared_screens')]).then(load));

@@ -1,6 +1,4 @@
 /* eslint-disable react/display-name -- the builders return screens; they are not components themselves */
-import { Platform } from 'react-native';
-
 import { asInt, asMap, asString } from '@/common/utils/json';
 import { App } from '@/pages/home/app';
 import { NotFound } from '@/pages/not_found';
@@ -8,7 +6,7 @@ import type { PhotoViewArgs } from '@/pages/photo_view_page/photo_view_page';
 import { StartPage } from '@/pages/start_page/start_page';
 import type { WebViewPageProps } from '@/pages/webview/webview_page';
 
-import { lazyRoute, preloadWhenIdle, type Builder } from './lazy_route';
+import { lazyRoute, type Builder } from './lazy_route';
 import type { RouteName } from '@/navigation/route_table';
 
 export type { Builder } from './lazy_route';
@@ -17,7 +15,7 @@ const titleArg = (arg: unknown) => asString(asMap(arg)?.title);
 
 export const routes: Partial<Record<RouteName, Builder>> = {
   '/': () => <StartPage />,
-  '/app': () => <App afterShown={preloadScreensAfterHome} />,
+  '/app': () => <App />,
   '/404': () => <NotFound />,
   '/login': lazyRoute(() => import('@/pages/login/login_index').then((m) => () => <m.LoginIndex />)),
   '/login_type': lazyRoute(() => import('@/pages/login/login_type').then((m) => (arg) => <m.LoginType loginType={asString(asMap(arg)?.loginType) ?? 'codeLogin'} />)),
@@ -126,34 +124,4 @@ export const routes: Partial<Record<RouteName, Builder>> = {
 
 export function builderFor(name: RouteName): Builder {
   return routes[name] ?? routes['/404']!;
-}
-
-/**
- * The screens most parents open next from the home, fetched in the background
- * once the home has shown. Later screens join the list as they are built.
- */
-export const PRELOAD_AFTER_HOME: readonly RouteName[] = [
-  '/login_type',
-  '/register',
-  '/personal_info',
-  '/my_baby',
-  '/my_baby_info',
-  '/my_contact',
-  '/my_address',
-  '/acc_safe',
-  '/course_detail',
-  '/confirm_order',
-  '/match_detail',
-  '/cashier_desk',
-  '/order_detail',
-];
-
-/**
- * Fetches the code of the screens of `PRELOAD_AFTER_HOME` while the app is
- * idle. Only the web build fetches screens as chunks of their own; the phone
- * bundles hold every screen already.
- */
-export function preloadScreensAfterHome(): Promise<void> {
-  if (Platform.OS !== 'web') return Promise.resolve();
-  return preloadWhenIdle(PRELOAD_AFTER_HOME.map((name) => routes[name]));
 }

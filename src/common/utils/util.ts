@@ -1,5 +1,7 @@
+import { numChangeToStr } from '@/common/utils/count_text';
 import { LinearRegex, MatchBudget, OutOfSteps } from '@/common/utils/linear_regex';
 import { debugLog } from '@/common/utils/log';
+import { throttle } from '@/common/utils/throttle';
 // Allowed upward (common → models): `Util.validFormValue` checks an answer against
 // the rules the server-defined form's record carries; only its type is imported.
 import type { FormJson } from '@/models/activity/form_json';
@@ -19,11 +21,6 @@ const MAX_CACHED_PATTERNS = 50;
 
 const IMAGE_PATTERN = /.jpg|.png|.heif|.jpeg|.gif|.bmp|.webp/;
 const VIDEO_PATTERN = /.mp4|.hevc|.mov/;
-
-/** Rounds halves away from zero (Math.round rounds -1.5 to -1). */
-function roundHalfAwayFromZero(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n));
-}
 
 function daysInMonth(year: number, month0: number): number {
   return new Date(year, month0 + 1, 0).getDate();
@@ -82,38 +79,8 @@ function skipped(pattern: string): void {
 }
 
 export class Util {
-  /**
-   * Guards a tap handler: while the action's promise is pending, further calls
-   * are dropped (not queued). The guard opens again when the promise settles,
-   * with a value or with an error.
-   *
-   * The wrapper returns the promise of the run it started (settling like the
-   * action's, after the guard has opened), or undefined for a dropped call, so
-   * a failure still reaches whoever awaits it or the global handler.
-   */
-  static throttle(action: () => Promise<unknown>): () => Promise<void> | undefined {
-    let open = true;
-    return () => {
-      if (!open) return undefined;
-      open = false;
-      let result: Promise<unknown>;
-      try {
-        result = Promise.resolve(action());
-      } catch (e) {
-        open = true;
-        return Promise.reject(e);
-      }
-      return result.then(
-        () => {
-          open = true;
-        },
-        (e: unknown) => {
-          open = true;
-          throw e;
-        },
-      );
-    };
-  }
+  /** See ./throttle. */
+  static throttle = throttle;
 
   /**
    * Limits a frequent callback (upload progress): it runs at once at most once
@@ -210,10 +177,6 @@ export class Util {
     return VIDEO_PATTERN.test(path.toLowerCase());
   }
 
-  /** Short count text: 999, 1k+, 2k+, …, 1w+, 2w+. */
-  static numChangeToStr(count: number): string {
-    if (count >= 10000) return `${roundHalfAwayFromZero(count / 10000)}w+`;
-    if (count >= 1000) return `${roundHalfAwayFromZero(count / 1000)}k+`;
-    return String(count);
-  }
+  /** See ./count_text. */
+  static numChangeToStr = numChangeToStr;
 }

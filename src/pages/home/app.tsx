@@ -18,11 +18,9 @@ const homeContext: HomeContext = {
 
 /**
  * The home ("/app"): the five tabs under a back-press guard. It hands the client
- * its navigator for the log-in page after an expiry. `afterShown` runs once the
- * home has shown: the route table hands in the preload of the screens opened next
- * (the table imports the home, so the home does not import the table).
+ * its navigator for the log-in page after an expiry.
  */
-export function App({ afterShown }: { afterShown: () => unknown }) {
+export function App() {
   // The first back press is remembered until the home is built again.
   const warned = useRef(false);
   useEffect(() => {
@@ -30,13 +28,11 @@ export function App({ afterShown }: { afterShown: () => unknown }) {
     warned.current = false;
   });
 
-  // Once the home has shown with its data and pictures (web), the other tabs and
-  // the screens opened next load in the background.
+  // Once the home has shown with its data and pictures (web), the other tabs'
+  // code loads in the background. Every other screen loads on first use.
   useEffect(() => {
-    void whenMarkedAndPicturesIn(HOME_DATA_MARK)
-      .then(() => preloadTabs())
-      .then(() => afterShown());
-  }, [afterShown]);
+    void whenMarkedAndPicturesIn(HOME_DATA_MARK).then(() => preloadTabs());
+  }, []);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { settle } from '@/testing/test_utils/app';
 import { Text } from '@/widgets/text';
 
-import { lazyRoute, LOAD_FAILED_TEXT, preloadWhenIdle, type Builder, type LazyBuilder } from '../lazy_route';
-import { PRELOAD_AFTER_HOME, preloadScreensAfterHome, routes } from '../routes';
+import { lazyRoute, LOAD_FAILED_TEXT, preloadWhenIdle, type Builder } from '../lazy_route';
 
 jest.mock('@/widgets/app_bar', () => {
   const { Text: T } = jest.requireActual('@/widgets/text');
@@ -73,14 +71,5 @@ describe('lazyRoute', () => {
     render(failing('y'));
     await settle();
     expect(screen.getByText('screen y')).toBeTruthy();
-  });
-
-  it('fetches the screens parents open next on the web only', async () => {
-    const spies = PRELOAD_AFTER_HOME.map((name) => jest.spyOn(routes[name] as LazyBuilder, 'preload').mockResolvedValue(undefined));
-    await preloadScreensAfterHome();
-    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
-    jest.replaceProperty(Platform, 'OS', 'web');
-    await preloadScreensAfterHome();
-    for (const spy of spies) expect(spy).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,7 @@ import {
 
 import { a11yState } from '@/common/utils/a11y';
 import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
-import { Util } from '@/common/utils/util';
+import { throttle } from '@/common/utils/throttle';
 import { reportUncaught } from '@/sentry';
 import { GradientFill } from '@/widgets/decorations/gradient';
 import { Text } from '@/widgets/text';
@@ -88,7 +88,7 @@ export function CommonBtn({
   const corners = { borderRadius: StyleSheet.flatten(style)?.borderRadius ?? RADIUS, overflow: 'hidden' } as const;
   const onPress = () => {
     if (disabled) return;
-    gate.current ??= Util.throttle(async () => {
+    gate.current ??= throttle(async () => {
       await action.current();
     });
     gate.current()?.catch((e: unknown) => reportUncaught(e, e instanceof Error ? e.stack : undefined));

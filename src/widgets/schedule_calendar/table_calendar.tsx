@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
 import { touchArea } from '@/common/utils/touch_area';
@@ -10,6 +9,7 @@ import { CalendarCell } from './calendar_cell';
 import type { CalendarController, CalendarEvents } from './calendar_controller';
 import { dayParts, formatDay, isWeekend } from './calendar_days';
 import { DARK_GREY, defaultCalendarStyle, type CalendarBuilders, type CalendarStyle } from './calendar_style';
+import { CalendarSwipe } from './calendar_swipe';
 
 const WEEKDAY_LABELS = ['日', '一', '二', '三', '四', '五', '六'];
 const WEEKDAY_ROW_HEIGHT = 24;
@@ -109,24 +109,19 @@ export function TableCalendar<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageId]);
 
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-15, 15])
-    .failOffsetY([-12, 12])
-    .onUpdate((e) => drag.setValue(e.translationX))
-    .onEnd((e) => {
-      const far = Math.abs(e.translationX) > gridWidth * 0.4 || Math.abs(e.velocityX) > 700;
-      if (!far) {
-        Animated.timing(drag, { toValue: 0, duration: 200, useNativeDriver: nativeDriver }).start();
-        return;
-      }
-      const toRight = e.translationX > 0;
-      Animated.timing(drag, {
-        toValue: toRight ? gridWidth : -gridWidth,
-        duration: 200,
-        useNativeDriver: nativeDriver,
-      }).start(() => (toRight ? controller.selectPrevious() : controller.selectNext()));
-    });
+  const onSwipeEnd = (dx: number, velocityX: number) => {
+    const far = Math.abs(dx) > gridWidth * 0.4 || Math.abs(velocityX) > 700;
+    if (!far) {
+      Animated.timing(drag, { toValue: 0, duration: 200, useNativeDriver: nativeDriver }).start();
+      return;
+    }
+    const toRight = dx > 0;
+    Animated.timing(drag, {
+      toValue: toRight ? gridWidth : -gridWidth,
+      duration: 200,
+      useNativeDriver: nativeDriver,
+    }).start(() => (toRight ? controller.selectPrevious() : controller.selectNext()));
+  };
 
   const focused = dayParts(controller.focusedDay);
   const rowsOfDays = Array.from({ length: rows }, (_, r) => cells.slice(r * 7, r * 7 + 7));
@@ -148,7 +143,7 @@ export function TableCalendar<T>({
         </View>
       </View>
       <Animated.View style={[styles.gridBox, { height, marginLeft: style.gridPadding.left, marginRight: style.gridPadding.right, marginTop: style.gridPadding.top, marginBottom: style.gridPadding.bottom }]}>
-        <GestureDetector gesture={swipe}>
+        <CalendarSwipe onMove={(dx) => drag.setValue(dx)} onEnd={onSwipeEnd}>
           <Animated.View style={{ transform: [{ translateX: offset }] }} testID="calendar-grid">
             <View style={styles.row}>
               {WEEKDAY_LABELS.map((label, i) => (
@@ -190,7 +185,7 @@ export function TableCalendar<T>({
               </View>
             ))}
           </Animated.View>
-        </GestureDetector>
+        </CalendarSwipe>
       </Animated.View>
     </View>
   );

@@ -6,11 +6,12 @@ import { LocalStorage } from '@/common/utils/local_storage';
 import { Ads } from '@/models/activity/ads';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
 import type { LazyBuilder } from '@/routes/lazy_route';
-import { PRELOAD_AFTER_HOME, routes } from '@/routes/routes';
+import { routes } from '@/routes/routes';
 import { appNavigator, cleanupApp, collectToasts, nav, renderApp, routeStack } from '@/testing/test_utils/app';
 import { fakeServer } from '@/testing/test_utils/fake_server';
 
 import { AdQueue, dayKey } from '../ad_queue';
+import * as tabScreens from '../tab_screens';
 
 const toasts = collectToasts();
 
@@ -136,35 +137,50 @@ describe('home', () => {
     expect(HttpManager.context).toBeDefined();
   });
 
-  it('fetches the code of the screens opened next once it has shown, on the web', async () => {
+  /** Spies on what the home may fetch ahead: the other tabs' code and every lazily loaded screen's. */
+  function spyOnFetchAhead() {
+    const tabs = jest.spyOn(tabScreens, 'preloadTabs').mockResolvedValue(undefined);
+    const screens = Object.values(routes)
+      .filter((b): b is LazyBuilder => typeof (b as Partial<LazyBuilder>).preload === 'function')
+      .map((b) => jest.spyOn(b, 'preload').mockResolvedValue(undefined));
+    expect(screens.length).toBeGreaterThan(50);
+    return {
+      tabs,
+      screens,
+      restore: () => [tabs, ...screens].forEach((s) => s.mockRestore()),
+    };
+  }
+
+  it("fetches the other tabs' code once it has shown and leaves every screen to its first use, on the web", async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const preloads = PRELOAD_AFTER_HOME.map((name) => jest.spyOn(routes[name] as LazyBuilder, 'preload').mockResolvedValue(undefined));
+    const ahead = spyOnFetchAhead();
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     try {
       await openHome();
-      for (let i = 0; i < PRELOAD_AFTER_HOME.length; i++) {
+      for (let i = 0; i < 20; i++) {
         await act(async () => {
           jest.advanceTimersByTime(200);
         });
       }
-      for (const preload of preloads) expect(preload).toHaveBeenCalledTimes(1);
+      expect(ahead.tabs).toHaveBeenCalledTimes(1);
+      for (const preload of ahead.screens) expect(preload).not.toHaveBeenCalled();
     } finally {
       os.restore();
-      for (const preload of preloads) preload.mockRestore();
+      ahead.restore();
       jest.useRealTimers();
     }
   });
 
   it('fetches nothing ahead until the home has shown its data and its pictures are in, on the web', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const preloads = PRELOAD_AFTER_HOME.map((name) => jest.spyOn(routes[name] as LazyBuilder, 'preload').mockResolvedValue(undefined));
+    const ahead = spyOnFetchAhead();
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     const g = globalThis as unknown as { document?: unknown };
     const picture = { complete: false };
     g.document = { images: [picture], getElementById: () => null };
     const marks = jest.spyOn(performance, 'getEntriesByName').mockImplementation(() => [{}] as PerformanceEntryList);
     const advance = async () => {
-      for (let i = 0; i < PRELOAD_AFTER_HOME.length + 4; i++) {
+      for (let i = 0; i < 20; i++) {
         await act(async () => {
           jest.advanceTimersByTime(200);
         });
@@ -173,15 +189,16 @@ describe('home', () => {
     try {
       await openHome();
       await advance();
-      for (const preload of preloads) expect(preload).not.toHaveBeenCalled();
+      expect(ahead.tabs).not.toHaveBeenCalled();
       picture.complete = true;
       await advance();
-      for (const preload of preloads) expect(preload).toHaveBeenCalledTimes(1);
+      expect(ahead.tabs).toHaveBeenCalledTimes(1);
+      for (const preload of ahead.screens) expect(preload).not.toHaveBeenCalled();
     } finally {
       delete g.document;
       marks.mockRestore();
       os.restore();
-      for (const preload of preloads) preload.mockRestore();
+      ahead.restore();
       jest.useRealTimers();
     }
   });

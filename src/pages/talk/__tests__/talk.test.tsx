@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { nativeBridge } from '@/common/platform/native_bridge';
 import { HOME_DATA_MARK } from '@/common/utils/page_marks';
-import { Util } from '@/common/utils/util';
+import * as countText from '@/common/utils/count_text';
 import * as newsList from '@/pages/talk/news_widgets/news_list';
 import { appNavigator, cleanupApp, collectToasts, nav, renderApp, settle, tap } from '@/testing/test_utils/app';
 import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
@@ -227,7 +227,7 @@ describe('news tab', () => {
 
   it('does not render the news cells again when the banner answers after them', async () => {
     // Each cell formats its read count once per render.
-    const cellRenders = jest.spyOn(Util, 'numChangeToStr');
+    const cellRenders = jest.spyOn(countText, 'numChangeToStr');
     const server = fakeServer({
       ads: { body: { code: '999999', data: { list: [] } } },
       news_category_label_list: TAGS,

@@ -5,7 +5,7 @@ import { a11yState } from '@/common/utils/a11y';
 import { dig, ok } from '@/common/utils/json';
 import { formatDate, parseDateTime } from '@/common/utils/date_util';
 import { MIN_TOUCH_SIZE, touchArea } from '@/common/utils/touch_area';
-import { Util } from '@/common/utils/util';
+import { numChangeToStr } from '@/common/utils/count_text';
 import { NewsDetail, readAll } from '@/models/newsContent/news_detail';
 import { ALL_TAG, NewsTags } from '@/models/newsContent/news_tags';
 import { PagedList, shortOfFullPages } from '@/provider/paged_list';
@@ -128,7 +128,7 @@ export const NewsCell = memo(function NewsCell({ news }: { news: NewsDetail }) {
           <Image source={dateSvg} style={styles.metaIcon} />
           <Text style={styles.metaText}>{day ?? ''}</Text>
           <Image source={browseSvg} style={[styles.metaIcon, styles.gap]} />
-          <Text style={styles.metaText}>{Util.numChangeToStr(news.readCount ?? 0)}</Text>
+          <Text style={styles.metaText}>{numChangeToStr(news.readCount ?? 0)}</Text>
         </View>
       </View>
       <MyImageCache picSrc={staticUrl(news.contentUrl)} width={118} height={88} radius={4} fit="cover" />

@@ -1,10 +1,14 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-// The phones' bundles give the app's imports of 'react-native-svg' the module
-// below instead of the package: a name it lacks would be undefined there only.
+// The phones' bundles and the web build give the app's imports of
+// 'react-native-svg' the modules below instead of the package: a name one lacks
+// would be undefined there only.
 const ROOT = join(__dirname, '..', '..', '..', '..');
-const SHIM = join(ROOT, 'src', 'widgets', 'svg', 'native_svg.js');
+const SHIMS = [
+  ["the phones' vector pieces", join(ROOT, 'src', 'widgets', 'svg', 'native_svg.js')],
+  ["the web's vector pieces", join(ROOT, 'src', 'widgets', 'svg', 'web_svg.js')],
+] as const;
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -35,8 +39,8 @@ function importedNames(): string[] {
   return found;
 }
 
-describe("the phones' vector pieces", () => {
-  const shim = readFileSync(SHIM, 'utf8');
+describe.each(SHIMS)('%s', (_name, path) => {
+  const shim = readFileSync(path, 'utf8');
   const exported = new Set(
     [...shim.matchAll(/export \{ ([^}]*) \} from/g)].flatMap(([, list]) =>
       list.split(',').map((s) => s.trim().split(/\s+as\s+/).pop()!),
@@ -51,6 +55,7 @@ describe("the phones' vector pieces", () => {
 
   it("come from the package's own files", () => {
     const paths = [...shim.matchAll(/from '(react-native-svg\/[^']+)'/g)].map(([, p]) => p);
-    expect(paths.filter((p) => !existsSync(join(ROOT, 'node_modules', `${p}.tsx`)))).toEqual([]);
+    expect(paths.length).toBeGreaterThan(0);
+    expect(paths.filter((p) => !['.tsx', '.ts', '.js'].some((ext) => existsSync(join(ROOT, 'node_modules', `${p}${ext}`))))).toEqual([]);
   });
 });
