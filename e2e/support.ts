@@ -172,6 +172,25 @@ export async function serviceRequests(path: string): Promise<LoggedRequest[]> {
   return (await admin('GET', `requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
 }
 
+/** The requests of one community endpoint (not of those whose names end the same). */
+export async function communityRequests(name: string): Promise<LoggedRequest[]> {
+  return (await serviceRequests(name)).filter((r) => r.path.endsWith(`/app/${name}`));
+}
+
+/** The page numbers asked of one community endpoint, in order. */
+export async function communityPages(name: string): Promise<number[]> {
+  return (await communityRequests(name)).map((r) => Number(r.query.page_no));
+}
+
+/** Checks every 200 ms, for 10 s at most, until `check` holds. */
+export async function waitUntil(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
 // ---- the app ----
 
 export function byTestId(page: Page, id: string): Locator {

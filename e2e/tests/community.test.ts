@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appTest, byTestId, describeApp, logIn, openHome, openMyTab, serviceRequests } from '../support';
+import { appTest, byTestId, communityPages, communityRequests, describeApp, logIn, openHome, openMyTab, waitUntil } from '../support';
 
 /** The one element with the test id on the screen in front. */
 function shown(page: Page, id: string): Locator {
@@ -26,23 +26,6 @@ async function scrollToEnd(list: Locator): Promise<void> {
   });
 }
 
-/** The requests of one community endpoint (not of those whose names end the same). */
-async function sentTo(name: string) {
-  return (await serviceRequests(name)).filter((r) => r.path.endsWith(`/app/${name}`));
-}
-
-async function pages(name: string): Promise<number[]> {
-  return (await sentTo(name)).map((r) => Number(r.query.page_no));
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 describeApp('community', () => {
   appTest('the community tab shows the latest feed and pages to its end', async ({ page }) => {
     await openHome(page);
@@ -52,7 +35,7 @@ describeApp('community', () => {
     const feed = shown(page, 'feed-2');
     for (let asked = 2; asked <= 4; asked++) {
       await scrollToEnd(feed);
-      await until(async () => (await pages('posts_list')).includes(asked), `page ${asked}`);
+      await waitUntil(async () => (await communityPages('posts_list')).includes(asked), `page ${asked}`);
     }
     await page.waitForTimeout(500);
     await scrollToEnd(feed);
@@ -60,7 +43,7 @@ describeApp('community', () => {
     await page.waitForTimeout(800);
     await scrollToEnd(feed);
     await page.waitForTimeout(800);
-    assert.deepEqual(await pages('posts_list'), [1, 2, 3, 4], 'the end of the feed asks for nothing more');
+    assert.deepEqual(await communityPages('posts_list'), [1, 2, 3, 4], 'the end of the feed asks for nothing more');
   });
 
   appTest('the community tab, built ahead while hidden, asks for nothing before it is first shown', async ({ page }) => {
@@ -69,11 +52,11 @@ describeApp('community', () => {
     await byTestId(page, 'tab-page-Community').waitFor({ state: 'attached' });
     await page.waitForTimeout(800);
     assert.equal(await shown(page, 'feed-2').count(), 0, 'the hidden tab shows');
-    assert.deepEqual(await pages('posts_list'), [], 'the latest feed was asked for before its tab was shown');
+    assert.deepEqual(await communityPages('posts_list'), [], 'the latest feed was asked for before its tab was shown');
     await byTestId(page, 'tab-Community').click();
     await shown(page, 'post-card-1').waitFor();
     await shown(page, 'hot-plate-1').waitFor();
-    assert.deepEqual(await pages('posts_list'), [1]);
+    assert.deepEqual(await communityPages('posts_list'), [1]);
   });
 
   appTest('a post shows its replies sorted by "最早回复"', async ({ page }) => {
@@ -85,7 +68,7 @@ describeApp('community', () => {
     await shown(page, 'sort-anchor').filter({ hasText: '最早回复' }).waitFor();
     const first = shown(page, 'detail-list').locator('[data-testid^="reply-"][data-testid$="-text"]').first();
     await first.filter({ hasText: '第1楼' }).waitFor();
-    const sorted = (await sentTo('reply_list')).pop()!;
+    const sorted = (await communityRequests('reply_list')).pop()!;
     assert.deepEqual([sorted.query.page_no, sorted.query.sorted_field, sorted.query.sorted_type], ['1', '2', 'asc']);
   });
 
@@ -101,7 +84,7 @@ describeApp('community', () => {
     await count.filter({ hasText: String(before + 1) }).waitFor();
     await page.waitForTimeout(500);
     assert.equal(Number(await count.innerText()), before + 1);
-    assert.equal((await sentTo('posts_add_like')).length, 1, 'two quick taps send one like');
+    assert.equal((await communityRequests('posts_add_like')).length, 1, 'two quick taps send one like');
 
     // The second reply has one answer; a new answer shows under it after the reload.
     await shown(page, 'sort-anchor').click();
@@ -115,7 +98,7 @@ describeApp('community', () => {
     await shown(page, 'add-comment-send').click();
     const answer = shown(page, 'reply-1002').locator('[data-testid^="child-"]').filter({ hasText: '说得对，谢谢分享' });
     await answer.waitFor();
-    const sent = (await sentTo('reply')).pop()!;
+    const sent = (await communityRequests('reply')).pop()!;
     assert.deepEqual(sent.body, {
       post_id: 1,
       content: '说得对，谢谢分享',

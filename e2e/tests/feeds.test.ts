@@ -9,36 +9,21 @@ import type { Locator, Page } from 'playwright-core';
 import {
   appTest,
   byTestId,
+  communityPages,
+  communityRequests,
   describeApp,
   logIn,
   openHome,
   openMyTab,
   serviceBack,
-  serviceRequests,
   setFault,
   shown,
   waitForHeaderName,
+  waitUntil,
 } from '../support';
 
 const SECOND = { username: 'wangfang', password: 'Passw0rd!', name: '王芳' };
 const FEEDS = ['hot_category_posts_list', 'posts_list', 'attention_posts_list'] as const;
-
-/** The requests of one community endpoint (not of those whose names end the same). */
-async function sentTo(name: string) {
-  return (await serviceRequests(name)).filter((r) => r.path.endsWith(`/app/${name}`));
-}
-
-async function pages(name: string): Promise<number[]> {
-  return (await sentTo(name)).map((r) => Number(r.query.page_no));
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** Scrolls the list with the test id to its end, as a finger would. */
 async function scrollToEnd(list: Locator): Promise<void> {
@@ -56,11 +41,11 @@ describeApp('community feeds', () => {
     await openHome(page);
     await byTestId(page, 'tab-Community').click();
     await shown(page, 'post-card-1').waitFor();
-    await until(async () => (await Promise.all(FEEDS.map(pages))).every((p) => p.length === 1), 'the three first pages');
+    await waitUntil(async () => (await Promise.all(FEEDS.map(communityPages))).every((p) => p.length === 1), 'the three first pages');
     for (const name of FEEDS) {
-      assert.deepEqual(await pages(name), [1], name);
+      assert.deepEqual(await communityPages(name), [1], name);
       assert.deepEqual(
-        (await sentTo(name)).map((r) => r.query.community_users_id),
+        (await communityRequests(name)).map((r) => r.query.community_users_id),
         ['-1'],
         `${name} is asked for as a logged-out user`,
       );
@@ -69,7 +54,7 @@ describeApp('community feeds', () => {
     await shown(page, 'text-nav-line-3').click();
     await firstCard(page, 'feed-3').waitFor();
     await page.waitForTimeout(300);
-    for (const name of FEEDS) assert.deepEqual(await pages(name), [1], `${name} asked again on showing`);
+    for (const name of FEEDS) assert.deepEqual(await communityPages(name), [1], `${name} asked again on showing`);
   });
 
   appTest('a next page without an answer is told at the end of the list; a tap there asks for it again', async ({ page }) => {
@@ -83,7 +68,7 @@ describeApp('community feeds', () => {
     const failed = shown(page, 'page-failed');
     await failed.waitFor();
     assert.equal(await failed.innerText(), '加载失败，点击重新加载');
-    const asked = await pages('posts_list');
+    const asked = await communityPages('posts_list');
     assert.equal(asked[0], 1);
     assert.ok(asked.length >= 2 && asked.slice(1).every((p) => p === 2), `pages asked: ${JSON.stringify(asked)}`);
     assert.equal(await shown(page, 'post-card-1').count(), 1, 'the rows held stay');
@@ -92,12 +77,12 @@ describeApp('community feeds', () => {
     await serviceBack();
     await failed.click();
     await failed.waitFor({ state: 'detached' });
-    await until(async () => (await pages('posts_list')).length > asked.length, 'page 2 asked again');
-    assert.deepEqual((await pages('posts_list')).slice(asked.length), [2]);
+    await waitUntil(async () => (await communityPages('posts_list')).length > asked.length, 'page 2 asked again');
+    assert.deepEqual((await communityPages('posts_list')).slice(asked.length), [2]);
     // Page 2 came: the end of the list now asks for page 3.
     await page.waitForTimeout(300);
     await scrollToEnd(feed);
-    await until(async () => (await pages('posts_list')).includes(3), 'page 3 after the page 2 asked again');
+    await waitUntil(async () => (await communityPages('posts_list')).includes(3), 'page 3 after the page 2 asked again');
   });
 
   appTest('after a log-out the next parent\'s 热门 feed is asked for again and shows posts', async ({ page }) => {
@@ -108,7 +93,7 @@ describeApp('community feeds', () => {
     await shown(page, 'post-card-1').waitFor();
     await shown(page, 'text-nav-line-3').click();
     await firstCard(page, 'feed-3').waitFor();
-    const firstId = (await sentTo('hot_category_posts_list')).map((r) => r.query.community_users_id);
+    const firstId = (await communityRequests('hot_category_posts_list')).map((r) => r.query.community_users_id);
     assert.equal(firstId.length, 1);
     // Back on 广场: selecting the tab again refreshes that feed, not the hot one.
     await shown(page, 'text-nav-line-2').click();
@@ -119,17 +104,17 @@ describeApp('community feeds', () => {
     await byTestId(page, 'personal-logout').click();
     await byTestId(page, 'simple-alert-confirm').click();
     await waitForHeaderName(page, '登录/注册');
-    const latestBefore = (await pages('posts_list')).length;
+    const latestBefore = (await communityPages('posts_list')).length;
     await logIn(page, SECOND);
 
     await byTestId(page, 'tab-Community').click();
-    await until(async () => (await pages('posts_list')).length > latestBefore, 'the latest feed asked for the next parent');
+    await waitUntil(async () => (await communityPages('posts_list')).length > latestBefore, 'the latest feed asked for the next parent');
     await shown(page, 'post-card-1').waitFor();
     await page.waitForTimeout(1500); // the scroll to the top and the refresh that selecting the tab starts
     await shown(page, 'text-nav-line-3').click();
     await firstCard(page, 'feed-3').waitFor();
     assert.equal(await shown(page, 'feed-3').getByText('无帖子内容～').count(), 0);
-    const asked = (await sentTo('hot_category_posts_list')).map((r) => r.query.community_users_id);
+    const asked = (await communityRequests('hot_category_posts_list')).map((r) => r.query.community_users_id);
     assert.ok(asked.length >= 2, 'the hot feed was not asked for again');
     const since = asked.slice(1);
     assert.ok(
