@@ -2,7 +2,6 @@ import { memo, type RefObject, useCallback, useEffect, useLayoutEffect, useMemo,
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { afterFrame } from '@/common/utils/after_frame';
 import { ok } from '@/common/utils/json';
 import { touchArea } from '@/common/utils/touch_area';
 import { CommunityBannerModel, type Data } from '@/models/community/community_banner';
@@ -177,11 +176,9 @@ const CommunityHeader = memo(function CommunityHeader({ width, reloadRef }: { wi
   }, []);
   useEffect(() => {
     alive.current = true;
-    // Asked once the tab's first frame is painted: a fast answer must not hold it up.
-    const cancel = afterFrame(load);
+    load();
     return () => {
       alive.current = false;
-      cancel();
     };
   }, [load]);
   // The latest feed's 重新加载 asks again only while neither has come.
@@ -255,19 +252,18 @@ export function Community() {
 
   // The three feeds are asked for at the tab's start, whether or not the user
   // is logged in; only the feed shown is built, the others when first shown.
-  // The requests go once the tab's first frame is painted, so that a fast
-  // answer does not hold it up. A feed emptied with the account (log-out,
-  // log-in expiry) is asked for again when the tab is next shown, at once
-  // when that happens while it is shown.
+  // The requests go at once, so that the first posts come as soon as they can
+  // (the first cards, not the tab's empty first frame, are what the parent
+  // waits for). A feed emptied with the account (log-out, log-in expiry) is
+  // asked for again when the tab is next shown, at once when that happens
+  // while it is shown.
   const started = useRef(false);
   const unasked = unaskedFeeds(posts).join();
   useEffect(() => {
     if (unasked === '') return;
     if (started.current && MenuChangeProvider.getInstance().currentMenu.key !== 'Community') return;
-    return afterFrame(() => {
-      started.current = true;
-      askUnasked(PostsProvider.getInstance());
-    });
+    started.current = true;
+    askUnasked(PostsProvider.getInstance());
   }, [unasked]);
 
   const showFeed = useCallback((id: FeedId) => {

@@ -63,7 +63,7 @@ export const CardItem = memo(function CardItem({
     <Pressable onPress={() => gotoDetail(post.id)} style={styles.card} testID={`post-card-${post.id}`}>
       <View style={styles.separator} />
       <AvtItem {...avtPropsOf(post)} onPostDeleted={onPostDeleted} showMenu />
-      <ExpandableText text={post.content ?? ''} maxLines={4} prefix={postPrefix(post)} />
+      <ExpandableText text={post.content ?? ''} maxLines={4} prefix={postPrefix(post)} initialWidth={width} />
       <CardMedia post={post} width={width} />
       <CommentPraiseShare {...counterPropsOf(post)} onReplyTap={() => gotoDetail(post.id)} />
     </Pressable>

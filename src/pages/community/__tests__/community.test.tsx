@@ -314,6 +314,15 @@ describe('post card', () => {
     expect(text).toHaveTextContent(`${'字'.repeat(71)}... 查看全文`);
   });
 
+  it('a card cuts a long text in its first render, at the card width, and its layout at that width changes nothing', () => {
+    card({ content: '字'.repeat(200) });
+    const text = screen.getByTestId('expandable-text');
+    const cut = `${'字'.repeat(cutPosition('字'.repeat(200), Math.floor((402 - 30) / 15), 4, 0)!)}... 查看全文`;
+    expect(text).toHaveTextContent(cut);
+    act(() => fireEvent(text.parent!.parent!, 'layout', { nativeEvent: { layout: { width: 402, height: 100 } } }));
+    expect(text).toHaveTextContent(cut);
+  });
+
   it.each([[[]], [null]])('a list of %j shows "无帖子内容～"', (list) => {
     render(<PostsCard postList={list} />);
     expect(screen.getByText('无帖子内容～')).toBeTruthy();
