@@ -42,14 +42,19 @@ export interface ExpandableTextProps {
   maxLines: number;
   /** Tags and pictures drawn before the text. */
   prefix: ReactNode[];
+  /**
+   * The box's width as its owner expects it (a card as wide as the screen):
+   * the first render is cut to it, so a laid-out box of that width renders once.
+   */
+  initialWidth?: number;
 }
 
 /**
  * The post text cut to `maxLines` lines behind its tags, ending in "... 查看全文"
  * when it is longer. The tail is not a control: a tap on it is a tap on the card.
  */
-export function ExpandableText({ text, maxLines, prefix }: ExpandableTextProps) {
-  const [width, setWidth] = useState(0);
+export function ExpandableText({ text, maxLines, prefix, initialWidth = 0 }: ExpandableTextProps) {
+  const [width, setWidth] = useState(initialWidth);
   // The box's width includes its padding on both sides.
   const perLine = Math.floor((width - 2 * PADDING) / FONT_SIZE);
   const prefixChars = Math.ceil((prefix.length * PREFIX_PIECE) / FONT_SIZE);

@@ -2,7 +2,6 @@ import { memo, type RefObject, useCallback, useEffect, useLayoutEffect, useMemo,
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { afterFrame } from '@/common/utils/after_frame';
 import { ok } from '@/common/utils/json';
 import { touchArea } from '@/common/utils/touch_area';
 import { CommunityBannerModel, type Data } from '@/models/community/community_banner';
@@ -20,6 +19,7 @@ import { CommonBtn } from '@/widgets/common_btn';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Picture as Image } from '@/widgets/image_cache/picture';
+import { prefetchPictures } from '@/widgets/image_cache/prefetch';
 import type { MyScrollContentState } from '@/widgets/scroll_content';
 import { AppBarHeaderImg } from '@/widgets/search/app_bar_header_img';
 import { inform, searchIcon } from '@/widgets/search/search_icons';
@@ -27,7 +27,7 @@ import { TextNavLine } from '@/widgets/tabs/text_nav';
 import { Text } from '@/widgets/text';
 
 import { communityUserId, GLYPH, goLogin, showPublishSheet, UnloginContent } from './community_widgets';
-import { PostsCard } from './PostsCard';
+import { CARD_ICONS, firstCardsPictures, PostsCard } from './PostsCard';
 
 const tipsHead = require('../../../assets/images/tips_head.svg') as number;
 
@@ -76,9 +76,23 @@ function unaskedFeeds(store: PostsProvider): FeedId[] {
   });
 }
 
-/** Asks for the first page of every feed not asked for yet; the first and later pages of the rest are the feeds' own. */
-function askUnasked(store: PostsProvider): void {
-  for (const id of unaskedFeeds(store)) void loadFeed(store, id);
+/**
+ * Asks for the first page of every feed not asked for yet; the first and later
+ * pages of the rest are the feeds' own. The pictures of the shown feed's first
+ * cards (and the cards' icons) are asked for the moment its answer is in, ahead
+ * of the cards' render: the image component would ask for them only once they
+ * are mounted and laid out.
+ */
+function askUnasked(store: PostsProvider, shown: FeedId): void {
+  for (const id of unaskedFeeds(store)) {
+    void loadFeed(store, id);
+    if (id !== shown) continue;
+    const list = feedOps(store, id).list;
+    const stop = list.addListener(() => {
+      stop();
+      if (list.loaded) prefetchPictures([...firstCardsPictures(list.items, firstRenderCards(id)), ...CARD_ICONS]);
+    });
+  }
 }
 
 /**
@@ -87,6 +101,7 @@ function askUnasked(store: PostsProvider): void {
  * third of the latest feed's screen.
  */
 export const FIRST_RENDER_CARDS = { withHeader: 3, plain: 4 } as const;
+const firstRenderCards = (id: FeedId) => (id === 2 ? FIRST_RENDER_CARDS.withHeader : FIRST_RENDER_CARDS.plain);
 
 function feedOps(store: PostsProvider, id: FeedId) {
   if (id === 1) return { refresh: () => store.refreshAttention(), more: () => store.getMoreAttention(), list: store.attention };
@@ -172,16 +187,17 @@ const CommunityHeader = memo(function CommunityHeader({ width, reloadRef }: { wi
       const raw = (res.data as { list?: unknown } | null)?.list;
       if (!Array.isArray(raw)) return;
       const plates = raw.map((e) => CategoryHotList.tryFromJson(e));
-      if (plates.every((p): p is CategoryHotList => p !== undefined)) setHotPlateList((held) => [...held, ...plates]);
+      if (!plates.every((p): p is CategoryHotList => p !== undefined)) return;
+      // The logos are asked for now, not once their circles are laid out.
+      prefetchPictures(plates.map((p) => (p.categoryLogo ? staticUrl(p.categoryLogo) : undefined)));
+      setHotPlateList((held) => [...held, ...plates]);
     });
   }, []);
   useEffect(() => {
     alive.current = true;
-    // Asked once the tab's first frame is painted: a fast answer must not hold it up.
-    const cancel = afterFrame(load);
+    load();
     return () => {
       alive.current = false;
-      cancel();
     };
   }, [load]);
   // The latest feed's 重新加载 asks again only while neither has come.
@@ -255,19 +271,18 @@ export function Community() {
 
   // The three feeds are asked for at the tab's start, whether or not the user
   // is logged in; only the feed shown is built, the others when first shown.
-  // The requests go once the tab's first frame is painted, so that a fast
-  // answer does not hold it up. A feed emptied with the account (log-out,
-  // log-in expiry) is asked for again when the tab is next shown, at once
-  // when that happens while it is shown.
+  // The requests go at once, so that the first posts come as soon as they can
+  // (the first cards, not the tab's empty first frame, are what the parent
+  // waits for). A feed emptied with the account (log-out, log-in expiry) is
+  // asked for again when the tab is next shown, at once when that happens
+  // while it is shown.
   const started = useRef(false);
   const unasked = unaskedFeeds(posts).join();
   useEffect(() => {
     if (unasked === '') return;
     if (started.current && MenuChangeProvider.getInstance().currentMenu.key !== 'Community') return;
-    return afterFrame(() => {
-      started.current = true;
-      askUnasked(PostsProvider.getInstance());
-    });
+    started.current = true;
+    askUnasked(PostsProvider.getInstance(), tabRef.current);
   }, [unasked]);
 
   const showFeed = useCallback((id: FeedId) => {
@@ -292,7 +307,7 @@ export function Community() {
     const menu = MenuChangeProvider.getInstance();
     const stop = menu.addListener(() => {
       if (menu.currentMenu.key !== 'Community') return;
-      if (started.current) askUnasked(PostsProvider.getInstance());
+      if (started.current) askUnasked(PostsProvider.getInstance(), tabRef.current);
       restart();
     });
     const loginNow = LoginProvider.getInstance();
@@ -321,7 +336,7 @@ export function Community() {
         state={listState(ops.list)}
         onRetry={retries[id]}
         ListHeaderComponent={id === 2 ? header : undefined}
-        initialNumToRender={id === 2 ? FIRST_RENDER_CARDS.withHeader : FIRST_RENDER_CARDS.plain}
+        initialNumToRender={firstRenderCards(id)}
         testID={`feed-${id}`}
       />
     );

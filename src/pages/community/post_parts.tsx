@@ -14,9 +14,9 @@ import { Text } from '@/widgets/text';
 
 import { ReportDelete } from './community_widgets';
 
-const headPic = require('../../../assets/images/headPic.png') as number;
-const authIcon = require('../../../assets/images/auth.svg') as number;
-const talkIcon = require('../../../assets/images/talk_c.svg') as number;
+export const headPic = require('../../../assets/images/headPic.png') as number;
+export const authIcon = require('../../../assets/images/auth.svg') as number;
+export const talkIcon = require('../../../assets/images/talk_c.svg') as number;
 export const officialIcon = require('../../../assets/images/offical_icon.svg') as number;
 export const essenceIcon = require('../../../assets/images/essence_icon.svg') as number;
 

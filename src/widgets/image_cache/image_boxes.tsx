@@ -6,7 +6,7 @@ import { Picture as Image } from './picture';
 export const PLACEHOLDER_GREY = '#EEEEEE';
 const ERROR_ICON_GREY = '#9E9E9E';
 
-const placeholderIcon = require('../../../assets/images/placeholder_icon.svg');
+export const placeholderIcon = require('../../../assets/images/placeholder_icon.svg');
 
 /** What a box tells the readers: by default nothing of its own (it stands in for a picture not there yet). */
 type Reader = { reader?: ViewProps };

@@ -8,7 +8,7 @@ import { touchArea } from '@/common/utils/touch_area';
 import { Picture as Image } from '@/widgets/image_cache/picture';
 import { Text } from '@/widgets/text';
 
-const likeIcon = require('../../../assets/images/like_c.svg') as number;
+export const likeIcon = require('../../../assets/images/like_c.svg') as number;
 
 const LIKED = '#ff0000';
 const NOT_LIKED = '#666666';

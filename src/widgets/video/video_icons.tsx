@@ -1,7 +1,7 @@
 import { Picture as Image } from '@/widgets/image_cache/picture';
 
 const videoSymbol = require('../../../assets/images/video.svg');
-const playBadge = require('../../../assets/images/video_play.svg');
+export const playBadge = require('../../../assets/images/video_play.svg');
 
 /** "video.svg", 30 × 30, black at 45% opacity: the symbol of a video not shown yet. */
 export function VideoSymbol() {

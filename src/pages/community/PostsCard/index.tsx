@@ -5,16 +5,49 @@ import { Util } from '@/common/utils/util';
 import type { PostItem } from '@/models/community/post_item';
 import { appNavigator } from '@/navigation/navigator';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
+import { placeholderIcon } from '@/widgets/image_cache/image_boxes';
+import type { PictureSource } from '@/widgets/image_cache/prefetch';
+import { likeIcon } from '@/widgets/liked';
 import type { LoadState } from '@/provider/load_state';
 import { EmptyOrFailed } from '@/widgets/no_data/load_failed';
 import { MyScrollContent, type MyScrollContentProps } from '@/widgets/scroll_content';
 import { MyVideoCover } from '@/widgets/video/my_video_cover';
+import { playBadge } from '@/widgets/video/video_icons';
 
 import { ExpandableText } from '../expandable_text';
-import { avtPropsOf, AvtItem, CommentPraiseShare, counterPropsOf, postPrefix } from '../post_parts';
+import {
+  authIcon,
+  avtPropsOf,
+  AvtItem,
+  CommentPraiseShare,
+  counterPropsOf,
+  essenceIcon,
+  headPic,
+  officialIcon,
+  postPrefix,
+  talkIcon,
+} from '../post_parts';
 
 export function gotoDetail(postId: number | undefined): void {
   if (typeof postId === 'number') void appNavigator.push('/community_detail', postId);
+}
+
+/** The bundled pictures a post card may show: its icons, the default head and the placeholder of a picture loading. */
+export const CARD_ICONS: readonly PictureSource[] = [talkIcon, likeIcon, headPic, authIcon, officialIcon, essenceIcon, placeholderIcon, playBadge];
+
+/**
+ * The network pictures the first `count` cards of a list show at once: the
+ * authors' heads and the video covers (a post's own pictures start loading
+ * only after a while on the screen).
+ */
+export function firstCardsPictures(posts: readonly PostItem[], count: number): string[] {
+  return posts.slice(0, count).flatMap((p) => {
+    const out: string[] = [];
+    if (p.postUserHeadImage) out.push(staticUrl(p.postUserHeadImage));
+    const first = p.attachUrl?.[0];
+    if (p.coverImage && first && Util.isVideo(first)) out.push(staticUrl(p.coverImage));
+    return out;
+  });
 }
 
 /** Tile width of a post's pictures: three to a row. */
@@ -63,7 +96,7 @@ export const CardItem = memo(function CardItem({
     <Pressable onPress={() => gotoDetail(post.id)} style={styles.card} testID={`post-card-${post.id}`}>
       <View style={styles.separator} />
       <AvtItem {...avtPropsOf(post)} onPostDeleted={onPostDeleted} showMenu />
-      <ExpandableText text={post.content ?? ''} maxLines={4} prefix={postPrefix(post)} />
+      <ExpandableText text={post.content ?? ''} maxLines={4} prefix={postPrefix(post)} initialWidth={width} />
       <CardMedia post={post} width={width} />
       <CommentPraiseShare {...counterPropsOf(post)} onReplyTap={() => gotoDetail(post.id)} />
     </Pressable>

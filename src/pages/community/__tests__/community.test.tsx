@@ -8,12 +8,14 @@ import { clearSession, LoginProvider } from '@/provider/login/login_provider';
 import { MenuChangeProvider } from '@/provider/common/menu_change';
 import { appNavigator, cleanupApp, collectToasts, nav, press, renderApp, routeStack, settle, tap } from '@/testing/test_utils/app';
 import { fakeServer, type SentRequest } from '@/testing/test_utils/fake_server';
+import { staticUrl } from '@/widgets/image_cache';
+import { prefetchable } from '@/widgets/image_cache/prefetch';
 import { PostLiked } from '@/widgets/liked';
 
 import { ClickAttention, ReportDelete, reportDeleteEntries } from '../community_widgets';
 import { cutPosition, ExpandableText } from '../expandable_text';
 import { DEFAULT_NICKNAME, isWebAddress } from '../index';
-import { CardItem, PostsCard } from '../PostsCard';
+import { CardItem, firstCardsPictures, PostsCard } from '../PostsCard';
 import * as postParts from '../post_parts';
 
 afterEach(cleanupApp);
@@ -312,6 +314,26 @@ describe('post card', () => {
     const text = screen.getByTestId('expandable-text');
     act(() => fireEvent(text.parent!.parent!, 'layout', { nativeEvent: { layout: { width: 330, height: 100 } } }));
     expect(text).toHaveTextContent(`${'字'.repeat(71)}... 查看全文`);
+  });
+
+  it('a card cuts a long text in its first render, at the card width, and its layout at that width changes nothing', () => {
+    card({ content: '字'.repeat(200) });
+    const text = screen.getByTestId('expandable-text');
+    const cut = `${'字'.repeat(cutPosition('字'.repeat(200), Math.floor((402 - 30) / 15), 4, 0)!)}... 查看全文`;
+    expect(text).toHaveTextContent(cut);
+    act(() => fireEvent(text.parent!.parent!, 'layout', { nativeEvent: { layout: { width: 402, height: 100 } } }));
+    expect(text).toHaveTextContent(cut);
+  });
+
+  it('the pictures fetched ahead for the first cards: the authors\' heads and the video covers, of those cards only', () => {
+    const posts = [
+      post(1, { post_user_head_image: 'h/1.png', attach_url: ['p/1.jpg'], cover_image: 'c/1.png' }),
+      post(2, { attach_url: ['v/2.mp4'], cover_image: 'c/2.png' }),
+      post(3, { post_user_head_image: 'h/3.png', attach_url: ['v/3.mp4'] }),
+      post(4, { post_user_head_image: 'h/4.png' }),
+    ].map((p) => PostItem.fromJson(p));
+    expect(firstCardsPictures(posts, 3)).toEqual([staticUrl('h/1.png'), staticUrl('c/2.png'), staticUrl('h/3.png')]);
+    expect(prefetchable(['a', 7, { uri: 'b' }, {}, null, undefined, '', 'a'])).toEqual(['a', 'b']);
   });
 
   it.each([[[]], [null]])('a list of %j shows "无帖子内容～"', (list) => {
