@@ -51,9 +51,17 @@ config.transformer = {
 const nativeSvg = path.join(__dirname, 'src', 'widgets', 'svg', 'native_svg.js');
 const webSvg = path.join(__dirname, 'src', 'widgets', 'svg', 'web_svg.js');
 const appSource = path.join(__dirname, 'src') + path.sep;
+// On the web the navigator's imports of 'color' get the few calls it makes
+// (src/widgets/color/nav_color.js): the package's conversions between a dozen
+// colour models stay out of the boot chunk.
+const navColor = path.join(__dirname, 'src', 'widgets', 'color', 'nav_color.js');
+const navigatorSource = path.join(__dirname, 'node_modules', '@react-navigation') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: platform === 'web' ? webSvg : nativeSvg };
+  }
+  if (moduleName === 'color' && platform === 'web' && context.originModulePath.startsWith(navigatorSource)) {
+    return { type: 'sourceFile', filePath: navColor };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
