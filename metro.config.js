@@ -56,12 +56,20 @@ const appSource = path.join(__dirname, 'src') + path.sep;
 // colour models stay out of the boot chunk.
 const navColor = path.join(__dirname, 'src', 'widgets', 'color', 'nav_color.js');
 const navigatorSource = path.join(__dirname, 'node_modules', '@react-navigation') + path.sep;
+// The package's web elements take one writer from its transform helpers
+// (src/widgets/svg/web_transform.js): the helpers' transform-string parser and
+// matrix maths, which the web never calls, stay out of the boot chunk.
+const svgWebParseTransform = path.join(__dirname, 'node_modules', 'react-native-svg', 'lib', 'module', 'web', 'utils', 'parseTransform.js');
+const webTransform = path.join(__dirname, 'src', 'widgets', 'svg', 'web_transform.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: platform === 'web' ? webSvg : nativeSvg };
   }
   if (moduleName === 'color' && platform === 'web' && context.originModulePath.startsWith(navigatorSource)) {
     return { type: 'sourceFile', filePath: navColor };
+  }
+  if (moduleName === '../../lib/extract/extractTransform' && context.originModulePath === svgWebParseTransform) {
+    return { type: 'sourceFile', filePath: webTransform };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
