@@ -51,9 +51,25 @@ config.transformer = {
 const nativeSvg = path.join(__dirname, 'src', 'widgets', 'svg', 'native_svg.js');
 const webSvg = path.join(__dirname, 'src', 'widgets', 'svg', 'web_svg.js');
 const appSource = path.join(__dirname, 'src') + path.sep;
+// On the web the navigator's imports of 'color' get the few calls it makes
+// (src/widgets/color/nav_color.js): the package's conversions between a dozen
+// colour models stay out of the boot chunk.
+const navColor = path.join(__dirname, 'src', 'widgets', 'color', 'nav_color.js');
+const navigatorSource = path.join(__dirname, 'node_modules', '@react-navigation') + path.sep;
+// The package's web elements take one writer from its transform helpers
+// (src/widgets/svg/web_transform.js): the helpers' transform-string parser and
+// matrix maths, which the web never calls, stay out of the boot chunk.
+const svgWebParseTransform = path.join(__dirname, 'node_modules', 'react-native-svg', 'lib', 'module', 'web', 'utils', 'parseTransform.js');
+const webTransform = path.join(__dirname, 'src', 'widgets', 'svg', 'web_transform.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: platform === 'web' ? webSvg : nativeSvg };
+  }
+  if (moduleName === 'color' && platform === 'web' && context.originModulePath.startsWith(navigatorSource)) {
+    return { type: 'sourceFile', filePath: navColor };
+  }
+  if (moduleName === '../../lib/extract/extractTransform' && context.originModulePath === svgWebParseTransform) {
+    return { type: 'sourceFile', filePath: webTransform };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
