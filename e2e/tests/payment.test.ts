@@ -78,6 +78,7 @@ describeApp('course payment', () => {
 
   appTest('the browser back on the desk asks "取消提醒" and stays on "取消"', async ({ page }) => {
     await toDesk(page);
+    await front(page, 'cashier-header').getByText(/^订单号：/).waitFor();
     await page.goBack();
     await page.getByText('您的支付未完成，是否离开').waitFor();
     await page.getByText('取消提醒').waitFor();
