@@ -5,7 +5,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { codeLoader, CodeLoadFailed, loadSharedParts, type Preloadable, useLoadedCode } from '@/widgets/lazy_code';
 import { LoadingWidget } from '@/widgets/loading_dialog';
 
-export { LOAD_FAILED_TEXT, preloadWhenIdle, RETRY_TEXT } from '@/widgets/lazy_code';
+export { LOAD_FAILED_TEXT, RETRY_TEXT } from '@/widgets/lazy_code';
 
 /**
  * The screen builder of a route: receives the checked argument and returns the

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settle } from '@/testing/test_utils/app';
 import { Text } from '@/widgets/text';
 
-import { lazyRoute, LOAD_FAILED_TEXT, preloadWhenIdle, type Builder } from '../lazy_route';
+import { preloadWhenIdle } from '@/widgets/lazy_code';
+
+import { lazyRoute, LOAD_FAILED_TEXT, type Builder } from '../lazy_route';
 
 jest.mock('@/widgets/app_bar', () => {
   const { Text: T } = jest.requireActual('@/widgets/text');
