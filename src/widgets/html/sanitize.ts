@@ -105,7 +105,7 @@ function keptAttributes(name: string, attribs: Record<string, string>): Record<s
  * The result is written anew from the parsed elements, so no markup the
  * parser did not understand reaches the page. The parser is the platform's
  * (htmlparser2 on the phones, the browser's own on the web); the rules are
- * these, on both.
+ * these, on both. `walk` is the platform's unless a test hands in the other.
  */
 export function sanitizeHtml(html: string, walk: WalkHtml = walkHtml): string {
   const out: string[] = [];
