@@ -1,6 +1,6 @@
 // Server HTML in a dialog: the registration agreement stays inside the dialog's
-// box, and nothing of a hostile text runs. And lazily loaded screens are no
-// crash: without a DSN the crash-report client is never fetched.
+// box, and nothing of a hostile text runs, there or in a news article. And lazily
+// loaded screens are no crash: without a DSN the crash-report client is never fetched.
 import assert from 'node:assert/strict';
 
 import { appTest, byTestId, describeApp, openHome } from '../support';
@@ -56,42 +56,63 @@ describeApp('agreement dialog', () => {
     assert.ok(measured.lines >= 2, `the long paragraph should take more than one line, took ${measured.lines}`);
   });
 
-  appTest('a hostile agreement runs no script, loads only https frames, sandboxed, and keeps its text', async ({ page, context }) => {
-    await context.route('**/get_front_content*', async (route) => {
-      const answer = await route.fetch();
-      if (route.request().method() !== 'GET') return route.fulfill({ response: answer });
-      const json = (await answer.json()) as { data: { content: string } };
-      json.data.content +=
-        '<script>window.__ran = "script"</script><img src="https://p.invalid/x.png" onerror="window.__ran = \'img\'">' +
-        '<p onmouseover="window.__ran = \'hover\'">悬停段落</p><a href="javascript:window.__ran=\'link\'">坏链接</a>' +
-        '<iframe src="http://v.invalid/1"></iframe><iframe src="https://v.invalid/2" width="320" height="180"></iframe>';
-      return route.fulfill({ response: answer, json });
-    });
-    await context.route('**://*.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>frame</p>' }));
-    await openHome(page);
-    await page.evaluate(() => void window.__orlavane!.navigator.pushName('/register'));
-    await byTestId(page, 'agreement-text').click();
-    const box = byTestId(page, 'register-protocol');
-    await box.getByText('欢迎注册本中心账号').waitFor();
-    await box.getByText('悬停段落').hover();
-    await box.getByText('坏链接').click();
+  // Hostile server HTML: handlers, script addresses, plain-http frames, and markup that other
+  // parsers read differently from the browser (foreign content, noscript, raw text), last in the
+  // text since it may swallow what follows it.
+  const HOSTILE =
+    '<script>window.__ran = "script"</script><img src="https://p.invalid/x.png" onerror="window.__ran = \'img\'">' +
+    '<p onmouseover="window.__ran = \'hover\'">悬停段落</p><a href="javascript:window.__ran=\'link\'">坏链接</a>' +
+    '<p title="<img src=x onerror=window.__ran=1>">实体：1 &lt; 2 &amp;amp; 中&#x6587;</p><p><textarea>框内&amp;lt;b&amp;gt;</textarea></p>' +
+    '<iframe src="http://v.invalid/1"></iframe><iframe src="https://v.invalid/2" width="320" height="180"></iframe>' +
+    '<template><img src="https://p.invalid/t.png" onerror="window.__ran = \'template\'"></template>' +
+    '<noscript><p title="</noscript><img src=x onerror=window.__ran=\'noscript\'>"></p></noscript>' +
+    '<svg><p><style><img src=x onerror="window.__ran = \'svg\'"></style></p></svg>' +
+    '<form><math><mtext></form><form><mglyph><style></math><img src onerror="window.__ran = \'math\'">';
 
-    assert.equal(await page.evaluate(() => (window as { __ran?: string }).__ran), undefined);
-    assert.equal(await box.locator('script, [onerror], [onmouseover], a[href^="javascript"]').count(), 0);
-    // A video loads once it is in or near view: bring the one https video there. Its spinner box
-    // can be swapped for the frame while the view moves, so the scroll is asked again until it has loaded.
-    await page.waitForFunction(() => {
-      const root = document.querySelector('[data-testid="register-protocol"]');
-      const boxes = root?.querySelectorAll('.orl-video-wait, iframe');
-      boxes?.[boxes.length - 1]?.scrollIntoView({ block: 'nearest' });
-      return root?.querySelector('iframe[src]') != null;
+  for (const [name, address, open, arg, root] of [
+    ['agreement', '**/get_front_content*', '/register', undefined, 'register-protocol'],
+    ['news article', '**/news_content/1*', '/news_detail', 1, 'news-detail'],
+  ] as const) {
+    appTest(`a hostile ${name} runs no script, loads only https frames, sandboxed, and keeps its text`, async ({ page, context }) => {
+      await context.route(address, async (route) => {
+        const answer = await route.fetch();
+        if (route.request().method() !== 'GET') return route.fulfill({ response: answer });
+        const json = (await answer.json()) as { data: { content: string } };
+        json.data.content += HOSTILE;
+        return route.fulfill({ response: answer, json });
+      });
+      await context.route('**://*.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>frame</p>' }));
+      await openHome(page);
+      await page.evaluate(([to, a]) => void window.__orlavane!.navigator.pushName(to, a), [open, arg] as const);
+      if (open === '/register') await byTestId(page, 'agreement-text').click();
+      const box = byTestId(page, root);
+      await box.getByText(open === '/register' ? '欢迎注册本中心账号' : '本文由Orlavane少儿活动中心发布', { exact: false }).waitFor();
+      await box.getByText('悬停段落').hover();
+      await box.getByText('坏链接').click();
+      // References read once: the text as the server meant it.
+      await box.getByText('实体：1 < 2 &amp; 中文', { exact: true }).waitFor();
+      await box.getByText('框内&lt;b&gt;', { exact: true }).waitFor();
+
+      assert.equal(await page.evaluate(() => (window as { __ran?: string }).__ran), undefined);
+      assert.equal(await box.locator('script, [onerror], [onmouseover], a[href^="javascript"]').count(), 0);
+      const text = box.locator('[data-testid="my-html-web"]');
+      assert.equal(await text.locator('svg, math, noscript, template, style, textarea, form').count(), 0);
+      assert.equal(await text.locator('img').count(), 1);
+      // A video loads once it is in or near view: bring the one https video there. Its spinner box
+      // can be swapped for the frame while the view moves, so the scroll is asked again until it has loaded.
+      await page.waitForFunction((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        const boxes = el?.querySelectorAll('.orl-video-wait, iframe');
+        boxes?.[boxes.length - 1]?.scrollIntoView({ block: 'nearest' });
+        return el?.querySelector('iframe[src]') != null;
+      }, root);
+      const frames = box.locator('iframe');
+      assert.deepEqual(await frames.evaluateAll((els) => els.map((e) => [e.getAttribute('src'), e.getAttribute('sandbox')])), [
+        ['https://v.invalid/2', 'allow-scripts allow-presentation'],
+      ]);
+      assert.equal(page.url().startsWith('javascript'), false);
     });
-    const frames = box.locator('iframe');
-    assert.deepEqual(await frames.evaluateAll((els) => els.map((e) => [e.getAttribute('src'), e.getAttribute('sandbox')])), [
-      ['https://v.invalid/2', 'allow-scripts allow-presentation'],
-    ]);
-    assert.equal(page.url().startsWith('javascript'), false);
-  });
+  }
 
   appTest('opening lazily loaded screens fetches no crash-report client when no DSN is set', async ({ page }) => {
     const fetched: string[] = [];

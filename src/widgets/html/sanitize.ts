@@ -1,5 +1,4 @@
-import { Parser } from 'htmlparser2';
-
+import { walkHtml, type WalkHtml } from './html_events';
 import { IGNORED_TAGS, isWebUrl, sanitizeElement, secureEmbedUrl } from './html_links';
 import { parseDimension, videoBoxSize } from './video_box';
 
@@ -11,10 +10,23 @@ import { parseDimension, videoBoxSize } from './video_box';
 const FORM_CONTROLS = ['input', 'keygen', 'isindex'];
 /**
  * Elements left out with everything inside them: the ones that run or embed
- * code, page-level elements (styles, meta refreshes, links to style sheets)
- * and foreign markup whose parsing differs between parsers.
+ * code, page-level elements (styles, meta refreshes, links to style sheets),
+ * foreign markup whose parsing differs between parsers, and the fallbacks a
+ * browser never shows, whose content it reads as raw text.
  */
-const DROPPED = new Set([...IGNORED_TAGS, ...FORM_CONTROLS, 'style', 'link', 'meta', 'title', 'head', 'svg', 'math']);
+const DROPPED = new Set([
+  ...IGNORED_TAGS,
+  ...FORM_CONTROLS,
+  'style',
+  'link',
+  'meta',
+  'title',
+  'head',
+  'svg',
+  'math',
+  'noembed',
+  'noframes',
+]);
 /** Wrappers whose content is kept but not the element itself (as are elements of odd names). */
 const UNWRAPPED = new Set([
   'html',
@@ -31,6 +43,10 @@ const UNWRAPPED = new Set([
   'datalist',
   'textarea',
   'output',
+  // Old elements whose content a browser reads as raw text: written back inside them, escaped
+  // text would show its references as typed (and a plaintext would swallow the rest of the page).
+  'xmp',
+  'plaintext',
 ]);
 const VOID = new Set(['area', 'br', 'col', 'hr', 'img', 'source', 'track', 'wbr']);
 const SAFE_NAME = /^[a-z][a-z0-9-]*$/;
@@ -42,26 +58,6 @@ function escapeText(text: string): string {
 
 function escapeValue(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
-/**
- * The text of a textarea with its character references read, as a browser reads
- * it ("&lt;b&gt;" shows as "<b>"); the parser hands it over as written.
- * Markup inside stays text: only the references are decoded.
- */
-function textareaText(raw: string): string {
-  let text = '';
-  const parser = new Parser(
-    {
-      ontext(part) {
-        text += part;
-      },
-    },
-    { decodeEntities: true },
-  );
-  parser.write(raw.replace(/</g, '&lt;'));
-  parser.end();
-  return text;
 }
 
 /** The attributes an embedded video is shown with; all others are dropped. */
@@ -107,56 +103,48 @@ function keptAttributes(name: string, attribs: Record<string, string>): Record<s
  * are not web (or, for links, phone and mail) addresses are dropped, pictures
  * keep only web sources and each iframe becomes an https-only sandboxed video.
  * The result is written anew from the parsed elements, so no markup the
- * parser did not understand reaches the page.
+ * parser did not understand reaches the page. The parser is the platform's
+ * (htmlparser2 on the phones, the browser's own on the web); the rules are
+ * these, on both. `walk` is the platform's unless a test hands in the other.
  */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string, walk: WalkHtml = walkHtml): string {
   const out: string[] = [];
   // The elements written and still open; `skip` counts the depth inside a left-out element.
   const open: string[] = [];
   let skip = 0;
-  // Inside a textarea (which holds no elements): its text comes undecoded.
-  let inTextarea = false;
-  const parser = new Parser(
-    {
-      onopentag(rawName, attribs) {
-        const name = rawName.toLowerCase();
-        if (name === 'textarea') inTextarea = true;
-        if (skip > 0 || DROPPED.has(name)) {
-          skip++;
-          return;
-        }
-        if (UNWRAPPED.has(name) || !SAFE_NAME.test(name)) {
-          open.push('');
-          return;
-        }
-        const kept = keptAttributes(name, attribs);
-        if (!kept) {
-          skip++;
-          return;
-        }
-        let tag = `<${name}`;
-        for (const [key, value] of Object.entries(kept)) {
-          if (SAFE_ATTRIBUTE.test(key)) tag += ` ${key}="${escapeValue(value)}"`;
-        }
-        out.push(`${tag}>`);
-        open.push(VOID.has(name) ? '' : name);
-      },
-      ontext(text) {
-        if (skip === 0) out.push(escapeText(inTextarea ? textareaText(text) : text));
-      },
-      onclosetag() {
-        inTextarea = false;
-        if (skip > 0) {
-          skip--;
-          return;
-        }
-        const name = open.pop();
-        if (name) out.push(`</${name}>`);
-      },
+  walk(html, {
+    onopentag(name, attribs) {
+      if (skip > 0 || DROPPED.has(name)) {
+        skip++;
+        return;
+      }
+      if (UNWRAPPED.has(name) || !SAFE_NAME.test(name)) {
+        open.push('');
+        return;
+      }
+      const kept = keptAttributes(name, attribs);
+      if (!kept) {
+        skip++;
+        return;
+      }
+      let tag = `<${name}`;
+      for (const [key, value] of Object.entries(kept)) {
+        if (SAFE_ATTRIBUTE.test(key)) tag += ` ${key}="${escapeValue(value)}"`;
+      }
+      out.push(`${tag}>`);
+      open.push(VOID.has(name) ? '' : name);
     },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: false },
-  );
-  parser.write(html);
-  parser.end();
+    ontext(text) {
+      if (skip === 0) out.push(escapeText(text));
+    },
+    onclosetag() {
+      if (skip > 0) {
+        skip--;
+        return;
+      }
+      const name = open.pop();
+      if (name) out.push(`</${name}>`);
+    },
+  });
   return out.join('');
 }
