@@ -196,3 +196,17 @@ describeApp('screen code', () => {
     assert.equal(named('shared_screens').length, 1);
   });
 });
+
+describeApp('the clipboard', () => {
+  appTest('"联系开发者" puts the address on the browser\'s clipboard', async ({ page }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(BASE_URL).origin });
+    await openHome(page);
+    await push(page, '/about_us');
+    const row = page.getByText('联系开发者', { exact: true });
+    await row.click();
+    await page.getByText('邮箱已已复制').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^[^@\s]+@[^@\s]+$/);
+    await page.getByText(copied, { exact: true }).waitFor();
+  });
+});

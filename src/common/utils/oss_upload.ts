@@ -154,16 +154,20 @@ async function filePart(file: PickedFile): Promise<Blob | { uri: string; name: s
   return { uri: file.uri, name: file.name, type: file.mimeType ?? 'application/octet-stream' };
 }
 
-/** The signed browser-form of the object store, fields in the order the store expects. */
+/**
+ * The signed browser-form of the object store, fields in the order the store
+ * expects. Rejected when the file cannot be read or the policy cannot be signed.
+ */
 export async function uploadForm(file: PickedFile, key: string, c: Credentials): Promise<FormData> {
   const name = cleanFileName(file.name);
+  const signature = await OssUtil.instance.getSignature(c.accessKeySecret);
   const form = new FormData();
   form.append('Filename', name);
   form.append('key', key);
   form.append('policy', OssUtil.policy);
   form.append('OSSAccessKeyId', c.accessKeyId);
   form.append('success_action_status', '200');
-  form.append('signature', OssUtil.instance.getSignature(c.accessKeySecret));
+  form.append('signature', signature);
   form.append('x-oss-security-token', c.stsToken);
   const part = await filePart(file);
   if (part instanceof Blob) form.append('file', part, name);

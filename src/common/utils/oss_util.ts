@@ -1,8 +1,5 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { bytesToBase64 } from './base64';
+import { hmacSha1 } from './hmac_sha1';
 
 export { bytesToBase64 };
 
@@ -19,6 +16,10 @@ export class OssUtil {
 
   private constructor() {}
 
+  private static _utf8(text: string): Uint8Array {
+    return new TextEncoder().encode(text);
+  }
+
   static get instance(): OssUtil {
     return OssUtil._getInstance();
   }
@@ -33,7 +34,7 @@ export class OssUtil {
     '{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
 
   private static get _policyText_utf8(): Uint8Array {
-    OssUtil._policyTextUtf8Cache ??= utf8ToBytes(OssUtil._policyText);
+    OssUtil._policyTextUtf8Cache ??= OssUtil._utf8(OssUtil._policyText);
     return OssUtil._policyTextUtf8Cache;
   }
 
@@ -44,12 +45,16 @@ export class OssUtil {
   }
 
   private static get _policy_utf8(): Uint8Array {
-    OssUtil._policyUtf8Cache ??= utf8ToBytes(OssUtil.policy);
+    OssUtil._policyUtf8Cache ??= OssUtil._utf8(OssUtil.policy);
     return OssUtil._policyUtf8Cache;
   }
 
-  /** The form field "signature": Base64 of HMAC-SHA1(secret, policy). */
-  getSignature(accessKeySecret: string): string {
-    return bytesToBase64(hmac(sha1, utf8ToBytes(accessKeySecret), OssUtil._policy_utf8));
+  /**
+   * The form field "signature": Base64 of HMAC-SHA1(secret, policy). A
+   * promise, as the web build signs with the browser's Web Crypto; it is
+   * rejected when the page has none (not a secure page).
+   */
+  async getSignature(accessKeySecret: string): Promise<string> {
+    return bytesToBase64(await hmacSha1(OssUtil._utf8(accessKeySecret), OssUtil._policy_utf8));
   }
 }

@@ -1,7 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import * as Clipboard from '@/common/utils/clipboard';
 import { showToast } from '@/common/utils/toast';
 import { touchArea } from '@/common/utils/touch_area';
 import type { MyActivityModel } from '@/models/activity/my_activity_model';

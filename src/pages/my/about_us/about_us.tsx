@@ -1,9 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hostPay } from '@/common/platform/host_pay';
 import { appVersion } from '@/common/utils/app_info';
+import * as Clipboard from '@/common/utils/clipboard';
 import { showToast } from '@/common/utils/toast';
 import { settings } from '@/config/settings';
 import { appNavigator } from '@/navigation/navigator';

@@ -2,6 +2,8 @@ import { AxiosError } from 'axios';
 
 import { httpManager } from '@/common/http/http_manager';
 import { LocalStorage } from '@/common/utils/local_storage';
+import * as signer from '@/common/utils/hmac_sha1';
+import { hmacSha1 as webHmacSha1 } from '@/common/utils/hmac_sha1.web';
 import { OssUtil } from '@/common/utils/oss_util';
 import * as toast from '@/common/utils/toast';
 import { Loading } from '@/widgets/loading_dialog';
@@ -44,7 +46,7 @@ describe('uploadToObjectStore', () => {
       'Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'x-oss-security-token', 'file',
     ]);
     expect(fields.slice(0, 7).map(([, v]) => v)).toEqual([
-      'photo.JPG', key, OssUtil.policy, 'AK', '200', OssUtil.instance.getSignature('SECRET'), 'STS',
+      'photo.JPG', key, OssUtil.policy, 'AK', '200', await OssUtil.instance.getSignature('SECRET'), 'STS',
     ]);
     for (const h of ['Authorization', 'cookie', '_tgc', 'client_id']) expect(post.headers[h]).toBeUndefined();
     expect(texts.at(-1)).toBe('上传中完成');
@@ -60,6 +62,29 @@ describe('uploadToObjectStore', () => {
     expect(Loading().isShown).toBe(false);
     if (message) expect(shown).toHaveBeenLastCalledWith(message);
     shown.mockRestore();
+  });
+  it.each<[string, () => Promise<Uint8Array>]>([
+    ['a web page without Web Crypto', () => {
+      Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+      return webHmacSha1(new Uint8Array(1), new Uint8Array(1));
+    }],
+    ['a signer that fails', () => Promise.reject(new Error('no signer'))],
+  ])('%s: the upload fails like a failed read, nothing reaches the store', async (_name, sign) => {
+    const had = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
+    const signing = jest.spyOn(signer, 'hmacSha1').mockImplementation(sign);
+    const shown = jest.spyOn(toast, 'showToast');
+    const server = fakeServer({ fetch_sts_token: { body: STS }, 'works-bkt.oss-cn-hangzhou.aliyuncs.com/': { body: '' } });
+    try {
+      expect(await uploadToObjectStore(file, 'activity/works/')).toBeUndefined();
+      expect(server.sent.map((r) => r.url)).not.toContain('https://works-bkt.oss-cn-hangzhou.aliyuncs.com/');
+      expect(Loading().isShown).toBe(false);
+      expect(texts).not.toContain('上传中完成');
+      expect(shown).toHaveBeenLastCalledWith('文件读取失败，请检查应该权限');
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', had);
+      signing.mockRestore();
+      shown.mockRestore();
+    }
   });
   it('reports the whole per cent through the debounce, then the closing text', async () => {
     httpManager.setAdapter(async (config) => {

@@ -1,8 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
 import { createRef, useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import * as Clipboard from '@/common/utils/clipboard';
 import { formatNum } from '@/common/utils/date_util';
 import { showToast } from '@/common/utils/toast';
 import { touchArea } from '@/common/utils/touch_area';
