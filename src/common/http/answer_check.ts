@@ -1,5 +1,6 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
+import { AxiosError } from './axios_parts';
 import type { FetchConfig } from './interceptors/types';
 
 function hostOf(url: string | undefined): string | undefined {

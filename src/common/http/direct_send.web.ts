@@ -1,13 +1,6 @@
-import {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosError,
-  type AxiosRequestTransformer,
-  type AxiosResponse,
-  type AxiosResponseTransformer,
-} from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosRequestTransformer, AxiosResponse, AxiosResponseTransformer } from 'axios';
 
+import { AxiosHeaders, isAxiosError } from './axios_parts';
 import type { FetchConfig } from './interceptors/types';
 
 /** The request keys `netFetch` sets. */

@@ -1,13 +1,4 @@
-import {
-  AxiosError,
-  create as createClient,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type ResponseType,
-} from 'axios';
+import type { AxiosAdapter, AxiosProgressEvent, AxiosResponse, ResponseType } from 'axios';
 
 import { settings } from '@/config/settings';
 import { LocalStorage } from '@/common/utils/local_storage';
@@ -16,6 +7,7 @@ import { isOnline } from '@/common/utils/reachability';
 import { showToast, type ToastLength } from '@/common/utils/toast';
 
 import { refusedAnswer } from './answer_check';
+import { AxiosError, createClient, isAxiosError, type Client } from './axios_parts';
 import { CookieJar } from './cookie_jar';
 import { sendDirect, type DirectRequest, type DirectSteps } from './direct_send';
 import { CookieInterceptors } from './interceptors/cookie_interceptor';
@@ -117,7 +109,7 @@ export class HttpManager {
   /** The home screen's navigator, set each time the home renders. */
   static context?: HomeContext;
 
-  private _client?: AxiosInstance;
+  private _client?: Client;
   readonly cookieJar = new CookieJar();
   /**
    * The interceptor chain, in the order every request, answer and error passes it:
@@ -147,7 +139,7 @@ export class HttpManager {
   }
 
   /** The axios instance, made on the first request (nothing of it runs at start-up). */
-  get client(): AxiosInstance {
+  get client(): Client {
     if (this._client) return this._client;
     const client = createClient({
       validateStatus: (s) => s >= 200 && s < 300,

@@ -1,28 +1,9 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  create as createClient,
-  getAdapter,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { AxiosError, AxiosHeaders, addressOf, xhrTransport } from './axios_parts';
 import type { FetchConfig } from './interceptors/types';
 
 let xhr: AxiosAdapter | undefined;
-let addresses: AxiosInstance | undefined;
-
-/** The address with its query, written as axios writes it (without merging its default headers for it). */
-function addressOf(config: InternalAxiosRequestConfig): string {
-  if (config.params === undefined || config.params === null) return config.url ?? '';
-  if (!addresses) {
-    addresses = createClient();
-    addresses.defaults.headers = {} as typeof addresses.defaults.headers;
-  }
-  return addresses.getUri({ url: config.url, params: config.params, paramsSerializer: config.paramsSerializer });
-}
 
 /**
  * The answer's headers as axios holds them. The browser gives each name once,
@@ -107,8 +88,9 @@ async function fetchNoRedirect(config: InternalAxiosRequestConfig): Promise<Axio
  */
 export const serviceTransport: AxiosAdapter = (config) => {
   if ((config as FetchConfig).outside) {
-    xhr ??= getAdapter('xhr');
-    return xhr(config);
+    // Only axios' own `request` sends these, so the rest of axios is loaded by then.
+    if (xhr) return xhr(config);
+    return xhrTransport().then((loaded) => (xhr = loaded)(config));
   }
   return fetchNoRedirect(config);
 };
