@@ -1,5 +1,6 @@
 import type { ImageContentFit, ImageSource } from 'expo-image';
-import { useCallback, type SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
@@ -56,32 +57,32 @@ const MASK_SIZE: Record<ImageContentFit, string> = {
  *
  * Of expo-image's props the app's pictures use `source`, `style`,
  * `contentFit`, `tintColor`, `onLoad`, `onError` and `testID`; `loading` is
- * kept, lazy by default as expo-image's on the web. The others are
+ * passed on (unset, a picture loads as it is mounted, as on the phones, not
+ * once laid out near the screen as expo-image's lazy default). The others are
  * dropped: `cachePolicy` (the browser's HTTP cache keeps the pictures),
  * `recyclingKey` (the `<img>` is keyed by its address anyway), `placeholder`,
  * `transition`, `blurRadius`, `contentPosition` (always centred) and the rest.
  */
-export function Picture({ label, source, style, contentFit = 'cover', tintColor, loading = 'lazy', onLoad, onError, testID }: PictureProps) {
+export function Picture({ label, source, style, contentFit = 'cover', tintColor, loading, onLoad, onError, testID }: PictureProps) {
   const uri = pictureUri(source);
   const name = label?.trim() ?? '';
-  const loaded = (node: HTMLImageElement) => {
+  const loaded = (node: HTMLImageElement, now: boolean) => {
     if (!uri || told.has(node)) return;
     told.add(node);
-    onLoad?.({
+    const event = {
       source: { url: node.currentSrc || uri, width: node.naturalWidth, height: node.naturalHeight, mediaType: null },
-      cacheType: 'none',
-    });
+      cacheType: 'none' as const,
+    };
+    // React renders what a load event changes (a placeholder giving way) in a task of its
+    // own, behind the page's other work: it is rendered at once, for the next frame.
+    if (now && onLoad) flushSync(() => onLoad(event));
+    else onLoad?.(event);
   };
   // A picture from the browser's memory cache can be complete before React
   // listens for its load event: it is told as loaded as it is put in the page.
-  const attached = useCallback(
-    (node: HTMLImageElement | null) => {
-      if (node && node.complete && node.naturalWidth > 0) loaded(node);
-    },
-    // Looked at once as each address's <img> is put in the page (it is keyed by its address).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [uri],
-  );
+  const attached = (node: HTMLImageElement | null) => {
+    if (node && uri && !told.has(node) && node.complete && node.naturalWidth > 0) loaded(node, false);
+  };
 
   const fit = contentFit ?? 'cover';
   const tint = typeof tintColor === 'string' && tintColor ? tintColor : undefined;
@@ -97,7 +98,7 @@ export function Picture({ label, source, style, contentFit = 'cover', tintColor,
         decoding: 'async',
         loading,
         style: [styles.fill, { objectFit: fit }, mask && styles.unseen],
-        onLoad: (e: SyntheticEvent<HTMLImageElement>) => loaded(e.currentTarget),
+        onLoad: (e: SyntheticEvent<HTMLImageElement>) => loaded(e.currentTarget, true),
         onError: (e: SyntheticEvent<HTMLImageElement>) => {
           if (told.has(e.currentTarget)) return;
           told.add(e.currentTarget);

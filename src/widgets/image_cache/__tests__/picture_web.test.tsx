@@ -16,11 +16,18 @@ const box = () => screen.UNSAFE_getByType('div' as never) as unknown as Host;
 /** The DOM style of a host element (react-native-web inlines the styles jest gives it). */
 const css = (host: Host) => (host.props.style ?? {}) as Record<string, unknown>;
 
-/** An <img> as the browser has it once its picture is in: complete, with its own size. */
-const inBrowser = (width: number, height: number, complete = true) => (el: ReactElement) =>
-  el.type === 'img'
-    ? { complete, naturalWidth: complete ? width : 0, naturalHeight: complete ? height : 0, currentSrc: (el.props as { src: string }).src }
-    : null;
+/** An <img> as the browser has it once its picture is in: complete, with its own size; one node per address, as the page keeps it. */
+const inBrowser = (width: number, height: number, complete = true) => {
+  const nodes = new Map<string, object>();
+  return (el: ReactElement) => {
+    if (el.type !== 'img') return null;
+    const src = (el.props as { src: string }).src;
+    if (!nodes.has(src)) {
+      nodes.set(src, { complete, naturalWidth: complete ? width : 0, naturalHeight: complete ? height : 0, currentSrc: src, isConnected: true });
+    }
+    return nodes.get(src);
+  };
+};
 
 describe('Picture on the web build', () => {
   const bundled = registerAsset({ httpServerLocation: '/assets/assets/images', name: 'logo', type: 'png', scales: [1], width: 8, height: 8 });
