@@ -1,6 +1,5 @@
 import type { ImageContentFit, ImageSource } from 'expo-image';
 import type { SyntheticEvent } from 'react';
-import { flushSync } from 'react-dom';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
@@ -66,22 +65,18 @@ const MASK_SIZE: Record<ImageContentFit, string> = {
 export function Picture({ label, source, style, contentFit = 'cover', tintColor, loading, onLoad, onError, testID }: PictureProps) {
   const uri = pictureUri(source);
   const name = label?.trim() ?? '';
-  const loaded = (node: HTMLImageElement, now: boolean) => {
+  const loaded = (node: HTMLImageElement) => {
     if (!uri || told.has(node)) return;
     told.add(node);
-    const event = {
+    onLoad?.({
       source: { url: node.currentSrc || uri, width: node.naturalWidth, height: node.naturalHeight, mediaType: null },
-      cacheType: 'none' as const,
-    };
-    // React renders what a load event changes (a placeholder giving way) in a task of its
-    // own, behind the page's other work: it is rendered at once, for the next frame.
-    if (now && onLoad) flushSync(() => onLoad(event));
-    else onLoad?.(event);
+      cacheType: 'none',
+    });
   };
   // A picture from the browser's memory cache can be complete before React
   // listens for its load event: it is told as loaded as it is put in the page.
   const attached = (node: HTMLImageElement | null) => {
-    if (node && uri && !told.has(node) && node.complete && node.naturalWidth > 0) loaded(node, false);
+    if (node && uri && !told.has(node) && node.complete && node.naturalWidth > 0) loaded(node);
   };
 
   const fit = contentFit ?? 'cover';
@@ -98,7 +93,7 @@ export function Picture({ label, source, style, contentFit = 'cover', tintColor,
         decoding: 'async',
         loading,
         style: [styles.fill, { objectFit: fit }, mask && styles.unseen],
-        onLoad: (e: SyntheticEvent<HTMLImageElement>) => loaded(e.currentTarget, true),
+        onLoad: (e: SyntheticEvent<HTMLImageElement>) => loaded(e.currentTarget),
         onError: (e: SyntheticEvent<HTMLImageElement>) => {
           if (told.has(e.currentTarget)) return;
           told.add(e.currentTarget);

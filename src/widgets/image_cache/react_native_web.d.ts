@@ -18,8 +18,3 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
   export function getAssetByID(assetId: number): PackagerAsset | undefined;
   export function registerAsset(asset: PackagerAsset): number;
 }
-
-declare module 'react-dom' {
-  /** Runs `fn` and renders the updates it makes before returning. */
-  export function flushSync<R>(fn: () => R): R;
-}
