@@ -124,13 +124,15 @@ function maskStyle(uri: string, fit: ImageContentFit, tint: string): Record<stri
 }
 
 const styles = StyleSheet.create({
-  // A react-native-web view's own box, clipped as expo-image clips its picture.
+  // A react-native-web view's own box, clipped as expo-image clips its picture. Inline, as
+  // react-native-web makes a view in a text (an icon among a post's tags); a flex item anyway
+  // in a view, where every box is one.
   box: {
     alignItems: 'stretch',
     borderWidth: 0,
     borderStyle: 'solid',
     boxSizing: 'border-box',
-    display: 'flex',
+    display: 'inline-flex',
     flexBasis: 'auto',
     flexDirection: 'column',
     flexShrink: 0,
