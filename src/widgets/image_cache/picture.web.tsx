@@ -56,13 +56,14 @@ const MASK_SIZE: Record<ImageContentFit, string> = {
  *
  * Of expo-image's props the app's pictures use `source`, `style`,
  * `contentFit`, `tintColor`, `onLoad`, `onError` and `testID`; `loading` is
- * passed on (unset, a picture loads as it is mounted, as on the phones, not
- * once laid out near the screen as expo-image's lazy default). The others are
+ * passed on, lazy by default as expo-image's on the web (a picture mounted
+ * far below the screen, as a long list's, is not fetched before it comes
+ * near). The others are
  * dropped: `cachePolicy` (the browser's HTTP cache keeps the pictures),
  * `recyclingKey` (the `<img>` is keyed by its address anyway), `placeholder`,
  * `transition`, `blurRadius`, `contentPosition` (always centred) and the rest.
  */
-export function Picture({ label, source, style, contentFit = 'cover', tintColor, loading, onLoad, onError, testID }: PictureProps) {
+export function Picture({ label, source, style, contentFit = 'cover', tintColor, loading = 'lazy', onLoad, onError, testID }: PictureProps) {
   const uri = pictureUri(source);
   const name = label?.trim() ?? '';
   const loaded = (node: HTMLImageElement) => {
