@@ -1,7 +1,8 @@
 import type { ImageContentFit, ImageSource } from 'expo-image';
-import type { SyntheticEvent } from 'react';
+import { useContext, type SyntheticEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { PictureProps } from './picture';
@@ -66,6 +67,8 @@ const MASK_SIZE: Record<ImageContentFit, string> = {
 export function Picture({ label, source, style, contentFit = 'cover', tintColor, loading = 'lazy', onLoad, onError, testID }: PictureProps) {
   const uri = pictureUri(source);
   const name = label?.trim() ?? '';
+  // In a text (an icon among a post's tags) the box sits on the line, as react-native-web's views do.
+  const inText = useContext(TextAncestorContext);
   const loaded = (node: HTMLImageElement) => {
     if (!uri || told.has(node)) return;
     told.add(node);
@@ -102,7 +105,7 @@ export function Picture({ label, source, style, contentFit = 'cover', tintColor,
         },
       })
     : null;
-  return createElement('div', { style: [styles.box, style, mask], testID, children: picture });
+  return createElement('div', { style: [styles.box, inText && styles.inline, style, mask], testID, children: picture });
 }
 
 /** The `<img>` elements whose load or failure has been told: once each (each shows one address), by its event or as it is put in the page. */
@@ -125,15 +128,13 @@ function maskStyle(uri: string, fit: ImageContentFit, tint: string): Record<stri
 }
 
 const styles = StyleSheet.create({
-  // A react-native-web view's own box, clipped as expo-image clips its picture. Inline, as
-  // react-native-web makes a view in a text (an icon among a post's tags); a flex item anyway
-  // in a view, where every box is one.
+  // A react-native-web view's own box, clipped as expo-image clips its picture.
   box: {
     alignItems: 'stretch',
     borderWidth: 0,
     borderStyle: 'solid',
     boxSizing: 'border-box',
-    display: 'inline-flex',
+    display: 'flex',
     flexBasis: 'auto',
     flexDirection: 'column',
     flexShrink: 0,
@@ -145,6 +146,7 @@ const styles = StyleSheet.create({
     zIndex: 0,
     overflow: 'hidden',
   } as object,
+  inline: { display: 'inline-flex' } as object,
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // A tinted picture is drawn by its box; the <img> stays for its name and its load.
   unseen: { opacity: 0 },

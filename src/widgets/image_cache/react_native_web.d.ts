@@ -18,3 +18,11 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
   export function getAssetByID(assetId: number): PackagerAsset | undefined;
   export function registerAsset(asset: PackagerAsset): number;
 }
+
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+
+  /** True inside a Text: a view there is laid out inline. */
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
+}
