@@ -35,6 +35,9 @@ export function pictureUri(source: PictureProps['source']): string | undefined {
   return typeof uri === 'string' && uri ? uri : undefined;
 }
 
+/** A picture of the web build itself (a path on its own site, or inline data), not from another host. */
+export const isOwnFile = (uri: string): boolean => !/^([a-z][a-z0-9+.-]*:)?\/\//i.test(uri);
+
 /** How a tint's mask is sized in its box, as `object-fit` sizes the picture. */
 const MASK_SIZE: Record<ImageContentFit, string> = {
   cover: 'cover',
@@ -57,14 +60,16 @@ const MASK_SIZE: Record<ImageContentFit, string> = {
  *
  * Of expo-image's props the app's pictures use `source`, `style`,
  * `contentFit`, `tintColor`, `onLoad`, `onError` and `testID`; `loading` is
- * passed on, lazy by default as expo-image's on the web (a picture mounted
- * far below the screen, as a long list's, is not fetched before it comes
- * near). The others are
+ * passed on. Unset, a picture from elsewhere loads lazily as expo-image's on
+ * the web (one mounted far below the screen, as a long list's, is not fetched
+ * before it comes near); the build's own pictures (its icons, a few small
+ * files fetched once for all) load at once, so that an icon among a text's
+ * words is not left waiting for the lazy loader. The others are
  * dropped: `cachePolicy` (the browser's HTTP cache keeps the pictures),
  * `recyclingKey` (the `<img>` is keyed by its address anyway), `placeholder`,
  * `transition`, `blurRadius`, `contentPosition` (always centred) and the rest.
  */
-export function Picture({ label, source, style, contentFit = 'cover', tintColor, loading = 'lazy', onLoad, onError, testID }: PictureProps) {
+export function Picture({ label, source, style, contentFit = 'cover', tintColor, loading, onLoad, onError, testID }: PictureProps) {
   const uri = pictureUri(source);
   const name = label?.trim() ?? '';
   // In a text (an icon among a post's tags) the box sits on the line, as react-native-web's views do.
@@ -95,7 +100,7 @@ export function Picture({ label, source, style, contentFit = 'cover', tintColor,
         alt: name,
         'aria-hidden': name ? undefined : true,
         decoding: 'async',
-        loading,
+        loading: loading ?? (isOwnFile(uri) ? 'eager' : 'lazy'),
         style: [styles.fill, { objectFit: fit }, mask && styles.unseen],
         onLoad: (e: SyntheticEvent<HTMLImageElement>) => loaded(e.currentTarget),
         onError: (e: SyntheticEvent<HTMLImageElement>) => {

@@ -48,6 +48,16 @@ describe('Picture on the web build', () => {
     expect(css(box())).toMatchObject({ width: '40px', height: '30px', borderTopLeftRadius: '4px' });
   });
 
+  it.each<[string, string]>([
+    ['https://static.test/a.jpg', 'lazy'],
+    ['//static.test/a.jpg', 'lazy'],
+    ['/assets/assets/images/like.svg', 'eager'],
+    ['data:image/png;base64,AAAA', 'eager'],
+  ])('loads %s %s', (src, loading) => {
+    render(<Picture source={src} />);
+    expect(img().props.loading).toBe(loading);
+  });
+
   it.each([null, undefined, '', { uri: '' }, 12345])('draws only its box for no picture (%j)', (source) => {
     const onError = jest.fn();
     render(<Picture source={source} style={{ width: 10, height: 10 }} onError={onError} />);
