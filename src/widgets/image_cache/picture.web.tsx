@@ -35,9 +35,6 @@ export function pictureUri(source: PictureProps['source']): string | undefined {
   return typeof uri === 'string' && uri ? uri : undefined;
 }
 
-/** A picture of the web build itself (a path on its own site, or inline data), not from another host. */
-export const isOwnFile = (uri: string): boolean => !/^([a-z][a-z0-9+.-]*:)?\/\//i.test(uri);
-
 /** How a tint's mask is sized in its box, as `object-fit` sizes the picture. */
 const MASK_SIZE: Record<ImageContentFit, string> = {
   cover: 'cover',
@@ -60,11 +57,11 @@ const MASK_SIZE: Record<ImageContentFit, string> = {
  *
  * Of expo-image's props the app's pictures use `source`, `style`,
  * `contentFit`, `tintColor`, `onLoad`, `onError` and `testID`; `loading` is
- * passed on. Unset, a picture from elsewhere loads lazily as expo-image's on
- * the web (one mounted far below the screen, as a long list's, is not fetched
- * before it comes near); the build's own pictures (its icons, a few small
- * files fetched once for all) load at once, so that an icon among a text's
- * words is not left waiting for the lazy loader. The others are
+ * passed on. Unset, a picture loads lazily as expo-image's on the web (one
+ * mounted far below the screen, as a long list's, is not fetched before it
+ * comes near), but for an icon among a text's words: the browser's lazy
+ * loader leaves one on a text's line waiting frames longer, and it is shown
+ * where its text is. The others are
  * dropped: `cachePolicy` (the browser's HTTP cache keeps the pictures),
  * `recyclingKey` (the `<img>` is keyed by its address anyway), `placeholder`,
  * `transition`, `blurRadius`, `contentPosition` (always centred) and the rest.
@@ -100,7 +97,7 @@ export function Picture({ label, source, style, contentFit = 'cover', tintColor,
         alt: name,
         'aria-hidden': name ? undefined : true,
         decoding: 'async',
-        loading: loading ?? (isOwnFile(uri) ? 'eager' : 'lazy'),
+        loading: loading ?? (inText ? 'eager' : 'lazy'),
         style: [styles.fill, { objectFit: fit }, mask && styles.unseen],
         onLoad: (e: SyntheticEvent<HTMLImageElement>) => loaded(e.currentTarget),
         onError: (e: SyntheticEvent<HTMLImageElement>) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
 
 import { MyImageCache } from '../my_image_cache';
@@ -48,13 +49,15 @@ describe('Picture on the web build', () => {
     expect(css(box())).toMatchObject({ width: '40px', height: '30px', borderTopLeftRadius: '4px' });
   });
 
-  it.each<[string, string]>([
-    ['https://static.test/a.jpg', 'lazy'],
-    ['//static.test/a.jpg', 'lazy'],
-    ['/assets/assets/images/like.svg', 'eager'],
-    ['data:image/png;base64,AAAA', 'eager'],
-  ])('loads %s %s', (src, loading) => {
-    render(<Picture source={src} />);
+  it.each<[string, boolean, string]>([
+    ['in a view', false, 'lazy'],
+    ["among a text's words", true, 'eager'],
+  ])('loads a picture %s %s', (_where, inText, loading) => {
+    render(
+      <TextAncestorContext.Provider value={inText}>
+        <Picture source="/assets/assets/images/like.svg" />
+      </TextAncestorContext.Provider>,
+    );
     expect(img().props.loading).toBe(loading);
   });
 
