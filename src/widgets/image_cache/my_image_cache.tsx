@@ -1,4 +1,4 @@
-import { type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
