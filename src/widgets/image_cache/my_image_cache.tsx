@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { boxSide, ErrorBox, PlaceholderBox } from './image_boxes';
-import { Picture as Image } from './picture';
+import { Picture as Image, PICTURE_OVER_PLACEHOLDER } from './picture';
 import { useCompressedPicture } from './use_compressed_picture';
 
 export interface MyImageCacheProps {
@@ -72,8 +72,14 @@ function DirectImage({ picSrc, width, height, radius = 0, fit = 'cover', fallbac
       />
     );
   }
+  const placeholder = (
+    <View style={StyleSheet.absoluteFill}>
+      <PlaceholderBox width={width} height={height} radius={radius} />
+    </View>
+  );
   return (
     <View testID={testID} style={[styles.box, { width: boxSide(width), height, borderRadius: radius }]} {...readerProps(label)}>
+      {PICTURE_OVER_PLACEHOLDER ? placeholder : null}
       <Image
         testID="image-network"
         source={{ uri: picSrc, width: Number.isFinite(width) ? width : undefined, height }}
@@ -88,11 +94,7 @@ function DirectImage({ picSrc, width, height, radius = 0, fit = 'cover', fallbac
         }}
         onError={() => setState({ src: picSrc, load: 'failed' })}
       />
-      {load === 'loading' ? (
-        <View style={StyleSheet.absoluteFill}>
-          <PlaceholderBox width={width} height={height} radius={radius} />
-        </View>
-      ) : null}
+      {!PICTURE_OVER_PLACEHOLDER && load === 'loading' ? placeholder : null}
     </View>
   );
 }

@@ -3,6 +3,13 @@ import { Platform } from 'react-native';
 
 import { decorative } from '@/common/utils/a11y';
 
+/**
+ * Whether a network picture is drawn over its loading placeholder, which then
+ * stays under it (the web build), or the placeholder over the picture until it
+ * has loaded (the phones, whose image component shows nothing until then).
+ */
+export const PICTURE_OVER_PLACEHOLDER = false;
+
 export interface PictureProps extends Omit<ImageProps, 'accessibilityLabel' | 'alt'> {
   /**
    * What the picture shows, in Chinese (a cover's title, an avatar's owner, a

@@ -10,6 +10,14 @@ import type { PictureProps } from './picture';
 export type { PictureProps } from './picture';
 
 /**
+ * A network picture is drawn over its grey placeholder, which stays under it:
+ * the browser paints the picture the moment it is decoded, without waiting for
+ * the load event's render to take an overlay away (the services' pictures are
+ * opaque; a transparent one shows the grey through).
+ */
+export const PICTURE_OVER_PLACEHOLDER = true;
+
+/**
  * The address of a picture as the callers give it: a web address, `{ uri }`
  * (the web export's bundled pictures come as `{ uri, width, height }`), the
  * number of a bundled picture in the asset registry, or a list of these (the

@@ -143,24 +143,35 @@ describe('MyImageCache on the web build', () => {
   const load = (width: number, height: number) =>
     act(() => void (img().props.onLoad as (e: unknown) => void)({ currentTarget: { naturalWidth: width, naturalHeight: height } }));
 
-  it('keeps its placeholder over the <img> until it has loaded, then tells its size', () => {
+  /** The drawing order of the box: the placeholder first means the picture is drawn over it. */
+  const order = () => {
+    const tree = JSON.stringify(screen.toJSON());
+    return [tree.indexOf('"image-placeholder"'), tree.indexOf('"image-network"')];
+  };
+
+  it('draws the picture over its placeholder, which stays under it; its load changes nothing drawn and tells its size', () => {
     const onSize = jest.fn();
     render(<MyImageCache picSrc="https://static.test/a.jpg" width={100} height={80} onSize={onSize} label="活动封面" />, {
       createNodeMock: inBrowser(0, 0, false),
     });
-    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    const [placeholder, picture] = order();
+    expect(placeholder).toBeGreaterThanOrEqual(0);
+    expect(picture).toBeGreaterThan(placeholder);
     expect(img().props.src).toBe('https://static.test/a.jpg');
+    const before = JSON.stringify(screen.toJSON());
     load(640, 480);
-    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    // The browser shows the picture once decoded: nothing is taken away for it.
+    expect(JSON.stringify(screen.toJSON())).toBe(before);
     expect(onSize).toHaveBeenCalledWith({ width: 640, height: 480 });
     // One name for the readers: the box's; the <img> in it is a decoration.
     expect(screen.getByLabelText('活动封面')).toBeTruthy();
     expect(img().props.alt).toBe('');
   });
 
-  it('drops its placeholder at once for a picture complete from the browser cache', () => {
+  it('draws a picture complete from the browser cache over its placeholder at once', () => {
     render(<MyImageCache picSrc="https://static.test/cached.jpg" width={100} height={80} />, { createNodeMock: inBrowser(50, 40) });
-    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    const [placeholder, picture] = order();
+    expect(picture).toBeGreaterThan(placeholder);
     expect(pictureBox('image-network')).toHaveLength(1);
   });
 
