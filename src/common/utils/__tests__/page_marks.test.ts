@@ -1,7 +1,7 @@
 import { PICTURES_WAIT_CAP_MS, whenMarkedAndPicturesIn } from '../page_marks';
 
 /** A page with `images` and a timeline holding the marks in `marks`. */
-function fakePage(images: { complete: boolean }[], marks: string[]) {
+function fakePage(images: object[], marks: string[]) {
   const g = globalThis as unknown as { document?: unknown };
   const hadDocument = 'document' in g;
   const before = g.document;
@@ -36,6 +36,26 @@ describe('whenMarkedAndPicturesIn', () => {
       expect(done).toBe(true);
     } finally {
       restore();
+    }
+  });
+
+  it.each([
+    ['a lazy picture below the screen', { top: 2000, left: 0, bottom: 2100, right: 100, width: 100, height: 100 }, true],
+    ['a lazy picture in a part of the page not shown', { top: 0, left: 0, bottom: 0, right: 0, width: 0, height: 0 }, true],
+    ['a lazy picture on the screen', { top: 100, left: 0, bottom: 200, right: 100, width: 100, height: 100 }, false],
+  ])('waits only for the pictures the browser is loading: %s', async (_name, box, resolves) => {
+    const g = globalThis as unknown as { innerWidth?: number; innerHeight?: number };
+    const size = { innerWidth: g.innerWidth, innerHeight: g.innerHeight };
+    Object.assign(g, { innerWidth: 400, innerHeight: 800 });
+    const restore = fakePage([{ complete: true }, { complete: false, loading: 'lazy', getBoundingClientRect: () => box }], ['home-data']);
+    try {
+      let done = false;
+      void whenMarkedAndPicturesIn('home-data').then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(300);
+      expect(done).toBe(resolves);
+    } finally {
+      restore();
+      Object.assign(g, size);
     }
   });
 
