@@ -93,10 +93,11 @@ describeApp('activities', () => {
     await open(page, '/match_detail', { activityId: 301 });
     await shown(page, 'match-sign-up').click();
     await uploadPicture(page, 'photo');
-    const picture = shown(page, 'form-upload-picture').locator('img');
+    // The uploaded picture itself (its loading placeholder stays under it).
+    const picture = shown(page, 'form-upload-picture').locator('[data-testid="image-network"] img');
     await picture.waitFor();
     await page.waitForFunction(() => {
-      const img = document.querySelector<HTMLImageElement>('[data-testid="form-upload-picture"] img');
+      const img = document.querySelector<HTMLImageElement>('[data-testid="form-upload-picture"] [data-testid="image-network"] img');
       return img !== null && img.complete && img.naturalWidth > 0;
     });
     // The picture as drawn: fitted inside its element and in its middle.
