@@ -178,12 +178,13 @@ export async function sessionBytes(browser: Browser, url: string): Promise<Sessi
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const scripts: { url: string; asked: number; at: number; bytes: Promise<number> }[] = [];
-    const pictures: number[] = [];
+    // The pictures' answers, with when each was asked for.
+    const pictures: { asked: number; at: number }[] = [];
     const asked = new Map<Request, number>();
     page.on('request', (r) => asked.set(r, Date.now()));
     page.on('response', (response) => {
       const type = response.request().resourceType();
-      if (type === 'image') pictures.push(Date.now());
+      if (type === 'image') pictures.push({ asked: asked.get(response.request()) ?? Date.now(), at: Date.now() });
       if (type !== 'script') return;
       scripts.push({
         url: response.url(),
@@ -211,7 +212,9 @@ export async function sessionBytes(browser: Browser, url: string): Promise<Sessi
     const before = scripts.filter((s) => s.at <= homeData);
     const ahead = scripts.filter((s) => s.at > homeData);
     const firstAhead = Math.min(...ahead.map((s) => s.asked));
-    const lastPicture = Math.max(...pictures, homeData);
+    // The home's pictures: those asked for before the code fetched ahead was (the
+    // icons that come with a tab's code ahead are that tab's, not the home's).
+    const lastPicture = Math.max(...pictures.filter((p) => p.asked < firstAhead).map((p) => p.at), homeData);
     const figures = {
       byHomeData: await sum(before),
       preloaded: await sum(ahead),

@@ -19,7 +19,7 @@ import { CommonBtn } from '@/widgets/common_btn';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { MyImageCache, staticUrl } from '@/widgets/image_cache';
 import { Picture as Image } from '@/widgets/image_cache/picture';
-import { prefetchPictures } from '@/widgets/image_cache/prefetch';
+import { prefetchPictures, warmPictures } from '@/widgets/image_cache/prefetch';
 import type { MyScrollContentState } from '@/widgets/scroll_content';
 import { AppBarHeaderImg } from '@/widgets/search/app_bar_header_img';
 import { inform, searchIcon } from '@/widgets/search/search_icons';
@@ -94,6 +94,10 @@ function askUnasked(store: PostsProvider, shown: FeedId): void {
     });
   }
 }
+
+// The cards' own icons come with the tab's code (on the web fetched ahead once
+// the home's pictures are in), so that the first cards draw them at once.
+warmPictures(CARD_ICONS);
 
 /**
  * Post cards in the first render of a feed: one screenful. A card is some 190

@@ -38,3 +38,26 @@ export function prefetchPictures(sources: readonly PictureSource[]): void {
 
 /** The addresses preloaded in this page: the browser keeps them in its cache. */
 const asked = new Set<string>();
+
+/** The pictures decoded ahead (kept, so that the browser keeps them decoded). */
+const warmed: unknown[] = [];
+
+/**
+ * Web build: fetches and decodes the build's own pictures (icons) a part of the
+ * app is about to show, with that part's code, so that its first drawing finds
+ * them ready (a picture in SVG is a document of its own to read, some
+ * milliseconds each). Nothing is done on the phones or for an address asked
+ * for already.
+ */
+export function warmPictures(sources: readonly PictureSource[]): void {
+  if (Platform.OS !== 'web' || typeof Image === 'undefined') return;
+  for (const url of prefetchable(sources)) {
+    if (asked.has(url)) continue;
+    asked.add(url);
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = url;
+    img.decode().catch(() => undefined);
+    warmed.push(img);
+  }
+}
