@@ -64,6 +64,8 @@ describeApp('community feeds', () => {
     // The connection closes without an answer (the browser tries a dropped request again once).
     await setFault({ path: '/app/posts_list', drop: true, times: 100 });
     const feed = shown(page, 'feed-2');
+    // The list adds the first page's cards below the first screen after it shows: the end is past them.
+    await shown(page, 'post-card-10').waitFor({ state: 'attached' });
     await scrollToEnd(feed);
     const failed = shown(page, 'page-failed');
     await failed.waitFor();
