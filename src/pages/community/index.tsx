@@ -79,9 +79,9 @@ function unaskedFeeds(store: PostsProvider): FeedId[] {
 /**
  * Asks for the first page of every feed not asked for yet; the first and later
  * pages of the rest are the feeds' own. The pictures of the shown feed's first
- * cards (and the cards' icons) are asked for the moment its answer is in, ahead
- * of the cards' render: the image component would ask for them only once they
- * are mounted and laid out.
+ * cards are asked for the moment its answer is in, ahead of the cards' render:
+ * the image component would ask for them only once they are mounted and laid
+ * out (the cards' icons came with the tab's code, below).
  */
 function askUnasked(store: PostsProvider, shown: FeedId): void {
   for (const id of unaskedFeeds(store)) {
@@ -90,7 +90,7 @@ function askUnasked(store: PostsProvider, shown: FeedId): void {
     const list = feedOps(store, id).list;
     const stop = list.addListener(() => {
       stop();
-      if (list.loaded) prefetchPictures([...firstCardsPictures(list.items, firstRenderCards(id)), ...CARD_ICONS]);
+      if (list.loaded) prefetchPictures(firstCardsPictures(list.items, firstRenderCards(id)));
     });
   }
 }

@@ -21,10 +21,8 @@ export function prefetchable(sources: readonly PictureSource[]): string[] {
  * asks at once: nothing is done there.
  */
 export function prefetchPictures(sources: readonly PictureSource[]): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  for (const url of prefetchable(sources)) {
-    if (asked.has(url)) continue;
-    asked.add(url);
+  if (typeof document === 'undefined') return;
+  for (const url of notAskedYet(sources)) {
     // A preload link asks at once (an Image's request waits for the microtasks queued
     // before it, such as a render the same answer started); it goes once it is in.
     const link = document.createElement('link');
@@ -39,6 +37,14 @@ export function prefetchPictures(sources: readonly PictureSource[]): void {
 /** The addresses preloaded in this page: the browser keeps them in its cache. */
 const asked = new Set<string>();
 
+/** The web build's addresses among `sources` not asked for yet in this page, now counted as asked (none on the phones). */
+function notAskedYet(sources: readonly PictureSource[]): string[] {
+  if (Platform.OS !== 'web') return [];
+  const fresh = prefetchable(sources).filter((url) => !asked.has(url));
+  for (const url of fresh) asked.add(url);
+  return fresh;
+}
+
 /** The pictures decoded ahead (kept, so that the browser keeps them decoded). */
 const warmed: unknown[] = [];
 
@@ -50,10 +56,8 @@ const warmed: unknown[] = [];
  * for already.
  */
 export function warmPictures(sources: readonly PictureSource[]): void {
-  if (Platform.OS !== 'web' || typeof Image === 'undefined') return;
-  for (const url of prefetchable(sources)) {
-    if (asked.has(url)) continue;
-    asked.add(url);
+  if (typeof Image === 'undefined') return;
+  for (const url of notAskedYet(sources)) {
     const img = new Image();
     img.decoding = 'async';
     img.src = url;
